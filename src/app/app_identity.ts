@@ -1,0 +1,2 @@
+/** The application's title, the same in every language. */
+export const appTitle = 'Tamsel';

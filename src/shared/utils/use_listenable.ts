@@ -1,0 +1,31 @@
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+
+import type { Listenable } from './change_notifier';
+
+/**
+ * Rebuilds the calling component whenever `listenable` notifies and returns what `select` reads
+ * from it. Without `select` the component rebuilds on every notification.
+ */
+export function useListenable<L extends Listenable>(listenable: L): L;
+export function useListenable<L extends Listenable, T>(listenable: L, select: (l: L) => T): T;
+export function useListenable<L extends Listenable, T>(listenable: L, select?: (l: L) => T): L | T {
+  // Every notification is a new version, so a holder that mutates in place still re-renders.
+  const version = useRef(0);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const listener = () => {
+        version.current += 1;
+        onChange();
+      };
+      listenable.addListener(listener);
+      return () => listenable.removeListener(listener);
+    },
+    [listenable],
+  );
+  const snapshot = useSyncExternalStore(
+    subscribe,
+    () => (select ? select(listenable) : version.current),
+    () => (select ? select(listenable) : version.current),
+  );
+  return select ? (snapshot as T) : listenable;
+}

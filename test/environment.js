@@ -1,0 +1,20 @@
+'use strict';
+
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+// The React Native setup replaces `fetch` with a stub; tests that talk to the local service over
+// loopback need Node's own, together with its streams and abort signals.
+module.exports = class TamselTestEnvironment extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    const g = this.global;
+    g.__nodeFetch = fetch;
+    g.__nodeHeaders = Headers;
+    g.__nodeFormData = FormData;
+    g.__nodeBlob = Blob;
+    g.__nodeAbortController = AbortController;
+    g.__nodeReadableStream = ReadableStream;
+    g.__nodeTextDecoder = TextDecoder;
+    g.__nodeTextEncoder = TextEncoder;
+  }
+};
