@@ -53,6 +53,8 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'tamsel/no-jsx-text': 'error',
       'import/no-unresolved': 'off',
+      // Enumerations are a const object and a type of the same name.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {
