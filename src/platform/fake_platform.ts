@@ -45,7 +45,7 @@ export function installFakePlatform(): FakePlatform {
   const journal = new PlatformJournal();
   const fakes: FakePlatform = {
     journal,
-    keyValue: new FakeKeyValueBackend(),
+    keyValue: new FakeKeyValueBackend({}, journal),
     locale: new FakeDeviceLocale(),
     location: new FakeLocationServices(journal),
     systemUi: new FakeSystemUi(journal),

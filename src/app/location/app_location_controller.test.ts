@@ -21,6 +21,10 @@ function countNotifications(controller: AppLocationController): { count: number 
   return counter;
 }
 
+function locationCalls(): string[] {
+  return fakePlatform().journal.entries.filter((entry) => entry.startsWith('location.'));
+}
+
 /** Lets pending promise callbacks run while fake timers hold the clock. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
@@ -67,7 +71,7 @@ describe('AppLocationController.restore', () => {
   it('asks the platform nothing while detection is off', async () => {
     const preferences = await preferencesWith();
     await AppLocationController.instance.restore(preferences);
-    expect(fakePlatform().journal.entries).toEqual([]);
+    expect(locationCalls()).toEqual([]);
   });
 });
 
@@ -177,7 +181,7 @@ describe('AppLocationController.enable', () => {
       LocationEnableResult.serviceDisabled,
     );
     expect(preferences.locationDecisionMade).toBe(false);
-    expect(fakePlatform().journal.entries).toEqual([]);
+    expect(locationCalls()).toEqual([]);
   });
 
   it('fails after 15 s without a fix, keeps the old position and leaves the decision unmade', async () => {
