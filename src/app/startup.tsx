@@ -11,11 +11,11 @@ import { loadAppFonts } from '@/app/theme/app_fonts';
 import { FavouritesStore } from '@/features/favourites/data/favourites_store';
 import { UnreadBadge } from '@/features/notifications/data/unread_badge';
 import { GeoSettingsApi } from '@/features/settings/data/geo_settings_api';
+import { serviceLanguageFor } from '@/l10n/interface_language';
 import { deviceLocale } from '@/platform/device_locale/device_locale';
 import { mobileAds } from '@/platform/mobile_ads/mobile_ads';
 import { pushMessaging } from '@/platform/push_messaging/push_messaging';
 import { systemUi, type ScreenOrientation } from '@/platform/system_ui/system_ui';
-import { languageCodeOf } from '@/shared/utils/language_tag';
 import { log } from '@/shared/utils/log';
 
 /** From this shorter logical side on, the screen counts as a tablet and may rotate. */
@@ -73,18 +73,6 @@ export async function prepareApp(): Promise<AppPreferences> {
   return preferences;
 }
 
-const lookupLanguages: readonly string[] = ['ru', 'kk', 'en'];
-
-/**
- * The language of the start-up city lookup: the chosen one, else the device's own when the app
- * has it, else "ru" (the service's main language, unlike the interface's English fallback).
- */
-export function startupLookupLanguage(preferences: AppPreferences): string {
-  if (preferences.language !== 'system') return preferences.language;
-  const primary = languageCodeOf(deviceLocale.get().languageTags()[0] ?? '');
-  return lookupLanguages.includes(primary) ? primary : 'ru';
-}
-
 /**
  * While the region is automatic, finds the city of the device position once per start. A
  * failure of the lookup keeps the region as it was; a failure to get a position reaches the
@@ -111,7 +99,8 @@ export async function _restoreAutomaticRegion(preferences: AppPreferences): Prom
     const city = await GeoSettingsApi.nearestCity(
       position.latitude,
       position.longitude,
-      startupLookupLanguage(preferences),
+      // Unlike the interface, the lookup falls back to Russian for other device languages.
+      serviceLanguageFor(preferences.language, deviceLocale.get().languageTags()),
     );
     await preferences.setDetectedRegion(city.regionCode, city.regionName, city.code, city.name);
     await PushNotificationService.instance.syncNearbyTopic(preferences);

@@ -1,14 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { router } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PushRouter } from '@/app/notifications/push_router';
 import { AppRootNavigator } from '@/app/router/app_root_navigator';
 import { AppPreferencesScope } from '@/app/settings/app_preferences';
-import { AppThemeProvider } from '@/app/theme/app_theme_provider';
+import { AppTheme } from '@/app/theme/app_theme';
+import { AppThemeProvider, useAppTheme } from '@/app/theme/app_theme_provider';
 import { AppUpdateGate } from '@/features/app_update/presentation/app_update_gate';
 import { AuthSessionBootstrap } from '@/features/auth/auth_gate';
 import { AppLocalizationsProvider } from '@/l10n/app_localizations_provider';
@@ -16,12 +16,12 @@ import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
 
 import { InAppNotificationToast } from './notifications/in_app_notification_toast';
 
-/** Light status-bar icons on the dark theme, dark ones on the light theme. */
-function SystemBarStyle({ children }: { children?: ReactNode }) {
-  const dark = useColorScheme() === 'dark';
+/** System-bar icons that read well on the current theme. */
+function SystemBarStyleRegion({ children }: { children?: ReactNode }) {
+  const style = AppTheme.overlayStyleFor(useAppTheme().brightness);
   return (
     <>
-      <StatusBar style={dark ? 'light' : 'dark'} />
+      <StatusBar style={style.statusBarIcons} />
       {children}
     </>
   );
@@ -42,11 +42,11 @@ export function TamselApp() {
             <AppUpdateGate>
               <InAppNotificationToast>
                 <AuthSessionBootstrap>
-                  <SystemBarStyle>
+                  <SystemBarStyleRegion>
                     <AppSheetHost>
                       <AppRootNavigator />
                     </AppSheetHost>
-                  </SystemBarStyle>
+                  </SystemBarStyleRegion>
                 </AuthSessionBootstrap>
               </InAppNotificationToast>
             </AppUpdateGate>
