@@ -1,16 +1,20 @@
+import { FakeHttpFetch } from './http_fetch/fake_http_fetch';
+import { httpFetch } from './http_fetch/http_fetch';
 import { FakeKeyValueBackend } from './key_value_store/fake_key_value_backend';
 import { keyValueBackend } from './key_value_store/key_value_backend';
 
 /** The fakes a test drives; fresh ones after every `installFakePlatform`. */
 export interface FakePlatform {
   keyValue: FakeKeyValueBackend;
+  http: FakeHttpFetch;
 }
 
 let current: FakePlatform | undefined;
 
 export function installFakePlatform(): FakePlatform {
-  current = { keyValue: new FakeKeyValueBackend() };
+  current = { keyValue: new FakeKeyValueBackend(), http: new FakeHttpFetch() };
   keyValueBackend.set(current.keyValue);
+  httpFetch.set(current.http);
   return current;
 }
 
