@@ -1,5 +1,7 @@
 import { deviceLocale } from './device_locale/device_locale';
 import { FakeDeviceLocale } from './device_locale/fake_device_locale';
+import { FakeHttpFetch } from './http_fetch/fake_http_fetch';
+import { httpFetch } from './http_fetch/http_fetch';
 import { FakeKeyValueBackend } from './key_value_store/fake_key_value_backend';
 import { keyValueBackend } from './key_value_store/key_value_backend';
 
@@ -7,6 +9,7 @@ import { keyValueBackend } from './key_value_store/key_value_backend';
 export interface FakePlatform {
   keyValue: FakeKeyValueBackend;
   locale: FakeDeviceLocale;
+  http: FakeHttpFetch;
 }
 
 let current: FakePlatform | undefined;
@@ -15,9 +18,11 @@ export function installFakePlatform(): FakePlatform {
   current = {
     keyValue: new FakeKeyValueBackend(),
     locale: new FakeDeviceLocale(),
+    http: new FakeHttpFetch(),
   };
   keyValueBackend.set(current.keyValue);
   deviceLocale.set(current.locale);
+  httpFetch.set(current.http);
   return current;
 }
 

@@ -1,5 +1,7 @@
 import { deviceLocale } from './device_locale/device_locale';
 import { createDeviceLocale } from './device_locale/device_locale_impl';
+import { httpFetch } from './http_fetch/http_fetch';
+import { createHttpFetch } from './http_fetch/http_fetch_impl';
 import { keyValueBackend } from './key_value_store/key_value_backend';
 import { createKeyValueBackend } from './key_value_store/key_value_backend_impl';
 
@@ -7,4 +9,5 @@ import { createKeyValueBackend } from './key_value_store/key_value_backend_impl'
 export function installPlatform(): void {
   keyValueBackend.set(createKeyValueBackend());
   deviceLocale.set(createDeviceLocale());
+  httpFetch.set(createHttpFetch());
 }
