@@ -1,5 +1,6 @@
 import { deferred, type Deferred } from '../../../../test/deferred';
 import { listingJson } from '../../../../test/fixtures/listing_json';
+import { HttpClientError } from '@/core/network/api_client';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
 
 import { readListing } from './listing_reader';
@@ -23,8 +24,9 @@ function page(
   );
 }
 
-function notFound(): Error {
-  return Object.assign(new Error('not found'), { response: { status: 404, data: {} } });
+function httpError(status: number): HttpClientError {
+  const response = { status, data: { message: 'No such listing' } };
+  return new HttpClientError({ kind: 'badResponse', method: 'GET', path: '/listings/b', response });
 }
 
 interface ListCall {
@@ -331,7 +333,7 @@ describe('ListingRepository.fetchById', () => {
   it('answers nothing for 404 and leaves the list and listeners alone', async () => {
     const { source, repository, seen, ids } = await withFirstPage();
     const fetching = repository.fetchById('b', 'ru');
-    source.gets[0]?.answer.reject(notFound());
+    source.gets[0]?.answer.reject(httpError(404));
     await expect(fetching).resolves.toBeUndefined();
     expect(ids()).toEqual(['a', 'b', 'c']);
     expect(seen.notifications).toBe(0);
@@ -340,7 +342,7 @@ describe('ListingRepository.fetchById', () => {
   it('passes other failures on', async () => {
     const { source, repository } = await withFirstPage();
     const fetching = repository.fetchById('b', 'ru');
-    const failure = Object.assign(new Error('server'), { response: { status: 500 } });
+    const failure = httpError(500);
     source.gets[0]?.answer.reject(failure);
     await expect(fetching).rejects.toBe(failure);
   });

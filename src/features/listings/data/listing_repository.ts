@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@/shared/utils/change_notifier';
 
 import { httpStatusOf } from './http_status';
 import { type ListingFilters, ListingRequest } from './listing_request';
-import type { ListingsApi, ListingsListOptions } from './listings_api';
+import { ListingsApi, type ListingsListOptions } from './listings_api';
 import type { ListingsPage } from './listings_page';
 
 /** What the cache needs of the listing endpoints. */
@@ -15,10 +15,6 @@ export interface ListingSource {
 
 export interface ListingLoadOptions extends ListingFilters {
   force?: boolean;
-}
-
-function pendingSource(): ListingSource {
-  throw new Error('TODO listings api');
 }
 
 function listOptions(request: ListingRequest, cursor?: string): ListingsListOptions {
@@ -42,7 +38,7 @@ function listOptions(request: ListingRequest, cursor?: string): ListingsListOpti
  */
 export class ListingRepository extends ChangeNotifier {
   private static readonly _instance = appSingleton(
-    () => new ListingRepository(pendingSource()),
+    () => new ListingRepository(new ListingsApi()),
     (repository) => repository.dispose(),
   );
 
