@@ -178,6 +178,7 @@ describe('ListingRepository.load', () => {
 
   it.each<[string, Record<string, unknown>, string]>([
     ['nothing', {}, 'en:*:*:*:*::::'],
+    ['a regional locale', { locale: 'en-KZ' }, 'en:*:*:*:*::::'],
     [
       'every filter',
       {
@@ -198,9 +199,9 @@ describe('ListingRepository.load', () => {
       { latitude: 43.2380049, longitude: -0.0000001 },
       'en:*:*:*:*::43.23800:-0.00000:',
     ],
-  ])('builds the key of %s', async (_, filters, key) => {
+  ])('builds the key of %s', async (_, { locale = 'en', ...filters }, key) => {
     const { repository } = setUp();
-    void repository.load('en', filters);
+    void repository.load(locale as string, filters);
     expect(repository.loadingKey).toBe(key);
   });
 

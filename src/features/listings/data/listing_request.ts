@@ -27,10 +27,11 @@ export class ListingRequest implements ListingFilters {
   readonly longitude?: number;
   readonly radiusMeters?: number;
 
-  constructor(
-    readonly locale: string,
-    filters: ListingFilters,
-  ) {
+  readonly locale: string;
+
+  constructor(locale: string, filters: ListingFilters) {
+    // "ru-KZ" and "ru" ask for the same listings.
+    this.locale = (locale.split(/[-_]/)[0] ?? locale).toLowerCase();
     this.cityCode = filters.cityCode;
     this.regionCode = filters.regionCode;
     this.kind = filters.kind;
