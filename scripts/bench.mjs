@@ -1,27 +1,18 @@
-// Runs every benchmark in bench/ (files ending in .bench.ts) one after another, each in its own
-// Node process through tsx; a benchmark that misses its goal sets a failing exit code.
+// Runs every benchmark in bench/ through tsx, one process each, and fails when one misses its goal.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const only = process.argv.slice(2);
-const files = readdirSync(join(root, 'bench'))
-  .filter((name) => name.endsWith('.bench.ts'))
-  .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
+const dir = new URL('../bench/', import.meta.url).pathname;
+const only = process.argv[2];
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.ts') && (!only || f.includes(only)))
   .sort();
 
-let failed = 0;
-for (const name of files) {
-  console.log(`\n> ${name}`);
-  const run = spawnSync(process.execPath, ['--import', 'tsx', join('bench', name)], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (run.status !== 0) failed += 1;
+let failed = false;
+for (const file of files) {
+  console.log(`\n== ${file}`);
+  const result = spawnSync('npx', ['tsx', join(dir, file)], { stdio: 'inherit' });
+  if (result.status !== 0) failed = true;
 }
-if (failed > 0) {
-  console.error(`\n${failed} of ${files.length} benchmarks missed their goal`);
-  process.exit(1);
-}
+process.exit(failed ? 1 : 0);
