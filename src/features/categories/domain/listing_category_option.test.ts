@@ -1,3 +1,5 @@
+import { lucideFallbackIcon } from '@/shared/utils/resolve_lucide_icon';
+
 import { argbToCss, ListingCategoryOption } from './listing_category_option';
 
 function option(json: Record<string, unknown>): ListingCategoryOption {
@@ -14,8 +16,20 @@ describe('ListingCategoryOption', () => {
     });
   });
 
-  it.each([{ iconName: null }, {}])('reads %j as the empty icon name', (json) => {
-    expect(option(json).iconName).toBe('');
+  it.each([{ iconName: null }, {}])(
+    'reads %j as the empty icon name with the fallback glyph',
+    (json) => {
+      expect(option(json).iconName).toBe('');
+      expect(option(json).icon).toBe(lucideFallbackIcon);
+    },
+  );
+
+  it.each([
+    ['paw-print', 0xe4f5],
+    ['Paw-print', lucideFallbackIcon.codePoint],
+    ['toys', lucideFallbackIcon.codePoint],
+  ])('draws the icon %j with the glyph %s', (iconName, codePoint) => {
+    expect(option({ iconName }).icon.codePoint).toBe(codePoint);
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -1,4 +1,5 @@
 import { type JsonObject, optionalText, requireText } from '@/shared/utils/json_fields';
+import { type LucideIconData, resolveLucideIcon } from '@/shared/utils/resolve_lucide_icon';
 
 /** Opaque slate: the colour of a category whose colour the service left out or garbled. */
 export const defaultCategoryColor = 0xff64748b;
@@ -31,6 +32,11 @@ export class ListingCategoryOption {
     readonly colorHex: string,
   ) {
     Object.freeze(this);
+  }
+
+  /** The glyph of the icon name; the resolver's fallback for an unknown or empty name. */
+  get icon(): LucideIconData {
+    return resolveLucideIcon(this.iconName);
   }
 
   /** ARGB, for example 0xFF64748B. */
