@@ -41,7 +41,7 @@ describe('CategoriesApi.list', () => {
       expect(options[0]).toMatchObject({ name: documents, iconName: 'file-text' });
       expect(options[5]).toMatchObject({ name: pets, iconName: 'paw-print' });
       expect(options.every((option) => option.color >>> 24 === 0xff)).toBe(true);
-    expect(options.filter((option) => option.icon === lucideFallbackIcon)).toEqual([]);
+      expect(options.filter((option) => option.icon === lucideFallbackIcon)).toEqual([]);
       expect(service.requests.at(-1)).toMatchObject({
         path: '/categories',
         query: [['locale', locale]],
