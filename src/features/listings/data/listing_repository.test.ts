@@ -350,14 +350,25 @@ describe('ListingRepository.fetchById', () => {
 });
 
 describe('ListingRepository.findById and all', () => {
-  it('finds the first held listing by exact id and hands out a copy of the list', async () => {
+  it('finds the first held listing by exact id', async () => {
     const { repository } = await withFirstPage();
     expect(repository.findById('b')?.id).toBe('b');
     expect(repository.findById('B')).toBeUndefined();
+    expect(repository.findById('z')).toBeUndefined();
+  });
+
+  it('hands out a list that later pages and fetches leave alone', async () => {
+    const { source, repository } = await withFirstPage();
     const all = repository.all();
-    expect(all.map((item) => item.id)).toEqual(['a', 'b', 'c']);
-    expect(all).not.toBe(repository.items);
     expect(Object.isFrozen(all)).toBe(true);
+    const more = repository.loadMore();
+    source.listCall(1).answer.resolve(page(['d']));
+    await more;
+    const fetching = repository.fetchById('a', 'ru');
+    source.gets[0]?.answer.resolve(listing('a'));
+    await fetching;
+    expect(all.map((item) => item.id)).toEqual(['a', 'b', 'c']);
+    expect(repository.all().map((item) => item.id)).toEqual(['b', 'c', 'd', 'a']);
   });
 });
 

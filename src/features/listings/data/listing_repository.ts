@@ -38,7 +38,7 @@ function listOptions(request: ListingRequest, cursor?: string): ListingsListOpti
  */
 export class ListingRepository extends ChangeNotifier {
   private static readonly _instance = appSingleton(
-    () => new ListingRepository(new ListingsApi()),
+    () => new ListingRepository(),
     (repository) => repository.dispose(),
   );
 
@@ -47,7 +47,8 @@ export class ListingRepository extends ChangeNotifier {
     return ListingRepository._instance.get();
   }
 
-  private _items: readonly ListingCardData[] = [];
+  // Frozen and replaced on every change, so a list handed out never changes under its holder.
+  private _items: readonly ListingCardData[] = Object.freeze([]);
   private _loadedKey: string | undefined;
   private _loadingKey: string | undefined;
   private _request: ListingRequest | undefined;
@@ -64,7 +65,7 @@ export class ListingRepository extends ChangeNotifier {
   // Raised by clear, so a listing fetched for the previous user is not put back afterwards.
   private _clears = 0;
 
-  constructor(private readonly _source: ListingSource) {
+  constructor(private readonly _source: ListingSource = new ListingsApi()) {
     super();
   }
 
@@ -201,7 +202,7 @@ export class ListingRepository extends ChangeNotifier {
   }
 
   all(): readonly ListingCardData[] {
-    return Object.freeze([...this._items]);
+    return this._items;
   }
 
   /**

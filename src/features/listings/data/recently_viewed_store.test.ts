@@ -23,8 +23,11 @@ describe('RecentlyViewedStore', () => {
   it('keeps ids newest first and moves a repeated id to the front', async () => {
     const store = RecentlyViewedStore.instance;
     for (const id of ['a', 'b', 'c']) await store.record(id);
-    expect(store.ids).toEqual(['c', 'b', 'a']);
+    const before = store.ids;
+    expect(before).toEqual(['c', 'b', 'a']);
+    expect(store.ids).toBe(before);
     await store.record('a');
+    expect(before).toEqual(['c', 'b', 'a']);
     expect(store.ids).toEqual(['a', 'c', 'b']);
     expect(stored()).toEqual(['a', 'c', 'b']);
   });

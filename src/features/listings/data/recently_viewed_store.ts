@@ -16,7 +16,8 @@ export class RecentlyViewedStore extends ChangeNotifier {
     return RecentlyViewedStore._instance.get();
   }
 
-  private _ids: string[] = [];
+  // Frozen and replaced on every change, so screens may hold on to it.
+  private _ids: readonly string[] = Object.freeze([]);
   private _loaded = false;
   private _loading: Promise<void> | undefined;
   // Raised by clear, so a record that waited for the first read across a sign-out is dropped.
@@ -27,7 +28,7 @@ export class RecentlyViewedStore extends ChangeNotifier {
   }
 
   get ids(): readonly string[] {
-    return Object.freeze([...this._ids]);
+    return this._ids;
   }
 
   get loaded(): boolean {
@@ -51,14 +52,14 @@ export class RecentlyViewedStore extends ChangeNotifier {
     const at = next.indexOf(id);
     if (at >= 0) next.splice(at, 1);
     next.unshift(id);
-    this._ids = next.slice(0, maxIds);
+    this._ids = Object.freeze(next.slice(0, maxIds));
     await this._store().setStringList(recentlyViewedKey, this._ids);
     this.notifyListeners();
   }
 
   async clear(): Promise<void> {
     this._clears += 1;
-    this._ids = [];
+    this._ids = Object.freeze([]);
     this._loaded = true;
     this.notifyListeners();
     await this._store().remove(recentlyViewedKey);
@@ -69,7 +70,7 @@ export class RecentlyViewedStore extends ChangeNotifier {
     await store.open();
     // A clear while the store was opening wins over what was stored.
     if (this._loaded) return;
-    this._ids = store.getStringList(recentlyViewedKey) ?? [];
+    this._ids = Object.freeze(store.getStringList(recentlyViewedKey) ?? []);
     this._loaded = true;
     this.notifyListeners();
   }
