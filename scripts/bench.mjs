@@ -1,21 +1,17 @@
-// Runs every benchmark in bench/ (files ending in .bench.ts or .bench.mjs), one after another.
+// Runs every benchmark in bench/ through tsx, one process each, and fails when one misses its goal.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-const dir = 'bench';
-const files = existsSync(dir)
-  ? readdirSync(dir)
-      .filter((f) => /\.bench\.(ts|mjs)$/.test(f))
-      .sort()
-  : [];
-if (files.length === 0) {
-  console.log('No benchmarks in bench/.');
-  process.exit(0);
-}
+const dir = new URL('../bench/', import.meta.url).pathname;
+const only = process.argv[2];
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.ts') && (!only || f.includes(only)))
+  .sort();
+
 let failed = false;
 for (const file of files) {
-  console.log(`\n${file}`);
+  console.log(`\n== ${file}`);
   const result = spawnSync('npx', ['tsx', join(dir, file)], { stdio: 'inherit' });
   if (result.status !== 0) failed = true;
 }

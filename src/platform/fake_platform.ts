@@ -6,6 +6,8 @@ import { crashReporting } from './crash_reporting/crash_reporting';
 import { FakeCrashReporting } from './crash_reporting/fake_crash_reporting';
 import { deviceLocale } from './device_locale/device_locale';
 import { FakeDeviceLocale } from './device_locale/fake_device_locale';
+import { FakeHttpFetch } from './http_fetch/fake_http_fetch';
+import { httpFetch } from './http_fetch/http_fetch';
 import { externalLinks } from './external_links/external_links';
 import { FakeExternalLinks } from './external_links/fake_external_links';
 import { FakeGlobalErrors } from './global_errors/fake_global_errors';
@@ -28,6 +30,7 @@ export interface FakePlatform {
   journal: PlatformJournal;
   keyValue: FakeKeyValueBackend;
   locale: FakeDeviceLocale;
+  http: FakeHttpFetch;
   location: FakeLocationServices;
   systemUi: FakeSystemUi;
   lifecycle: FakeAppLifecycle;
@@ -47,6 +50,7 @@ export function installFakePlatform(): FakePlatform {
     journal,
     keyValue: new FakeKeyValueBackend({}, journal),
     locale: new FakeDeviceLocale(),
+    http: new FakeHttpFetch(),
     location: new FakeLocationServices(journal),
     systemUi: new FakeSystemUi(journal),
     lifecycle: new FakeAppLifecycle(),
@@ -59,6 +63,7 @@ export function installFakePlatform(): FakePlatform {
   };
   keyValueBackend.set(fakes.keyValue);
   deviceLocale.set(fakes.locale);
+  httpFetch.set(fakes.http);
   locationServices.set(fakes.location);
   systemUi.set(fakes.systemUi);
   appLifecycle.set(fakes.lifecycle);

@@ -6,6 +6,8 @@ import { crashReporting } from './crash_reporting/crash_reporting';
 import { createCrashReporting } from './crash_reporting/crash_reporting_impl';
 import { deviceLocale } from './device_locale/device_locale';
 import { createDeviceLocale } from './device_locale/device_locale_impl';
+import { httpFetch } from './http_fetch/http_fetch';
+import { createHttpFetch } from './http_fetch/http_fetch_impl';
 import { externalLinks } from './external_links/external_links';
 import { createExternalLinks } from './external_links/external_links_impl';
 import { globalErrors } from './global_errors/global_errors';
@@ -25,6 +27,7 @@ import { createSystemUi } from './system_ui/system_ui_impl';
 export function installPlatform(): void {
   keyValueBackend.set(createKeyValueBackend());
   deviceLocale.set(createDeviceLocale());
+  httpFetch.set(createHttpFetch());
   locationServices.set(createLocationServices());
   systemUi.set(createSystemUi());
   appLifecycle.set(createAppLifecycle());

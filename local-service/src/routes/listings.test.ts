@@ -1,0 +1,182 @@
+import { demoPassword, startLocalService, type LocalService } from '../index';
+import { seedCategories } from '../seed/categories';
+import { demoAuthors, paidRenewalListingId } from '../seed/listings_seed';
+import { nodeFetch } from '../test_fetch';
+import { listingsStore } from './listings';
+
+let service: LocalService;
+
+beforeAll(async () => {
+  service = await startLocalService({ port: 0 });
+});
+afterAll(() => service.close());
+
+type Json = Record<string, any>;
+
+async function call(
+  method: string,
+  path: string,
+  options: { token?: string; body?: unknown } = {},
+) {
+  const headers: Record<string, string> = {};
+  if (options.token) headers.authorization = `Bearer ${options.token}`;
+  if (options.body !== undefined) headers['content-type'] = 'application/json';
+  const res = await nodeFetch(service.url + path, {
+    method,
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await res.text();
+  return { status: res.status, json: (text ? JSON.parse(text) : undefined) as Json };
+}
+
+async function tokenOf(phone: string): Promise<string> {
+  const { json } = await call('POST', '/auth/login', { body: { phone, password: demoPassword } });
+  return json.accessToken as string;
+}
+
+const newListing = {
+  kind: 'lost',
+  title: 'Потерян рюкзак',
+  description: 'Синий рюкзак с ноутбуком',
+  categoryCode: 'bag',
+  cityCode: 'almaty',
+  latitude: 43.24,
+  longitude: 76.91,
+  happenedAt: '2024-05-01T07:30:00.000Z',
+  imageIds: [],
+};
+
+describe('seeded listings', () => {
+  it('holds lost and found listings in several cities, in three languages, with photos', () => {
+    const all = listingsStore(service.state).all();
+    expect(all.length).toBeGreaterThanOrEqual(60);
+    expect(new Set(all.map((l) => l.cityCode)).size).toBeGreaterThanOrEqual(5);
+    expect(new Set(all.map((l) => l.kind))).toEqual(new Set(['lost', 'found']));
+    expect(new Set(all.map((l) => l.categoryCode))).toEqual(
+      new Set(seedCategories.map((c) => c.code)),
+    );
+    expect(all.some((l) => /[әғқңөұүһі]/i.test(l.title))).toBe(true);
+    expect(all.some((l) => /^[A-Za-z]/.test(l.title))).toBe(true);
+    expect(all.filter((l) => l.imageIds.length > 0).length).toBeGreaterThan(all.length / 2);
+    expect(listingsStore(service.state).query({}).length).toBeGreaterThanOrEqual(100);
+  });
+
+  it('serves its photos as PNG images', async () => {
+    const { json } = await call('GET', '/listings?limit=5');
+    const url = (json.items as Json[]).find((item) => item.images.length > 0)?.images[0] as string;
+    const res = await nodeFetch(url);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  });
+
+  it('keeps the demo accounts’ own listings that are not active out of the feed', async () => {
+    const { json } = await call('GET', '/listings?limit=100&cityCode=almaty');
+    expect((json.items as Json[]).every((item) => item.status === 'active')).toBe(true);
+    const own = listingsStore(service.state).mine(demoAuthors.aigerim);
+    expect(new Set(own.map((l) => l.status))).toEqual(
+      new Set(['active', 'moderation', 'rejected', 'pending_payment', 'archived']),
+    );
+  });
+});
+
+describe('GET /listings', () => {
+  it.each([
+    'kind=found&kind=lost',
+    'kind=FOUND',
+    'lat=43.2',
+    'lat=abc&lon=76',
+    'lat=91&lon=76',
+    'lat=43&lon=76&radiusMeters=-5',
+    'lat=43&lon=76&radiusMeters=2.5',
+    'limit=0',
+    'limit=101',
+    'cursor=not-a-cursor',
+  ])('answers 400 for %s', async (query) => {
+    const { status, json } = await call('GET', `/listings?${query}`);
+    expect(status).toBe(400);
+    expect(json.code).toBe('validation_failed');
+  });
+
+  it('answers 401 to a stale token and serves anybody without one', async () => {
+    expect((await call('GET', '/listings', { token: 'stale' })).status).toBe(401);
+    expect((await call('GET', '/listings')).status).toBe(200);
+  });
+});
+
+describe('one listing', () => {
+  it('shows a listing that is not active to its author only', async () => {
+    const rejected = listingsStore(service.state).mine(demoAuthors.aigerim, 'rejected')[0]!;
+    expect((await call('GET', `/listings/${rejected.id}`)).status).toBe(404);
+    const other = await tokenOf('77027654321');
+    expect((await call('GET', `/listings/${rejected.id}`, { token: other })).status).toBe(404);
+    const author = await tokenOf('77011234567');
+    expect((await call('GET', `/listings/${rejected.id}`, { token: author })).json.status).toBe(
+      'rejected',
+    );
+  });
+
+  it('lets only the author change, archive, renew or delete a listing', async () => {
+    const author = await tokenOf('77011234567');
+    const other = await tokenOf('77027654321');
+    const { json: created } = await call('POST', '/listings', { token: author, body: newListing });
+    const path = `/listings/${created.id}`;
+    const attempts: [string, string, unknown][] = [
+      ['PATCH', path, { title: 'Чужое' }],
+      ['POST', `${path}/archive`, { reason: 'resolved' }],
+      ['POST', `${path}/renew?locale=ru`, undefined],
+      ['DELETE', path, undefined],
+    ];
+    for (const [method, target, body] of attempts) {
+      expect([method, (await call(method, target, { token: other, body })).status]).toEqual([
+        method,
+        403,
+      ]);
+      expect([method, (await call(method, target, { body })).status]).toEqual([method, 401]);
+    }
+    expect((await call('GET', path)).json.title).toBe('Потерян рюкзак');
+    expect((await call('DELETE', '/listings/unknown', { token: author })).status).toBe(404);
+  });
+
+  it('asks for payment before renewing the seeded listing that needs it', async () => {
+    const author = await tokenOf('77011234567');
+    const { status, json } = await call(
+      'POST',
+      `/listings/${paidRenewalListingId}/renew?locale=ru`,
+      { token: author },
+    );
+    expect(status).toBe(402);
+    expect(json.code).toBe('payment_required');
+  });
+
+  it.each<[string, Json]>([
+    ['a missing title', { title: undefined }],
+    ['a blank title', { title: '   ' }],
+    ['an unknown kind', { kind: 'stolen' }],
+    ['an unknown category', { categoryCode: 'toys' }],
+    ['an unknown city', { cityCode: 'paris' }],
+    ['a latitude out of range', { latitude: 91 }],
+    ['a text longitude', { longitude: '76.9' }],
+    ['a time that is not a date', { happenedAt: 'вчера' }],
+    ['a time in the future', { happenedAt: new Date(Date.now() + 3 * 86_400_000).toISOString() }],
+    ['image ids that are not texts', { imageIds: [1] }],
+  ])('refuses a new listing with %s', async (_, change) => {
+    const author = await tokenOf('77011234567');
+    const { status } = await call('POST', '/listings', {
+      token: author,
+      body: { ...newListing, ...change },
+    });
+    expect(status).toBe(400);
+  });
+
+  it('refuses to attach another user’s photo', async () => {
+    const author = await tokenOf('77011234567');
+    const foreign = listingsStore(service.state)
+      .query({ cityCode: 'karaganda' })
+      .find((listing) => listing.imageIds.length > 0)!;
+    const body = { ...newListing, imageIds: [foreign.imageIds[0]] };
+    const { status, json } = await call('POST', '/listings', { token: author, body });
+    expect([status, json.message]).toEqual([400, 'Unknown image in "imageIds"']);
+  });
+});

@@ -1,0 +1,128 @@
+import type { ListingCategory } from './listing_category';
+import type { ListingKind } from './listing_kind';
+import type { ViewerClaim } from './viewer_claim';
+
+/** The fields of a listing, in the order the service documents them. */
+export interface ListingCardFields {
+  readonly id: string;
+  readonly title: string;
+  readonly cityName: string;
+  readonly cityCode: string;
+  readonly regionCode: string;
+  /** The code as sent, also when it is none of the built-in categories. */
+  readonly categoryCode: string;
+  /** A Lucide icon name; empty when the service gave none. */
+  readonly categoryIconName: string;
+  /** Words the claim action: "animal", "document" or anything else. */
+  readonly claimStyle: string;
+  /** The AI search match that proposed this listing to the viewer. */
+  readonly viewerMatchId: string | undefined;
+  readonly authorId: string;
+  readonly viewerClaim: ViewerClaim | undefined;
+  readonly description: string;
+  readonly kind: ListingKind;
+  readonly category: ListingCategory;
+  readonly publishedAt: Date;
+  readonly happenedAt: Date;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly isPromoted: boolean;
+  /** Only the home feed attaches it; every other screen sees it absent. */
+  readonly distanceMeters: number | undefined;
+  readonly images: readonly string[];
+  readonly thumbnailUrl: string | undefined;
+  /** "active", "moderation", "rejected", "pending_payment", "archived", or a text the app does not know. */
+  readonly status: string;
+  /** "resolved" or "unresolved" for archived listings. */
+  readonly archiveReason: string | undefined;
+  readonly archivedAt: Date | undefined;
+}
+
+/**
+ * A listing as every screen sees it. Immutable: it is shared between caches and lists, so nobody
+ * may change it (or its dates) in place.
+ */
+export class ListingCardData implements ListingCardFields {
+  readonly id: string;
+  readonly title: string;
+  readonly cityName: string;
+  readonly cityCode: string;
+  readonly regionCode: string;
+  readonly categoryCode: string;
+  readonly categoryIconName: string;
+  readonly claimStyle: string;
+  readonly viewerMatchId: string | undefined;
+  readonly authorId: string;
+  readonly viewerClaim: ViewerClaim | undefined;
+  readonly description: string;
+  readonly kind: ListingKind;
+  readonly category: ListingCategory;
+  readonly publishedAt: Date;
+  readonly happenedAt: Date;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly isPromoted: boolean;
+  readonly distanceMeters: number | undefined;
+  readonly images: readonly string[];
+  readonly thumbnailUrl: string | undefined;
+  readonly status: string;
+  readonly archiveReason: string | undefined;
+  readonly archivedAt: Date | undefined;
+
+  constructor(fields: ListingCardFields) {
+    this.id = fields.id;
+    this.title = fields.title;
+    this.cityName = fields.cityName;
+    this.cityCode = fields.cityCode;
+    this.regionCode = fields.regionCode;
+    this.categoryCode = fields.categoryCode;
+    this.categoryIconName = fields.categoryIconName;
+    this.claimStyle = fields.claimStyle;
+    this.viewerMatchId = fields.viewerMatchId;
+    this.authorId = fields.authorId;
+    this.viewerClaim = fields.viewerClaim;
+    this.description = fields.description;
+    this.kind = fields.kind;
+    this.category = fields.category;
+    this.publishedAt = fields.publishedAt;
+    this.happenedAt = fields.happenedAt;
+    this.latitude = fields.latitude;
+    this.longitude = fields.longitude;
+    this.isPromoted = fields.isPromoted;
+    this.distanceMeters = fields.distanceMeters;
+    this.images = Object.isFrozen(fields.images)
+      ? fields.images
+      : Object.freeze([...fields.images]);
+    this.thumbnailUrl = fields.thumbnailUrl;
+    this.status = fields.status;
+    this.archiveReason = fields.archiveReason;
+    this.archivedAt = fields.archivedAt;
+    Object.freeze(this);
+  }
+
+  /** The thumbnail when there is one, else the first image. */
+  get imageUrl(): string | undefined {
+    return this.thumbnailUrl ?? this.images[0];
+  }
+
+  get isArchived(): boolean {
+    return this.status === 'archived';
+  }
+
+  get isRejected(): boolean {
+    return this.status === 'rejected';
+  }
+
+  get isModeration(): boolean {
+    return this.status === 'moderation';
+  }
+
+  get isPendingPayment(): boolean {
+    return this.status === 'pending_payment';
+  }
+
+  /** A copy that carries the given distance (or none); this record stays as it is. */
+  withDistance(distanceMeters: number | undefined): ListingCardData {
+    return new ListingCardData({ ...this, distanceMeters });
+  }
+}
