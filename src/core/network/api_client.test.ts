@@ -426,6 +426,13 @@ describe('serverSentEvents', () => {
     expect((error as HttpClientError).kind).toBe('connectionError');
   });
 
+  it('ends at once when the answer has no body', async () => {
+    service().script({ path: '/claims/c7/messages/stream', status: 204 });
+    const seen: string[] = [];
+    for await (const text of client.serverSentEvents('/claims/c7/messages/stream')) seen.push(text);
+    expect(seen).toEqual([]);
+  });
+
   it('fails with the answer when the service refuses the stream', async () => {
     AuthRepository.instance.setSession({ user: session.user, accessToken: session.accessToken });
     service().script({
