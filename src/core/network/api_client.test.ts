@@ -268,7 +268,11 @@ describe('refresh on 401', () => {
   it.each<[string, () => void, () => Promise<unknown>, number]>([
     [
       'signed out',
-      () => AuthRepository.instance.setSession({ accessToken: 'stale' }),
+      () => {
+        // A refresh token alone, as after a failed restore: nobody is signed in.
+        signInStale();
+        AuthRepository.instance.setSession({ accessToken: 'stale', refreshToken: 'held' });
+      },
       () => client.get('/echo/private/x'),
       401,
     ],
