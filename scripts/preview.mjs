@@ -1,10 +1,10 @@
-// The browser preview: Expo's web dev server, offline (nothing is downloaded). Extra arguments
-// go to `expo start`.
-import { spawnSync } from 'node:child_process';
+// `npm start`: runs the TypeScript preview server through tsx (an installed dev dependency).
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 
-const result = spawnSync('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
+const entry = fileURLToPath(new URL('./preview_server.ts', import.meta.url));
+const child = spawn(process.execPath, ['--import', 'tsx', entry, ...process.argv.slice(2)], {
   stdio: 'inherit',
-  // Headless keeps the dev server from fetching the standalone DevTools shell.
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1' },
 });
-process.exit(result.status ?? 1);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+child.on('exit', (code, signal) => process.exit(signal ? 1 : (code ?? 1)));
