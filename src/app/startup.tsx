@@ -55,7 +55,7 @@ export async function prepareApp(): Promise<AppPreferences> {
     .get()
     .initialize()
     .catch((error: unknown) => log.error.error('Start-up step failed: ads', { error }));
-  // The date formats of every locale ship with the JavaScript engine's Intl: nothing to load.
+  // The date formats of every locale ship in the bundle (shared/utils/locale_data): nothing to load.
   await step('system bars', () => systemUi.get().setEdgeToEdge());
   const orientations: readonly ScreenOrientation[] = _isLargeScreen()
     ? largeScreenOrientations
