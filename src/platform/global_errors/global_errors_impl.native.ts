@@ -7,7 +7,10 @@ interface RejectionTrackerOptions {
 }
 
 interface RuntimeGlobals {
-  ErrorUtils?: { setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void };
+  ErrorUtils?: {
+    getGlobalHandler(): ((error: unknown, isFatal?: boolean) => void) | undefined;
+    setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+  };
   HermesInternal?: {
     enablePromiseRejectionTracker?: (options: RejectionTrackerOptions) => void;
   };
@@ -16,9 +19,16 @@ interface RuntimeGlobals {
 export function createGlobalErrors(): GlobalErrors {
   const runtime = globalThis as unknown as RuntimeGlobals;
   return {
-    // Replacing (not chaining) the default handler keeps a release build from closing the app.
+    // The default handler closes a release build on a fatal error, so it is replaced; a
+    // development build still shows the error on screen, as a non-fatal one.
     setUncaughtErrorHandler(handler) {
-      runtime.ErrorUtils?.setGlobalHandler((error, isFatal) => handler(error, isFatal ?? false));
+      const errorUtils = runtime.ErrorUtils;
+      if (!errorUtils) return;
+      const previous = errorUtils.getGlobalHandler();
+      errorUtils.setGlobalHandler((error, isFatal) => {
+        handler(error, isFatal ?? false);
+        if (__DEV__) previous?.(error, false);
+      });
     },
     setUnhandledRejectionHandler(handler) {
       runtime.HermesInternal?.enablePromiseRejectionTracker?.({
