@@ -1,0 +1,38 @@
+import { requireUser, type RouteFamily } from '../family';
+
+const heartbeatMs = 15_000;
+
+/** The channel of a claim's live conversation in the event hub. */
+export const claimChannel = (claimId: string) => `claim:${claimId}`;
+
+/** The live stream of a claim's conversation: one JSON message per "data:" line. */
+export const claimStreamRoutes: RouteFamily = {
+  name: 'claim-stream',
+  register(app, { state }) {
+    app.get<{ Params: { claimId: string } }>(
+      '/claims/:claimId/messages/stream',
+      async (request, reply) => {
+        const userId = requireUser(request, reply, state);
+        if (!userId) return reply;
+        const channel = claimChannel(request.params.claimId);
+        reply.hijack();
+        const raw = reply.raw;
+        raw.writeHead(200, {
+          'content-type': 'text/event-stream; charset=utf-8',
+          'cache-control': 'no-cache',
+          connection: 'keep-alive',
+        });
+        raw.write(': connected\n\n');
+        const unsubscribe = state.events.subscribe(channel, (data) => {
+          raw.write(`data: ${data}\n\n`);
+        });
+        // Comments keep proxies from closing an idle stream.
+        const heartbeat = setInterval(() => raw.write(': ping\n\n'), heartbeatMs);
+        request.raw.on('close', () => {
+          clearInterval(heartbeat);
+          unsubscribe();
+        });
+      },
+    );
+  },
+};

@@ -1,0 +1,187 @@
+import { request as httpRequest } from 'node:http';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { demoPassword, startLocalService, type LocalService } from './index';
+import { nodeFetch } from './test_fetch';
+
+let service: LocalService;
+
+afterEach(async () => {
+  await service?.close();
+});
+
+const postJson = (path: string, body: unknown) =>
+  nodeFetch(service.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+async function signIn() {
+  const res = await postJson('/auth/login', { phone: '77011234567', password: demoPassword });
+  expect(res.status).toBe(200);
+  return (await res.json()) as { accessToken: string; refreshToken: string; user: { id: string } };
+}
+
+describe('accounts', () => {
+  beforeEach(async () => {
+    service = await startLocalService({ port: 0 });
+  });
+
+  it('signs a demo user in and rejects a wrong password', async () => {
+    const session = await signIn();
+    expect(session.user).toMatchObject({ nickname: 'Айгерим', phoneVerified: true });
+    const wrong = await postJson('/auth/login', { phone: '77011234567', password: 'nope' });
+    expect(wrong.status).toBe(401);
+    expect(await wrong.json()).toMatchObject({ code: 'invalid_credentials' });
+  });
+
+  it('rotates refresh tokens and ends the sign-in when an old one comes back', async () => {
+    const first = await signIn();
+    const second = await (
+      await postJson('/auth/refresh', { refreshToken: first.refreshToken })
+    ).json();
+    expect(second.refreshToken).not.toBe(first.refreshToken);
+
+    const replay = await postJson('/auth/refresh', { refreshToken: first.refreshToken });
+    expect(replay.status).toBe(401);
+    // The replay revoked the whole chain, so the newest token is dead as well.
+    const after = await postJson('/auth/refresh', { refreshToken: second.refreshToken });
+    expect(after.status).toBe(401);
+    expect(service.state.accounts.userIdForAccessToken(second.accessToken)).toBeUndefined();
+  });
+
+  it('revokes the sign-in on logout', async () => {
+    const session = await signIn();
+    const out = await postJson('/auth/logout', { refreshToken: session.refreshToken });
+    expect(out.status).toBe(204);
+    expect((await postJson('/auth/refresh', { refreshToken: session.refreshToken })).status).toBe(
+      401,
+    );
+  });
+
+  it.each([
+    [undefined, 'none'],
+    ['1', 'none'],
+    ['0', 'required'],
+  ])('answers the release check for build %s with %s', async (build, requirement) => {
+    service.state.release.minimumBuild = 1;
+    const query = build === undefined ? '' : `&build=${build}`;
+    const res = await nodeFetch(`${service.url}/app-release?platform=android${query}&locale=kk`);
+    expect(await res.json()).toMatchObject({
+      requirement,
+      releaseNotes: 'Түзетулер мен жақсартулар.',
+    });
+  });
+});
+
+describe('request log and scripted faults', () => {
+  beforeEach(async () => {
+    service = await startLocalService({ port: 0, diagnostics: true });
+  });
+
+  it('logs method, path, query in order and headers', async () => {
+    await nodeFetch(`${service.url}/echo/a?z=1&a=2&z=3`, { headers: { 'X-Client': 'android' } });
+    expect(service.requests).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: '/echo/a',
+        query: [
+          ['z', '1'],
+          ['a', '2'],
+          ['z', '3'],
+        ],
+        headers: expect.objectContaining({ 'x-client': 'android' }),
+      }),
+    ]);
+  });
+
+  it('answers with a scripted status and body for as many requests as asked', async () => {
+    const handle = service.script({
+      path: '/echo/:name',
+      status: 503,
+      body: { message: 'busy' },
+      times: 1,
+    });
+    const first = await nodeFetch(`${service.url}/echo/x`);
+    const second = await nodeFetch(`${service.url}/echo/x`);
+    expect([first.status, await first.json()]).toEqual([503, { message: 'busy' }]);
+    expect(second.status).toBe(200);
+    expect(handle.hits).toBe(1);
+  });
+
+  it('drops the connection without an answer', async () => {
+    service.script({ path: '/echo/gone', drop: true });
+    await expect(nodeFetch(`${service.url}/echo/gone`)).rejects.toThrow();
+  });
+
+  it('splits a body into the chosen byte pieces and keeps every byte', async () => {
+    const text = 'data: привет\n\n';
+    service.script({
+      path: '/echo/split',
+      body: text,
+      contentType: 'text/event-stream',
+      chunks: [7, 1, 1],
+    });
+    const res = await nodeFetch(`${service.url}/echo/split`);
+    expect(res.headers.get('content-type')).toBe('text/event-stream');
+    expect(await res.text()).toBe(text);
+  });
+
+  it('breaks the connection after the pieces when asked', async () => {
+    service.script({ path: '/echo/cut', body: 'abcdef', chunks: [2], dropAfterChunks: true });
+    const res = await nodeFetch(`${service.url}/echo/cut`);
+    await expect(res.text()).rejects.toThrow();
+  });
+
+  it('holds a scripted delay on the test clock', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      service.script({ path: '/echo/slow', delayMs: 5_000, status: 204 });
+      let settled = false;
+      const pending = nodeFetch(`${service.url}/echo/slow`).then((r) => {
+        settled = true;
+        return r.status;
+      });
+      await service.waitForRequest((r) => r.path === '/echo/slow');
+      await jest.advanceTimersByTimeAsync(4_000);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(await pending).toBe(204);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('web export', () => {
+  it('serves files, falls back to index.html for routes and never leaves its folder', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'tamsel-web-'));
+    writeFileSync(join(root, 'index.html'), '<html>app</html>');
+    writeFileSync(join(root, 'engine.wasm'), 'wasm');
+    service = await startLocalService({ port: 0, webRoot: root });
+
+    const wasm = await nodeFetch(`${service.origin}/engine.wasm`);
+    expect(wasm.headers.get('content-type')).toBe('application/wasm');
+    expect(wasm.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+    expect(await (await nodeFetch(`${service.origin}/listing/42`)).text()).toBe('<html>app</html>');
+
+    // A raw request line, since fetch would tidy the dots away.
+    const status = await new Promise<{ code?: number; body: string }>((resolve, reject) => {
+      const url = new URL(service.origin);
+      const req = httpRequest(
+        { host: url.hostname, port: url.port, path: '/..%2f..%2fetc%2fpasswd', method: 'GET' },
+        (res) => {
+          let body = '';
+          res.on('data', (c) => (body += c));
+          res.on('end', () => resolve({ code: res.statusCode, body }));
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(status.body).not.toContain('root:');
+  });
+});

@@ -1,0 +1,127 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { sendError, type FamilyContext, type RouteFamily } from './family';
+import { FaultScripts, type FaultScript, type ScriptHandle } from './faults';
+import { RequestLog, splitUrl, type LoggedRequest } from './request_log';
+import { echoRoutes } from './routes/echo';
+import { routeFamilies } from './routes/index';
+import { LocalState } from './state';
+import { staticSite } from './static_site';
+
+export interface LocalServiceOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Loopback unless told otherwise. */
+  host?: string;
+  /** Fill the stores with the demo data set (default true). */
+  seed?: boolean;
+  /** Also serve the echo routes that tests use to see what a client sent. */
+  diagnostics?: boolean;
+  /** Serve this web export beside the API, for the browser preview. */
+  webRoot?: string;
+  /** Print one line per request. */
+  logRequests?: boolean;
+}
+
+export interface LocalService {
+  /** The REST base URL, such as http://127.0.0.1:40123/api/v1: the app's `apiBaseUrl`. */
+  readonly url: string;
+  /** The origin, such as http://127.0.0.1:40123. */
+  readonly origin: string;
+  readonly state: LocalState;
+  /** Requests received under the API prefix, oldest first. */
+  readonly requests: readonly LoggedRequest[];
+  /** Resolves with the first request (logged or still to come) that matches. */
+  waitForRequest(match: (request: LoggedRequest) => boolean): Promise<LoggedRequest>;
+  clearRequests(): void;
+  /** Makes matching requests misbehave until the handle is removed or its `times` are used. */
+  script(fault: FaultScript): ScriptHandle;
+  clearScripts(): void;
+  close(): Promise<void>;
+}
+
+export const apiPrefix = '/api/v1';
+
+const loopbackOrigin = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+export async function startLocalService(options: LocalServiceOptions = {}): Promise<LocalService> {
+  const state = new LocalState();
+  const log = new RequestLog(apiPrefix);
+  const scripts = new FaultScripts();
+  const app: FastifyInstance = Fastify({ logger: false, forceCloseConnections: true });
+  let origin = '';
+
+  const context: FamilyContext = {
+    state,
+    origin: () => origin,
+    apiUrl: () => origin + apiPrefix,
+  };
+
+  const families: RouteFamily[] = [...routeFamilies];
+  if (options.diagnostics) families.push(echoRoutes);
+  if (options.seed ?? true) for (const family of families) family.seed?.(state);
+
+  // Text bodies are kept as text, so a client that sends one still gets a clear answer.
+  app.addContentTypeParser(/^text\//, { parseAs: 'string' }, (_req, body, done) =>
+    done(null, body),
+  );
+
+  app.addHook('onRequest', async (request, reply) => {
+    log.record(request);
+    if (options.logRequests) console.log(`${request.method} ${splitUrl(request.url).path}`);
+    // The browser preview is same-origin; this lets a dev server on another loopback port in.
+    const requestOrigin = request.headers.origin;
+    if (typeof requestOrigin === 'string' && loopbackOrigin.test(requestOrigin)) {
+      reply.header('access-control-allow-origin', requestOrigin);
+      reply.header('vary', 'Origin');
+      if (request.method === 'OPTIONS') {
+        return reply
+          .code(204)
+          .header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE')
+          .header(
+            'access-control-allow-headers',
+            request.headers['access-control-request-headers'] ?? '*',
+          )
+          .send();
+      }
+    }
+    const { path } = splitUrl(request.url);
+    if (!path.startsWith(apiPrefix)) return;
+    await scripts.onRequest(request, reply, path.slice(apiPrefix.length) || '/');
+    if (reply.sent) return reply;
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => scripts.onSend(request, reply, payload));
+
+  for (const family of families) {
+    await app.register(async (scope) => family.register(scope, context), { prefix: apiPrefix });
+  }
+
+  const site = options.webRoot ? staticSite(options.webRoot) : undefined;
+  app.setNotFoundHandler(async (request, reply) => {
+    if (splitUrl(request.url).path.startsWith(apiPrefix) || !site) {
+      return sendError(reply, 404, 'not_found', 'Not found');
+    }
+    return site(request, reply);
+  });
+
+  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('No TCP address');
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  origin = `http://${host}:${address.port}`;
+
+  return {
+    url: origin + apiPrefix,
+    origin,
+    state,
+    get requests() {
+      return log.entries;
+    },
+    waitForRequest: (match) => log.waitFor(match),
+    clearRequests: () => log.clear(),
+    script: (fault) => scripts.add(fault),
+    clearScripts: () => scripts.clear(),
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,142 @@
+import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+
+export interface AccountUser {
+  id: string;
+  phone: string | null;
+  phoneVerified: boolean;
+  nickname: string;
+  cityCode: string | null;
+  avatarVersion: number;
+}
+
+interface StoredAccount {
+  user: AccountUser;
+  passwordSalt: Buffer;
+  passwordHash: Buffer;
+}
+
+interface AccessGrant {
+  userId: string;
+  family: string;
+  expiresAt: number;
+}
+
+interface RefreshGrant {
+  userId: string;
+  /** Every token that came from one sign-in shares a family, so a reused one ends them all. */
+  family: string;
+  used: boolean;
+}
+
+export interface IssuedSession {
+  accessToken: string;
+  refreshToken: string;
+  user: AccountUser;
+}
+
+export type RefreshOutcome =
+  { ok: true; session: IssuedSession } | { ok: false; reason: 'unknown' | 'reused' };
+
+const accessTokenLifetimeMs = 15 * 60 * 1000;
+
+function hashPassword(password: string, salt: Buffer): Buffer {
+  // Low cost keeps seeding and sign-in quick in tests; the passwords here are demo ones.
+  return scryptSync(password, salt, 32, { N: 1024 });
+}
+
+function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+/** Accounts, their passwords and the tokens handed out for them. */
+export class AccountsStore {
+  private readonly _accounts = new Map<string, StoredAccount>();
+  private readonly _access = new Map<string, AccessGrant>();
+  private readonly _refresh = new Map<string, RefreshGrant>();
+
+  addUser(user: Omit<AccountUser, 'id'> & { id?: string }, password: string): AccountUser {
+    const stored: AccountUser = { ...user, id: user.id ?? randomUUID() };
+    const salt = randomBytes(16);
+    this._accounts.set(stored.id, {
+      user: stored,
+      passwordSalt: salt,
+      passwordHash: hashPassword(password, salt),
+    });
+    return stored;
+  }
+
+  user(id: string): AccountUser | undefined {
+    return this._accounts.get(id)?.user;
+  }
+
+  users(): AccountUser[] {
+    return [...this._accounts.values()].map((a) => a.user);
+  }
+
+  /** The account for a phone and password, or undefined. */
+  authenticate(phone: string, password: string): AccountUser | undefined {
+    for (const account of this._accounts.values()) {
+      if (account.user.phone !== phone) continue;
+      const hash = hashPassword(password, account.passwordSalt);
+      return timingSafeEqual(hash, account.passwordHash) ? account.user : undefined;
+    }
+    return undefined;
+  }
+
+  issueSession(userId: string, family: string = randomUUID()): IssuedSession {
+    const user = this.user(userId);
+    if (!user) throw new Error(`No account ${userId}`);
+    const accessToken = newToken();
+    const refreshToken = newToken();
+    this._access.set(accessToken, {
+      userId,
+      family,
+      expiresAt: Date.now() + accessTokenLifetimeMs,
+    });
+    this._refresh.set(refreshToken, { userId, family, used: false });
+    return { accessToken, refreshToken, user };
+  }
+
+  /** Exchanges a refresh token for a new pair; each token works once. */
+  refresh(refreshToken: string): RefreshOutcome {
+    const grant = this._refresh.get(refreshToken);
+    if (!grant || !this.user(grant.userId)) return { ok: false, reason: 'unknown' };
+    if (grant.used) {
+      // A token presented twice has leaked: end every session of its sign-in.
+      this._revokeFamily(grant.family);
+      return { ok: false, reason: 'reused' };
+    }
+    grant.used = true;
+    return { ok: true, session: this.issueSession(grant.userId, grant.family) };
+  }
+
+  /** Ends the sign-in a refresh token belongs to. Unknown tokens are ignored. */
+  revoke(refreshToken: string): void {
+    const grant = this._refresh.get(refreshToken);
+    if (grant) this._revokeFamily(grant.family);
+  }
+
+  userIdForAccessToken(token: string): string | undefined {
+    const grant = this._access.get(token);
+    if (!grant) return undefined;
+    if (grant.expiresAt <= Date.now()) {
+      this._access.delete(token);
+      return undefined;
+    }
+    return grant.userId;
+  }
+
+  /** Makes every access token stale, as if they had all expired. */
+  expireAccessTokens(): void {
+    this._access.clear();
+  }
+
+  private _revokeFamily(family: string): void {
+    for (const [token, grant] of this._refresh) {
+      if (grant.family === family) this._refresh.delete(token);
+    }
+    for (const [token, grant] of this._access) {
+      if (grant.family === family) this._access.delete(token);
+    }
+  }
+}
