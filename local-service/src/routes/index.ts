@@ -1,8 +1,11 @@
 import type { RouteFamily } from '../family';
+import { accountRoutes } from './accounts';
 import { appReleaseRoutes } from './app_release';
 import { authRoutes } from './auth';
+import { avatarRoutes } from './avatars';
 import { claimStreamRoutes } from './claim_stream';
 import { mediaRoutes } from './media';
+import { phoneVerificationRoutes } from './phone_verification';
 
 /** Every REST family the service serves. A new family is one file and one line here. */
 export const routeFamilies: readonly RouteFamily[] = [
@@ -10,4 +13,7 @@ export const routeFamilies: readonly RouteFamily[] = [
   appReleaseRoutes,
   mediaRoutes,
   claimStreamRoutes,
+  accountRoutes,
+  phoneVerificationRoutes,
+  avatarRoutes,
 ];
