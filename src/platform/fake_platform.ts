@@ -1,5 +1,7 @@
 import { biometricStore } from './biometric_store/biometric_store';
 import { FakeBiometricStore } from './biometric_store/fake_biometric_store';
+import { FakeHttpFetch } from './http_fetch/fake_http_fetch';
+import { httpFetch } from './http_fetch/http_fetch';
 import { FakeKeyValueBackend } from './key_value_store/fake_key_value_backend';
 import { keyValueBackend } from './key_value_store/key_value_backend';
 import { FakeSecureStore } from './secure_store/fake_secure_store';
@@ -10,6 +12,7 @@ export interface FakePlatform {
   keyValue: FakeKeyValueBackend;
   secureStore: FakeSecureStore;
   biometricStore: FakeBiometricStore;
+  http: FakeHttpFetch;
 }
 
 let current: FakePlatform | undefined;
@@ -19,10 +22,12 @@ export function installFakePlatform(): FakePlatform {
     keyValue: new FakeKeyValueBackend(),
     secureStore: new FakeSecureStore(),
     biometricStore: new FakeBiometricStore(),
+    http: new FakeHttpFetch(),
   };
   keyValueBackend.set(current.keyValue);
   secureStore.set(current.secureStore);
   biometricStore.set(current.biometricStore);
+  httpFetch.set(current.http);
   return current;
 }
 

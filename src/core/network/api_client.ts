@@ -1,0 +1,327 @@
+import { AppSettings } from '@/app/settings/app_settings';
+import { AuthRepository } from '@/features/auth/data/auth_repository';
+import { httpFetch } from '@/platform/http_fetch/http_fetch';
+
+import {
+  HttpClient,
+  type HttpRequest,
+  type HttpStreamResponse,
+  type HttpTimeouts,
+  type QueryParameters,
+} from './http_client';
+import { HttpClientError } from './http_client_error';
+import { decodeServerSentEvents, type ByteChunkSource } from './server_sent_events';
+
+export { HttpClientError, HttpClientErrorKind, isHttpClientError } from './http_client_error';
+export { decodeServerSentEvents } from './server_sent_events';
+
+/** What the caller expects the body to be; "?" allows an answer without one. */
+export type ExpectedBody = 'map' | 'list' | 'map?' | 'list?';
+
+export interface GetOptions {
+  query?: QueryParameters;
+  /** The interface language; its code is sent as the last query parameter "locale". */
+  locale?: string;
+  expect?: ExpectedBody;
+}
+
+export interface PostOptions {
+  headers?: Readonly<Record<string, string>>;
+  expect?: ExpectedBody;
+}
+
+export type PatchOptions = GetOptions;
+
+export interface DeleteOptions {
+  body?: unknown;
+  /** A 401 answer reaches the caller without a token refresh. */
+  noRefreshOn401?: boolean;
+}
+
+export const apiClientTimeouts: HttpTimeouts = {
+  connectMs: 8_000,
+  sendMs: 30_000,
+  receiveMs: 12_000,
+};
+const uploadTimeouts: Partial<HttpTimeouts> = { sendMs: 60_000, receiveMs: 60_000 };
+
+/** Request marks: kept with the request, never sent. */
+export const retriedAfterRefresh = 'retriedAfterRefresh';
+export const noRefreshMark = 'tamsel.noRefresh';
+
+function languageCode(locale: string): string {
+  return (locale.split(/[-_]/)[0] ?? locale).toLowerCase();
+}
+
+/** The caller's query with "locale" last, replacing the caller's own. */
+export function withLocale(
+  query: QueryParameters | undefined,
+  locale: string | undefined,
+): QueryParameters {
+  const copy: Record<string, QueryParameters[string]> = { ...query };
+  if (locale === undefined) return copy;
+  delete copy.locale;
+  copy.locale = languageCode(locale);
+  return copy;
+}
+
+function checkBody<T>(data: unknown, expect: ExpectedBody, request: HttpRequest): T {
+  const optional = expect.endsWith('?');
+  const list = expect.startsWith('list');
+  if (data === undefined || data === null) {
+    if (optional) return undefined as T;
+  } else if (list ? Array.isArray(data) : typeof data === 'object' && !Array.isArray(data)) {
+    return data as T;
+  }
+  throw new TypeError(
+    `${request.method} ${request.path}: expected a JSON ${list ? 'list' : 'object'}, got ${
+      data === undefined ? 'no body' : Array.isArray(data) ? 'a list' : typeof data
+    }`,
+  );
+}
+
+/** The one REST client of the app: bearer token, one shared refresh on 401, JSON in and out. */
+export class ApiClient {
+  private static _instance: ApiClient | undefined;
+
+  static get instance(): ApiClient {
+    ApiClient._instance ??= new ApiClient();
+    return ApiClient._instance;
+  }
+
+  /** The token refresh in flight, shared by every request that met a 401. */
+  private _refreshing: Promise<string | undefined> | undefined;
+
+  constructor(
+    private readonly _http: HttpClient = new HttpClient({
+      baseUrl: () => AppSettings.apiBaseUrl,
+      timeouts: apiClientTimeouts,
+    }),
+  ) {}
+
+  async get<T = Record<string, unknown>>(path: string, options: GetOptions = {}): Promise<T> {
+    const request: HttpRequest = {
+      method: 'GET',
+      path,
+      query: withLocale(options.query, options.locale),
+    };
+    return checkBody<T>((await this._send(request)).data, options.expect ?? 'map', request);
+  }
+
+  async post<T = Record<string, unknown>>(
+    path: string,
+    body?: unknown,
+    options: PostOptions = {},
+  ): Promise<T> {
+    const request: HttpRequest = {
+      method: 'POST',
+      path,
+      body: jsonBody(body),
+      headers: options.headers,
+    };
+    return checkBody<T>((await this._send(request)).data, options.expect ?? 'map', request);
+  }
+
+  async put<T = Record<string, unknown>>(
+    path: string,
+    body?: unknown,
+    options: { expect?: ExpectedBody } = {},
+  ): Promise<T> {
+    const request: HttpRequest = { method: 'PUT', path, body: jsonBody(body) };
+    return checkBody<T>((await this._send(request)).data, options.expect ?? 'map', request);
+  }
+
+  async patch<T = Record<string, unknown>>(
+    path: string,
+    body?: unknown,
+    options: PatchOptions = {},
+  ): Promise<T> {
+    const request: HttpRequest = {
+      method: 'PATCH',
+      path,
+      body: jsonBody(body),
+      query: withLocale(options.query, options.locale),
+    };
+    return checkBody<T>((await this._send(request)).data, options.expect ?? 'map', request);
+  }
+
+  async delete(path: string, options: DeleteOptions = {}): Promise<void> {
+    await this._send({
+      method: 'DELETE',
+      path,
+      body: jsonBody(options.body),
+      extra: options.noRefreshOn401 ? { [noRefreshMark]: true } : undefined,
+    });
+  }
+
+  async postEmpty(path: string, body?: unknown): Promise<void> {
+    await this._send({ method: 'POST', path, body: jsonBody(body) });
+  }
+
+  /** Uploads a listing photo as the multipart part "file". */
+  async uploadFile<T = Record<string, unknown>>(filePath: string): Promise<T> {
+    const request: HttpRequest = {
+      method: 'POST',
+      path: '/media/listing-images',
+      body: { kind: 'multipart', build: () => httpFetch.get().fileForm('file', filePath) },
+      timeouts: uploadTimeouts,
+    };
+    return checkBody<T>((await this._send(request)).data, 'map', request);
+  }
+
+  /** The texts of the stream's "data:" lines; nothing is requested until it is iterated. */
+  serverSentEvents(path: string): ServerSentEvents {
+    return new ServerSentEvents((signal) =>
+      this._intercepted(
+        {
+          method: 'GET',
+          path,
+          headers: { Accept: 'text/event-stream' },
+          timeouts: { receiveMs: undefined },
+          signal,
+        },
+        (request) => this._http.stream(request),
+      ),
+    );
+  }
+
+  private _send(request: HttpRequest) {
+    return this._intercepted(request, (r) => this._http.send(r));
+  }
+
+  /** The bearer token before every send, and one shared refresh and retry after a 401. */
+  private async _intercepted<R>(
+    request: HttpRequest,
+    send: (request: HttpRequest) => Promise<R>,
+  ): Promise<R> {
+    try {
+      return await send(this._authorized(request));
+    } catch (error) {
+      if (!this._mayRefresh(error, request)) throw error;
+      const token = await this._sharedRefresh();
+      if (!token) throw error;
+      const retry: HttpRequest = {
+        ...request,
+        headers: { ...withoutAuthorization(request.headers), Authorization: `Bearer ${token}` },
+        extra: { ...request.extra, [retriedAfterRefresh]: true },
+      };
+      return send(this._authorized(retry));
+    }
+  }
+
+  private _authorized(request: HttpRequest): HttpRequest {
+    const token = AuthRepository.instance.accessToken;
+    if (!token) return request;
+    return {
+      ...request,
+      headers: { ...withoutAuthorization(request.headers), Authorization: `Bearer ${token}` },
+    };
+  }
+
+  private _mayRefresh(error: unknown, request: HttpRequest): boolean {
+    return (
+      error instanceof HttpClientError &&
+      error.status === 401 &&
+      request.extra?.[retriedAfterRefresh] !== true &&
+      request.extra?.[noRefreshMark] !== true &&
+      AuthRepository.instance.user !== undefined
+    );
+  }
+
+  private _sharedRefresh(): Promise<string | undefined> {
+    if (!this._refreshing) {
+      // Whatever the refresh throws counts as no token, so the caller gets its first 401.
+      const refresh: Promise<string | undefined> = Promise.resolve()
+        .then(() => AuthRepository.instance.refreshAccessToken())
+        .then(
+          (token) => token || undefined,
+          () => undefined,
+        )
+        .then((token) => {
+          // Emptied before the waiting requests resume, so a later 401 starts a new refresh.
+          if (this._refreshing === refresh) this._refreshing = undefined;
+          return token;
+        });
+      this._refreshing = refresh;
+    }
+    return this._refreshing;
+  }
+}
+
+function jsonBody(value: unknown): HttpRequest['body'] {
+  return value === undefined ? undefined : { kind: 'json', value };
+}
+
+function withoutAuthorization(headers: HttpRequest['headers']): Record<string, string> {
+  const copy: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (name.toLowerCase() !== 'authorization') copy[name] = value;
+  }
+  return copy;
+}
+
+export interface ServerSentEventsListener {
+  onData(text: string): void;
+  onError?(error: unknown): void;
+  onDone?(): void;
+}
+
+/**
+ * A stream of event-stream texts. Each iteration opens its own request; leaving the loop (or
+ * `cancel` of a `listen` subscription) stops reading and closes the request.
+ */
+export class ServerSentEvents implements AsyncIterable<string> {
+  constructor(private readonly _open: (signal: AbortSignal) => Promise<HttpStreamResponse>) {}
+
+  [Symbol.asyncIterator](): AsyncIterator<string> {
+    const controller = httpFetch.get().createAbortController();
+    let response: HttpStreamResponse | undefined;
+    let cancelled = false;
+    const source: ByteChunkSource = {
+      next: async () => {
+        if (cancelled) return { done: true };
+        response ??= await this._open(controller.signal);
+        // An answer that arrived after the listener left is closed at once.
+        if (cancelled) {
+          await response.cancel();
+          return { done: true };
+        }
+        return response.next();
+      },
+      cancel: async () => {
+        cancelled = true;
+        controller.abort();
+        await response?.cancel();
+      },
+    };
+    return decodeServerSentEvents(source);
+  }
+
+  /** Delivers every text to the listener until the stream ends, fails or is cancelled. */
+  listen(listener: ServerSentEventsListener): { cancel(): void } {
+    const iterator = this[Symbol.asyncIterator]();
+    let active = true;
+    void (async () => {
+      try {
+        for (;;) {
+          const step = await iterator.next();
+          if (!active) return;
+          if (step.done) break;
+          listener.onData(step.value);
+        }
+        listener.onDone?.();
+      } catch (error) {
+        if (active) listener.onError?.(error);
+      } finally {
+        active = false;
+      }
+    })();
+    return {
+      cancel: () => {
+        if (!active) return;
+        active = false;
+        void iterator.return?.();
+      },
+    };
+  }
+}
