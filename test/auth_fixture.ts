@@ -43,17 +43,17 @@ export async function storeSessionOfEarlierRun(service: LocalService): Promise<v
 }
 
 export interface HeldRequest {
-  /** Resolves once the request has reached the hold. */
+  /** Resolves once the service has answered and the answer is held. */
   readonly arrived: Promise<void>;
   /** Lets the request go on to the service. */
   release(): void;
 }
 
 /**
- * Holds the next request to a path until the test releases it, so a test decides exactly what
- * happens while an answer is on its way.
+ * Holds the service's answer to the next request to a path until the test releases it, so a
+ * test decides exactly what happens while the answer is on its way.
  */
-export function holdNextRequest(path: string): HeldRequest {
+export function holdNextAnswer(path: string): HeldRequest {
   const inner = fakePlatform().http;
   let arrive!: () => void;
   let release!: () => void;
@@ -64,8 +64,10 @@ export function holdNextRequest(path: string): HeldRequest {
     fetch: async (url: string, init: HttpFetchInit) => {
       if (!held && new URL(url).pathname.endsWith(path)) {
         held = true;
+        const response = await inner.fetch(url, init);
         arrive();
         await released;
+        return response;
       }
       return inner.fetch(url, init);
     },

@@ -2,7 +2,7 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { fakeBiometricErrors } from '@/platform/biometric_store/fake_biometric_store';
 
 import {
-  holdNextRequest,
+  holdNextAnswer,
   requestCount,
   storeSessionOfEarlierRun,
   unlockCopy,
@@ -168,7 +168,7 @@ describe('AuthRepository.restore', () => {
 
   it('drops a restored session when the user signed in with the password meanwhile', async () => {
     await storeSessionOfEarlierRun(service());
-    const held = holdNextRequest('/auth/refresh');
+    const held = holdNextAnswer('/auth/refresh');
     const repository = new AuthRepository();
     const restoring = repository.restore(unlockCopy);
     await held.arrived;
