@@ -89,3 +89,29 @@ export function withLogCapture(): LogRecord[] {
   afterEach(() => restore?.());
   return records;
 }
+
+export interface SentRequest {
+  readonly method: string;
+  readonly path: string;
+  /** The JSON body as sent, undefined for none or multipart. */
+  readonly json: unknown;
+}
+
+/** Records the bodies the app's HTTP clients send from now on. */
+export function recordSentBodies(): SentRequest[] {
+  const inner = fakePlatform().http;
+  const sent: SentRequest[] = [];
+  httpFetch.set({
+    fetch: (url, init) => {
+      sent.push({
+        method: init.method,
+        path: new URL(url).pathname.replace(/^\/api\/v1/, ''),
+        json: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+      });
+      return inner.fetch(url, init);
+    },
+    createAbortController: () => inner.createAbortController(),
+    fileForm: (field, filePath) => inner.fileForm(field, filePath),
+  });
+  return sent;
+}
