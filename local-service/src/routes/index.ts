@@ -3,6 +3,7 @@ import { accountRoutes } from './accounts';
 import { appReleaseRoutes } from './app_release';
 import { authRoutes } from './auth';
 import { avatarRoutes } from './avatars';
+import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
 import { mediaRoutes } from './media';
 import { phoneVerificationRoutes } from './phone_verification';
@@ -16,4 +17,5 @@ export const routeFamilies: readonly RouteFamily[] = [
   accountRoutes,
   phoneVerificationRoutes,
   avatarRoutes,
+  blockedUserRoutes,
 ];

@@ -221,12 +221,11 @@ export class AuthRepository extends ChangeNotifier {
     }
     await this._clearTokens();
     await this._biometrics.disable();
-    RecentlyViewedStore.instance.clear().catch((error: unknown) => {
-      log.auth.error('Could not empty the recently viewed list', {
-        error: authFailureForLog(error),
-      });
-    });
-    ListingRepository.instance.clear();
+    startQuietly(
+      () => RecentlyViewedStore.instance.clear(),
+      'Could not empty the recently viewed list',
+    );
+    await ListingRepository.instance.clear();
     this._forget();
   }
 
@@ -382,6 +381,16 @@ export class AuthRepository extends ChangeNotifier {
         error: authFailureForLog(error),
       });
     }
+  }
+}
+
+// Started and not waited for; a failure is only noted.
+function startQuietly(run: () => unknown, failureText: string): void {
+  const note = (error: unknown) => log.auth.error(failureText, { error: authFailureForLog(error) });
+  try {
+    Promise.resolve(run()).catch(note);
+  } catch (error) {
+    note(error);
   }
 }
 
