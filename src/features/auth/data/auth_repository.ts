@@ -112,21 +112,35 @@ export class AuthRepository extends ChangeNotifier {
       stored = undefined;
     }
 
-    // A password sign-in while the prompt was up wins over the saved session.
-    if (stored !== undefined && this._isSameSession(mark)) {
-      try {
-        const session = await this._api.refresh(stored);
-        if (this._isSameSession(mark)) await this._apply(session, { notify: false });
-        else await this._revokeDropped(session);
-      } catch (error) {
-        if (isRejectedToken(error) && this._isSameSession(mark)) {
-          await this._clearTokens();
-          await this._biometrics.disable();
-        }
-        // Anything else keeps the tokens and biometric unlock for the next start.
-      }
+    try {
+      // A password sign-in while the prompt was up wins over the saved session.
+      if (stored !== undefined && this._isSameSession(mark)) await this._renew(stored, mark);
+    } finally {
+      this.notifyListeners();
     }
-    this.notifyListeners();
+  }
+
+  private async _renew(refreshToken: string, mark: SessionMark): Promise<void> {
+    let session: AuthSession;
+    try {
+      session = await this._api.refresh(refreshToken);
+    } catch (error) {
+      if (isRejectedToken(error) && this._isSameSession(mark)) {
+        await this._clearTokens();
+        await this._biometrics.disable();
+      }
+      // Anything else keeps the tokens and biometric unlock for the next start.
+      return;
+    }
+    if (!this._isSameSession(mark)) {
+      await this._revokeDropped(session);
+      return;
+    }
+    try {
+      await this._apply(session, { notify: false });
+    } catch {
+      // The session is held; the tokens stay as they were stored for the next start.
+    }
   }
 
   async login(phone: string, password: string): Promise<void> {
