@@ -36,7 +36,8 @@ module.exports = {
       output: 'single',
     },
     plugins: [
-      'expo-router',
+      // Routes live in app/; without this Expo Router would take src/app (the application core).
+      ['expo-router', { root: './app' }],
       'expo-font',
       'expo-localization',
       'expo-secure-store',

@@ -53,15 +53,16 @@ function languageCode(locale: string): string {
   return (locale.split(/[-_]/)[0] ?? locale).toLowerCase();
 }
 
-/** The caller's query with "locale" last, replacing the caller's own. */
+/**
+ * The caller's query, in its order, with "locale" set to the language code: added last, or as
+ * the new value of the caller's own "locale" entry, which keeps its place.
+ */
 export function withLocale(
   query: QueryParameters | undefined,
   locale: string | undefined,
 ): QueryParameters {
   const copy: Record<string, QueryParameters[string]> = { ...query };
-  if (locale === undefined) return copy;
-  delete copy.locale;
-  copy.locale = languageCode(locale);
+  if (locale !== undefined) copy.locale = languageCode(locale);
   return copy;
 }
 
@@ -88,6 +89,8 @@ export class ApiClient {
     ApiClient._instance ??= new ApiClient();
     return ApiClient._instance;
   }
+
+  static readonly decodeServerSentEvents = decodeServerSentEvents;
 
   /** The token refresh in flight, shared by every request that met a 401. */
   private _refreshing: Promise<string | undefined> | undefined;

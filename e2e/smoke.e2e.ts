@@ -1,0 +1,55 @@
+// Smoke test of the browser preview: the web export and the local service on one port, driven
+// by the machine's own Chromium. Run through `npm run e2e`, which finds the browser.
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { startPreview } from '../scripts/preview_server';
+
+async function main(): Promise<void> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  assert.ok(executablePath, 'CHROMIUM_PATH names the browser');
+  const outDir = mkdtempSync(join(tmpdir(), 'tamsel-e2e-'));
+  const preview = await startPreview({ port: 0, outDir });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--no-sandbox', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+
+    const deepLink = await page.goto(`${preview.url}/listing/42`);
+    assert.equal(deepLink?.status(), 200, 'app routes fall back to the app');
+    assert.equal(deepLink?.headers()['cross-origin-embedder-policy'], 'require-corp');
+    await page.goto(preview.url);
+    await page.getByText('Tamsel', { exact: true }).first().waitFor({ timeout: 30_000 });
+
+    // The page's own origin answers the REST calls the build was pointed at.
+    const release = await page.evaluate(async () => {
+      const res = await fetch('/api/v1/app-release?platform=android&build=1&locale=kk');
+      return { status: res.status, body: await res.json() };
+    });
+    assert.equal(release.status, 200);
+    assert.equal(release.body.requirement, 'none');
+    const fromBrowser = preview.service.requests.find((r) => r.path === '/app-release');
+    assert.match(fromBrowser?.headers['user-agent'] ?? '', /Chrome/);
+
+    if (process.env.E2E_SCREENSHOT) await page.screenshot({ path: process.env.E2E_SCREENSHOT });
+    assert.deepEqual(pageErrors, [], 'the app raised no errors in the page');
+    console.log(`e2e: the preview renders and reaches the local service (${preview.url})`);
+  } finally {
+    await browser.close();
+    await preview.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

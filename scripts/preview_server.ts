@@ -1,0 +1,72 @@
+// The browser preview: exports the web build with `apiBaseUrl` on the same origin's /api/v1 and
+// serves it together with the local service from one port.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { apiPrefix, startLocalService, type LocalService } from '../local-service/src';
+
+const root = resolve(__dirname, '..');
+
+export interface PreviewOptions {
+  port?: number;
+  /** Export the web build first (default true); false serves what is in `outDir`. */
+  build?: boolean;
+  outDir?: string;
+  logRequests?: boolean;
+}
+
+export interface Preview {
+  /** Such as http://localhost:8080 */
+  readonly url: string;
+  readonly service: LocalService;
+  close(): Promise<void>;
+}
+
+export function buildWebExport(outDir: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: 'inherit',
+    // A relative base keeps the build valid on whatever port it is served from.
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: apiPrefix },
+  });
+  if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status})`);
+}
+
+export async function startPreview(options: PreviewOptions = {}): Promise<Preview> {
+  const outDir = resolve(root, options.outDir ?? 'dist');
+  if (options.build ?? true) buildWebExport(outDir);
+  if (!existsSync(join(outDir, 'index.html'))) {
+    throw new Error(`No web export in ${outDir}; run without --no-build first`);
+  }
+  const service = await startLocalService({
+    port: options.port ?? 8080,
+    host: 'localhost',
+    webRoot: outDir,
+    logRequests: options.logRequests,
+  });
+  const port = new URL(service.origin).port;
+  return { url: `http://localhost:${port}`, service, close: () => service.close() };
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const preview = await startPreview({
+    port: Number(process.env.PORT ?? 8080),
+    build: !args.includes('--no-build'),
+    logRequests: args.includes('--log'),
+  });
+  console.log(`\nTamsel preview: ${preview.url}  (REST service at ${preview.url}${apiPrefix})`);
+  console.log('Demo sign-in: phone 77011234567, password tamsel-demo. Ctrl+C stops.');
+  const stop = () => void preview.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (process.argv[1] && pathToFileURL(process.argv[1]).href === pathToFileURL(__filename).href) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
