@@ -1,6 +1,6 @@
 import { AuthSession } from '@/features/auth/domain/auth_session';
 import { authenticationRequired } from '@/features/auth/domain/auth_state_error';
-import type { AuthUser } from '@/features/auth/domain/auth_user';
+import { AuthUser } from '@/features/auth/domain/auth_user';
 import type { BiometricPromptCopy } from '@/features/auth/domain/biometric_session';
 import {
   BiometricFailure,
@@ -61,6 +61,7 @@ export class AuthRepository extends ChangeNotifier {
   // Raised as soon as a sign-out or a deletion starts, so an answer that lands meanwhile is dropped.
   private _epoch = 0;
   private _saving: Promise<void> = Promise.resolve();
+  private _refresher: ((holder: AuthRepository) => Promise<string | undefined>) | undefined;
 
   /** Installed by the push service: unregisters the device for the account before it goes. */
   sessionCleanup: (() => Promise<void>) | undefined;
@@ -94,6 +95,27 @@ export class AuthRepository extends ChangeNotifier {
 
   get sessionGeneration(): number {
     return this._sessionGeneration;
+  }
+
+  /**
+   * Holds the given values as they are, without the service or storage. Only tests of the REST
+   * client use it, to stand in odd states such as a token without a user.
+   */
+  setSession(session: {
+    user?: AuthUser | { readonly id: string; readonly nickname: string };
+    accessToken?: string;
+    refreshToken?: string;
+  }): void {
+    const { user } = session;
+    this._user = user === undefined || user instanceof AuthUser ? user : AuthUser.fromJson(user);
+    this._accessToken = session.accessToken;
+    this._refreshToken = session.refreshToken;
+    this.notifyListeners();
+  }
+
+  /** Replaces the token exchange of `refreshAccessToken` (tests of the REST client only). */
+  setRefresher(refresher: (holder: AuthRepository) => Promise<string | undefined>): void {
+    this._refresher = refresher;
   }
 
   /** Restores the saved session once per process, behind the biometric prompt when it is on. */
@@ -174,6 +196,7 @@ export class AuthRepository extends ChangeNotifier {
    * client then hands its caller the first 401.
    */
   async refreshAccessToken(): Promise<string | undefined> {
+    if (this._refresher) return this._refresher(this);
     const mark = this._mark();
     let token = this._refreshToken;
     if (token === undefined) {
