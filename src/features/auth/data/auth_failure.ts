@@ -31,6 +31,14 @@ export class AuthFailureSummary extends Error implements SafeLoggable {
   }
 }
 
+function isSafeLoggable(error: unknown): error is SafeLoggable {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    typeof (error as Partial<SafeLoggable>).toLogString === 'function'
+  );
+}
+
 export function authFailureForLog(error: unknown): AuthFailureSummary {
   if (error instanceof HttpClientError) {
     const status = error.status === undefined ? 'none' : String(error.status);
@@ -42,6 +50,10 @@ export function authFailureForLog(error: unknown): AuthFailureSummary {
   if (error instanceof ApiError) {
     return new AuthFailureSummary(`ApiError(${error.failure}, status: ${error.status ?? 'none'})`);
   }
-  if (error instanceof Error) return new AuthFailureSummary(error.name);
-  return new AuthFailureSummary(typeof error);
+  if (isSafeLoggable(error)) return new AuthFailureSummary(error.toLogString());
+  // Our own readers and time limits name keys and limits only, never values.
+  if (error instanceof TypeError || (error instanceof Error && error.name === 'TimeoutError')) {
+    return new AuthFailureSummary(`${error.name}: ${error.message}`);
+  }
+  return new AuthFailureSummary(error instanceof Error ? error.name : typeof error);
 }
