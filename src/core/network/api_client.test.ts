@@ -13,7 +13,7 @@ import {
   type DemoSession,
 } from '../../../test/local_service';
 import { nodeFetch } from '../../../local-service/src/test_fetch';
-import { ApiClient, HttpClientError } from './api_client';
+import { ApiClient, HttpClientError, pathSegment } from './api_client';
 import type { QueryParameters } from './http_client';
 
 const service = withLocalService();
@@ -204,6 +204,16 @@ describe('request contract', () => {
     if (result === TypeError) await expect(call).rejects.toBeInstanceOf(TypeError);
     else await expect(call).resolves.toEqual(result);
   });
+
+  it.each(['../../auth/account', 'a/b?admin=1#x', '%2e%2e'])(
+    'keeps an id given as a path segment inside its endpoint: %s',
+    async (id) => {
+      await client.get(`/echo/items/${pathSegment(id)}`);
+      const sent = service().requests[0];
+      expect(sent?.path).toBe(`/echo/items/${encodeURIComponent(id)}`);
+      expect(sent?.query).toEqual([]);
+    },
+  );
 
   it('never puts headers, query values or bodies in the error text', async () => {
     AuthRepository.instance.setSession({ user: undefined, accessToken: 'secret-token' });
@@ -414,6 +424,13 @@ describe('serverSentEvents', () => {
     expect(seen).toEqual(['1', '2']);
     expect(error).toBeInstanceOf(HttpClientError);
     expect((error as HttpClientError).kind).toBe('connectionError');
+  });
+
+  it('ends at once when the answer has no body', async () => {
+    service().script({ path: '/claims/c7/messages/stream', status: 204 });
+    const seen: string[] = [];
+    for await (const text of client.serverSentEvents('/claims/c7/messages/stream')) seen.push(text);
+    expect(seen).toEqual([]);
   });
 
   it('fails with the answer when the service refuses the stream', async () => {

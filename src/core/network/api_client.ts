@@ -4,16 +4,18 @@ import { httpFetch } from '@/platform/http_fetch/http_fetch';
 
 import {
   HttpClient,
+  jsonBody,
   type HttpRequest,
-  type HttpStreamResponse,
   type HttpTimeouts,
   type QueryParameters,
 } from './http_client';
 import { HttpClientError } from './http_client_error';
-import { decodeServerSentEvents, type ByteChunkSource } from './server_sent_events';
+import { ServerSentEvents } from './server_sent_event_stream';
+import { decodeServerSentEvents } from './server_sent_events';
 
 export { HttpClientError, HttpClientErrorKind, isHttpClientError } from './http_client_error';
 export { decodeServerSentEvents } from './server_sent_events';
+export { ServerSentEvents, type ServerSentEventsListener } from './server_sent_event_stream';
 
 /** What the caller expects the body to be; "?" allows an answer without one. */
 export type ExpectedBody = 'map' | 'list' | 'map?' | 'list?';
@@ -48,6 +50,11 @@ const uploadTimeouts: Partial<HttpTimeouts> = { sendMs: 60_000, receiveMs: 60_00
 /** Request marks: kept with the request, never sent. */
 export const retriedAfterRefresh = 'retriedAfterRefresh';
 export const noRefreshMark = 'tamsel.noRefresh';
+
+/** One path segment built from an id: encoded, so the id can never point at another endpoint. */
+export function pathSegment(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
 
 function languageCode(locale: string): string {
   return (locale.split(/[-_]/)[0] ?? locale).toLowerCase();
@@ -251,80 +258,10 @@ export class ApiClient {
   }
 }
 
-function jsonBody(value: unknown): HttpRequest['body'] {
-  return value === undefined ? undefined : { kind: 'json', value };
-}
-
 function withoutAuthorization(headers: HttpRequest['headers']): Record<string, string> {
   const copy: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers ?? {})) {
     if (name.toLowerCase() !== 'authorization') copy[name] = value;
   }
   return copy;
-}
-
-export interface ServerSentEventsListener {
-  onData(text: string): void;
-  onError?(error: unknown): void;
-  onDone?(): void;
-}
-
-/**
- * A stream of event-stream texts. Each iteration opens its own request; leaving the loop (or
- * `cancel` of a `listen` subscription) stops reading and closes the request.
- */
-export class ServerSentEvents implements AsyncIterable<string> {
-  constructor(private readonly _open: (signal: AbortSignal) => Promise<HttpStreamResponse>) {}
-
-  [Symbol.asyncIterator](): AsyncIterator<string> {
-    const controller = httpFetch.get().createAbortController();
-    let response: HttpStreamResponse | undefined;
-    let cancelled = false;
-    const source: ByteChunkSource = {
-      next: async () => {
-        if (cancelled) return { done: true };
-        response ??= await this._open(controller.signal);
-        // An answer that arrived after the listener left is closed at once.
-        if (cancelled) {
-          await response.cancel();
-          return { done: true };
-        }
-        return response.next();
-      },
-      cancel: async () => {
-        cancelled = true;
-        controller.abort();
-        await response?.cancel();
-      },
-    };
-    return decodeServerSentEvents(source);
-  }
-
-  /** Delivers every text to the listener until the stream ends, fails or is cancelled. */
-  listen(listener: ServerSentEventsListener): { cancel(): void } {
-    const iterator = this[Symbol.asyncIterator]();
-    let active = true;
-    void (async () => {
-      try {
-        for (;;) {
-          const step = await iterator.next();
-          if (!active) return;
-          if (step.done) break;
-          listener.onData(step.value);
-        }
-        listener.onDone?.();
-      } catch (error) {
-        if (active) listener.onError?.(error);
-      } finally {
-        active = false;
-      }
-    })();
-    return {
-      cancel: () => {
-        if (!active) return;
-        active = false;
-        void iterator.return?.();
-      },
-    };
-  }
 }

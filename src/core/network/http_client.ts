@@ -4,7 +4,13 @@ import {
   type HttpFetchResponse,
 } from '@/platform/http_fetch/http_fetch';
 
-import { HttpClientError, HttpClientErrorKind, type HttpErrorResponse } from './http_client_error';
+import { decodeBody, readAll } from './http_body';
+import {
+  HttpClientError,
+  HttpClientErrorKind,
+  kindOfFetchFailure,
+  type HttpErrorResponse,
+} from './http_client_error';
 
 export type QueryValue =
   string | number | boolean | null | undefined | readonly (string | number | boolean)[];
@@ -15,6 +21,11 @@ export type RequestBody =
   | { readonly kind: 'json'; readonly value: unknown }
   /** Built again for every send, so a retry sends the whole file once more. */
   | { readonly kind: 'multipart'; readonly build: () => Promise<FormData> };
+
+/** A JSON request body; undefined sends none. */
+export function jsonBody(value: unknown): RequestBody | undefined {
+  return value === undefined ? undefined : { kind: 'json', value };
+}
 
 export interface HttpTimeouts {
   readonly connectMs: number;
@@ -69,34 +80,6 @@ export function encodeQuery(query: QueryParameters | undefined): string {
       parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(v))}`);
   }
   return parts.length === 0 ? '' : `?${parts.join('&')}`;
-}
-
-const certificateFailure =
-  /CERT_|UNABLE_TO_VERIFY|SELF_SIGNED|ERR_TLS_CERT|certificate|SSLHandshake|CertPath|trust anchor|SSLPeerUnverified/i;
-const connectTimeoutFailure = /UND_ERR_CONNECT_TIMEOUT|ETIMEDOUT|SocketTimeout|timed? ?out/i;
-const connectionFailure =
-  /ECONNREFUSED|ECONNRESET|ENOTFOUND|EAI_AGAIN|EHOSTUNREACH|ENETUNREACH|EPIPE|UND_ERR_SOCKET|ConnectException|UnknownHost|Network request failed|Failed to fetch|fetch failed|NetworkError|terminated|other side closed/i;
-
-/** Reads the fetch failure and its causes for the most telling kind. */
-function kindOfFailure(error: unknown): HttpClientErrorKind {
-  const texts: string[] = [];
-  let current: unknown = error;
-  for (let depth = 0; current && depth < 4; depth += 1) {
-    const e = current as { code?: unknown; message?: unknown; name?: unknown; cause?: unknown };
-    for (const part of [e.code, e.name, e.message]) if (typeof part === 'string') texts.push(part);
-    current = e.cause;
-  }
-  const all = texts.join(' ');
-  if (certificateFailure.test(all)) return HttpClientErrorKind.badCertificate;
-  if (connectTimeoutFailure.test(all)) return HttpClientErrorKind.connectionTimeout;
-  if (connectionFailure.test(all) || error instanceof TypeError) {
-    return HttpClientErrorKind.connectionError;
-  }
-  return HttpClientErrorKind.unknown;
-}
-
-function isJson(contentType: string | null): boolean {
-  return contentType !== null && /[/+]json\b/i.test(contentType);
 }
 
 /** One deadline at a time, each aborting the request with its kind when it passes. */
@@ -240,7 +223,7 @@ export class HttpClient {
       if (deadline.expired) return this._error(request, deadline.expired, undefined, error);
       if (external?.aborted)
         return this._error(request, HttpClientErrorKind.cancel, undefined, error);
-      return this._error(request, kindOfFailure(error), undefined, error);
+      return this._error(request, kindOfFetchFailure(error), undefined, error);
     };
 
     if (external?.aborted) {
@@ -298,57 +281,6 @@ export class HttpClient {
       path: request.path,
       response,
       cause,
-    });
-  }
-}
-
-async function readAll(
-  reader: HttpByteReader | undefined,
-  onProgress: () => void,
-): Promise<Uint8Array> {
-  if (!reader) return new Uint8Array(0);
-  const parts: Uint8Array[] = [];
-  let length = 0;
-  onProgress();
-  for (;;) {
-    const step = await reader.read();
-    if (step.done) break;
-    if (step.value) {
-      parts.push(step.value);
-      length += step.value.length;
-    }
-    onProgress();
-  }
-  if (parts.length === 1) return parts[0] as Uint8Array;
-  const all = new Uint8Array(length);
-  let offset = 0;
-  for (const part of parts) {
-    all.set(part, offset);
-    offset += part.length;
-  }
-  return all;
-}
-
-function decodeBody(
-  bytes: Uint8Array,
-  contentType: string | null,
-  request: HttpRequest,
-  status: number,
-): unknown {
-  if (bytes.length === 0) return undefined;
-  const text = new TextDecoder('utf-8').decode(bytes);
-  if (!isJson(contentType)) return text;
-  try {
-    return JSON.parse(text);
-  } catch (error) {
-    // An error answer keeps its text; a success that claims JSON and is not is a failure.
-    if (status < 200 || status > 299) return text;
-    throw new HttpClientError({
-      kind: HttpClientErrorKind.unknown,
-      method: request.method,
-      path: request.path,
-      response: { status, data: text },
-      cause: error,
     });
   }
 }

@@ -70,3 +70,27 @@ export class HttpClientError extends Error {
 export function isHttpClientError(error: unknown): error is HttpClientError {
   return error instanceof HttpClientError;
 }
+
+const certificateFailure =
+  /CERT_|UNABLE_TO_VERIFY|SELF_SIGNED|ERR_TLS_CERT|certificate|SSLHandshake|CertPath|trust anchor|SSLPeerUnverified/i;
+const connectTimeoutFailure = /UND_ERR_CONNECT_TIMEOUT|ETIMEDOUT|SocketTimeout|timed? ?out/i;
+const connectionFailure =
+  /ECONNREFUSED|ECONNRESET|ENOTFOUND|EAI_AGAIN|EHOSTUNREACH|ENETUNREACH|EPIPE|UND_ERR_SOCKET|ConnectException|UnknownHost|Network request failed|Failed to fetch|fetch failed|NetworkError|terminated|other side closed/i;
+
+/** Reads a fetch failure and its causes for the most telling kind. */
+export function kindOfFetchFailure(error: unknown): HttpClientErrorKind {
+  const texts: string[] = [];
+  let current: unknown = error;
+  for (let depth = 0; current && depth < 4; depth += 1) {
+    const e = current as { code?: unknown; message?: unknown; name?: unknown; cause?: unknown };
+    for (const part of [e.code, e.name, e.message]) if (typeof part === 'string') texts.push(part);
+    current = e.cause;
+  }
+  const all = texts.join(' ');
+  if (certificateFailure.test(all)) return HttpClientErrorKind.badCertificate;
+  if (connectTimeoutFailure.test(all)) return HttpClientErrorKind.connectionTimeout;
+  if (connectionFailure.test(all) || error instanceof TypeError) {
+    return HttpClientErrorKind.connectionError;
+  }
+  return HttpClientErrorKind.unknown;
+}
