@@ -6,6 +6,8 @@ import { crashReporting } from './crash_reporting/crash_reporting';
 import { FakeCrashReporting } from './crash_reporting/fake_crash_reporting';
 import { deviceLocale } from './device_locale/device_locale';
 import { FakeDeviceLocale } from './device_locale/fake_device_locale';
+import { biometricStore } from './biometric_store/biometric_store';
+import { FakeBiometricStore } from './biometric_store/fake_biometric_store';
 import { FakeHttpFetch } from './http_fetch/fake_http_fetch';
 import { httpFetch } from './http_fetch/http_fetch';
 import { externalLinks } from './external_links/external_links';
@@ -23,6 +25,8 @@ import { FakePushMessaging } from './push_messaging/fake_push_messaging';
 import { pushMessaging } from './push_messaging/push_messaging';
 import { FakeSystemUi } from './system_ui/fake_system_ui';
 import { systemUi } from './system_ui/system_ui';
+import { FakeSecureStore } from './secure_store/fake_secure_store';
+import { secureStore } from './secure_store/secure_store';
 
 /** The fakes a test drives; fresh ones after every `installFakePlatform`. */
 export interface FakePlatform {
@@ -30,6 +34,8 @@ export interface FakePlatform {
   journal: PlatformJournal;
   keyValue: FakeKeyValueBackend;
   locale: FakeDeviceLocale;
+  secureStore: FakeSecureStore;
+  biometricStore: FakeBiometricStore;
   http: FakeHttpFetch;
   location: FakeLocationServices;
   systemUi: FakeSystemUi;
@@ -50,6 +56,8 @@ export function installFakePlatform(): FakePlatform {
     journal,
     keyValue: new FakeKeyValueBackend({}, journal),
     locale: new FakeDeviceLocale(),
+    secureStore: new FakeSecureStore(),
+    biometricStore: new FakeBiometricStore(),
     http: new FakeHttpFetch(),
     location: new FakeLocationServices(journal),
     systemUi: new FakeSystemUi(journal),
@@ -63,6 +71,8 @@ export function installFakePlatform(): FakePlatform {
   };
   keyValueBackend.set(fakes.keyValue);
   deviceLocale.set(fakes.locale);
+  secureStore.set(fakes.secureStore);
+  biometricStore.set(fakes.biometricStore);
   httpFetch.set(fakes.http);
   locationServices.set(fakes.location);
   systemUi.set(fakes.systemUi);

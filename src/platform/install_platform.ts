@@ -6,6 +6,8 @@ import { crashReporting } from './crash_reporting/crash_reporting';
 import { createCrashReporting } from './crash_reporting/crash_reporting_impl';
 import { deviceLocale } from './device_locale/device_locale';
 import { createDeviceLocale } from './device_locale/device_locale_impl';
+import { biometricStore } from './biometric_store/biometric_store';
+import { createBiometricStore } from './biometric_store/biometric_store_impl';
 import { httpFetch } from './http_fetch/http_fetch';
 import { createHttpFetch } from './http_fetch/http_fetch_impl';
 import { externalLinks } from './external_links/external_links';
@@ -22,11 +24,15 @@ import { pushMessaging } from './push_messaging/push_messaging';
 import { createPushMessaging } from './push_messaging/push_messaging_impl';
 import { systemUi } from './system_ui/system_ui';
 import { createSystemUi } from './system_ui/system_ui_impl';
+import { secureStore } from './secure_store/secure_store';
+import { createSecureStore } from './secure_store/secure_store_impl';
 
 /** Puts the device's implementation of every platform interface in place. Called once by start-up. */
 export function installPlatform(): void {
   keyValueBackend.set(createKeyValueBackend());
   deviceLocale.set(createDeviceLocale());
+  secureStore.set(createSecureStore());
+  biometricStore.set(createBiometricStore());
   httpFetch.set(createHttpFetch());
   locationServices.set(createLocationServices());
   systemUi.set(createSystemUi());

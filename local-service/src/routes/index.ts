@@ -1,10 +1,14 @@
 import type { RouteFamily } from '../family';
+import { accountRoutes } from './accounts';
 import { appReleaseRoutes } from './app_release';
 import { authRoutes } from './auth';
 import { categoriesRoutes } from './categories';
+import { avatarRoutes } from './avatars';
+import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
 import { listingsRoutes } from './listings';
 import { mediaRoutes } from './media';
+import { phoneVerificationRoutes } from './phone_verification';
 
 /** Every REST family the service serves. A new family is one file and one line here. */
 export const routeFamilies: readonly RouteFamily[] = [
@@ -14,4 +18,8 @@ export const routeFamilies: readonly RouteFamily[] = [
   claimStreamRoutes,
   listingsRoutes,
   categoriesRoutes,
+  accountRoutes,
+  phoneVerificationRoutes,
+  avatarRoutes,
+  blockedUserRoutes,
 ];

@@ -131,6 +131,54 @@ export class AccountsStore {
     this._access.clear();
   }
 
+  userByPhone(phone: string): AccountUser | undefined {
+    return this.users().find((user) => user.phone === phone);
+  }
+
+  /** Nicknames are unique regardless of letter case. */
+  isNicknameTaken(nickname: string, exceptUserId?: string): boolean {
+    const wanted = nickname.toLocaleLowerCase();
+    return this.users().some(
+      (user) => user.id !== exceptUserId && user.nickname.toLocaleLowerCase() === wanted,
+    );
+  }
+
+  checkPassword(userId: string, password: string): boolean {
+    const account = this._accounts.get(userId);
+    if (!account) return false;
+    return timingSafeEqual(hashPassword(password, account.passwordSalt), account.passwordHash);
+  }
+
+  /** A new password ends every sign-in of the account. */
+  setPassword(userId: string, password: string): void {
+    const account = this._accounts.get(userId);
+    if (!account) throw new Error(`No account ${userId}`);
+    account.passwordSalt = randomBytes(16);
+    account.passwordHash = hashPassword(password, account.passwordSalt);
+    this._revokeUser(userId);
+  }
+
+  updateUser(userId: string, changes: Partial<Omit<AccountUser, 'id'>>): AccountUser {
+    const account = this._accounts.get(userId);
+    if (!account) throw new Error(`No account ${userId}`);
+    account.user = { ...account.user, ...changes };
+    return account.user;
+  }
+
+  removeUser(userId: string): void {
+    this._accounts.delete(userId);
+    this._revokeUser(userId);
+  }
+
+  private _revokeUser(userId: string): void {
+    for (const [token, grant] of this._refresh) {
+      if (grant.userId === userId) this._refresh.delete(token);
+    }
+    for (const [token, grant] of this._access) {
+      if (grant.userId === userId) this._access.delete(token);
+    }
+  }
+
   private _revokeFamily(family: string): void {
     for (const [token, grant] of this._refresh) {
       if (grant.family === family) this._refresh.delete(token);

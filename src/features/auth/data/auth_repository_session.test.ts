@@ -1,0 +1,308 @@
+import { ListingRepository } from '@/features/listings/data/listing_repository';
+import { RecentlyViewedStore } from '@/features/listings/data/recently_viewed_store';
+import { fakePlatform } from '@/platform/fake_platform';
+import { describeErrorForLog } from '@/shared/utils/log';
+
+import {
+  demoPassword,
+  demoPhone,
+  holdNextAnswer,
+  requestCount,
+  unlockCopy,
+  withLocalService,
+  withLogCapture,
+} from '../../../../test/auth_fixture';
+import { AuthApi } from './auth_api';
+import { AuthRepository } from './auth_repository';
+import { BiometricSessionService } from './biometric_session_service';
+import { TokenStorage } from './token_storage';
+
+const service = withLocalService();
+const logged = withLogCapture();
+const stored = () => fakePlatform().secureStore.entries;
+
+async function signedIn(): Promise<{ repository: AuthRepository; api: AuthApi }> {
+  const api = new AuthApi();
+  const repository = new AuthRepository({ api });
+  await repository.login(demoPhone, demoPassword);
+  service().clearRequests();
+  fakePlatform().secureStore.operations.length = 0;
+  return { repository, api };
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('AuthRepository.refreshAccessToken', () => {
+  it('installs and stores the new session and answers its access token', async () => {
+    const { repository } = await signedIn();
+    const before = repository.accessToken;
+    const token = await repository.refreshAccessToken();
+    expect(token).toBe(repository.accessToken);
+    expect(token).not.toBe(before);
+    expect(stored().get('auth_access_token')).toBe(token);
+  });
+
+  it.each([401, 403])(
+    'signs out completely when the refresh token is answered %i',
+    async (status) => {
+      const { repository } = await signedIn();
+      await BiometricSessionService.instance.enable(repository.user!.id, unlockCopy);
+      const cleanup = jest.fn(async () => {});
+      repository.sessionCleanup = cleanup;
+      const recentlyViewed = jest.spyOn(RecentlyViewedStore.instance, 'clear');
+      const listings = jest.spyOn(ListingRepository.instance, 'clear');
+      service().script({ path: '/auth/refresh', status, body: { code: 'invalid_refresh_token' } });
+
+      await expect(repository.refreshAccessToken()).resolves.toBeUndefined();
+
+      expect(repository.user).toBeUndefined();
+      expect(repository.accessToken).toBeUndefined();
+      expect(cleanup).toHaveBeenCalledTimes(1);
+      expect(requestCount(service(), 'POST', '/auth/logout')).toBe(1);
+      expect(stored().has('auth_refresh_token')).toBe(false);
+      expect(stored().get('biometric_session_enabled')).toBe('false');
+      expect(recentlyViewed).toHaveBeenCalled();
+      expect(listings).toHaveBeenCalled();
+      expect(repository.sessionGeneration).toBe(1);
+    },
+  );
+
+  it.each([
+    ['offline', { drop: true }],
+    ['answered 500', { status: 500 }],
+    ['answered with an unreadable session', { status: 200, body: { accessToken: 1 } }],
+  ])('keeps the user signed in when the refresh is %s', async (_, fault) => {
+    const { repository } = await signedIn();
+    const user = repository.user;
+    service().script({ path: '/auth/refresh', ...fault });
+    await expect(repository.refreshAccessToken()).resolves.toBeUndefined();
+    expect(repository.user).toBe(user);
+    expect(repository.sessionGeneration).toBe(0);
+  });
+
+  it('answers nothing when the stored token cannot be read', async () => {
+    const repository = new AuthRepository();
+    fakePlatform().secureStore.failReads = true;
+    await expect(repository.refreshAccessToken()).resolves.toBeUndefined();
+    expect(service().requests).toEqual([]);
+  });
+
+  it('stays signed out when a sign-out happens during a slow refresh', async () => {
+    const { repository } = await signedIn();
+    const held = holdNextAnswer('/auth/refresh');
+    const refreshing = repository.refreshAccessToken();
+    await held.arrived;
+
+    await repository.signOut();
+    held.release();
+
+    await expect(refreshing).resolves.toBeUndefined();
+    expect(repository.user).toBeUndefined();
+    expect(repository.accessToken).toBeUndefined();
+    expect(stored().has('auth_access_token')).toBe(false);
+    expect(stored().has('auth_refresh_token')).toBe(false);
+    // Nothing the service issued for the late answer stays alive.
+    expect(service().state.accounts.refresh(repository.refreshToken ?? 'none').ok).toBe(false);
+    expect(requestCount(service(), 'POST', '/auth/logout')).toBe(2);
+  });
+
+  it('does not sign out a newer sign-in when an old refresh token is rejected late', async () => {
+    const { repository } = await signedIn();
+    const held = holdNextAnswer('/auth/refresh');
+    service().script({ path: '/auth/refresh', status: 401 });
+    const refreshing = repository.refreshAccessToken();
+    await held.arrived;
+
+    await repository.signOut();
+    await repository.login('77027654321', demoPassword);
+    held.release();
+    await refreshing;
+
+    expect(repository.user?.nickname).toBe('Нурлан');
+    expect(stored().get('auth_refresh_token')).toBe(repository.refreshToken);
+  });
+});
+
+describe('AuthRepository.signOut', () => {
+  it('runs its steps in order and notifies last', async () => {
+    const { repository, api } = await signedIn();
+    const cleanup = jest.fn(async () => {});
+    repository.sessionCleanup = cleanup;
+    const steps = [
+      cleanup,
+      jest.spyOn(api, 'logout'),
+      jest.spyOn(TokenStorage, 'clear'),
+      jest.spyOn(BiometricSessionService.instance, 'disable'),
+      jest.spyOn(RecentlyViewedStore.instance, 'clear'),
+      jest.spyOn(ListingRepository.instance, 'clear'),
+    ];
+    const listener = jest.fn(() => {
+      expect(repository.user).toBeUndefined();
+      expect(repository.sessionGeneration).toBe(1);
+    });
+    repository.addListener(listener);
+
+    await repository.signOut();
+
+    const order = [...steps, listener].map((step) => step.mock.invocationCallOrder[0]);
+    expect(order).toEqual([...order].sort((a, b) => a! - b!));
+    expect(order.every((n) => n !== undefined)).toBe(true);
+    expect(fakePlatform().secureStore.operations).toEqual([
+      'remove auth_access_token',
+      'remove auth_refresh_token',
+      'write biometric_session_enabled',
+    ]);
+  });
+
+  it('waits at most 5 s for a clean-up that never finishes', async () => {
+    const { repository, api } = await signedIn();
+    repository.sessionCleanup = () => new Promise<void>(() => {});
+    const logout = jest.spyOn(api, 'logout');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+    const signingOut = repository.signOut();
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(logout).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    jest.useRealTimers();
+    await signingOut;
+
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(repository.user).toBeUndefined();
+    expect(logged.map((r) => r.message)).toEqual(['Session cleanup failed during sign-out']);
+    expect(logged[0]!.name).toBe('tamsel.auth');
+  });
+
+  it('signs out offline, deleting the tokens and noting the failed revocation', async () => {
+    const { repository } = await signedIn();
+    service().script({ path: '/auth/logout', drop: true });
+    await repository.signOut();
+    expect(repository.user).toBeUndefined();
+    expect(stored().has('auth_refresh_token')).toBe(false);
+    expect(logged.map((r) => r.message)).toEqual([
+      'Could not revoke the refresh token on the server',
+    ]);
+  });
+
+  it('runs without a request when nobody is signed in', async () => {
+    const repository = new AuthRepository();
+    await repository.signOut();
+    expect(service().requests).toEqual([]);
+    expect(repository.sessionGeneration).toBe(1);
+  });
+
+  it('stops before forgetting the user when the tokens cannot be deleted', async () => {
+    const { repository } = await signedIn();
+    fakePlatform().secureStore.failWrites = true;
+    await expect(repository.signOut()).rejects.toThrow('secure storage write failed');
+    expect(repository.user).toBeDefined();
+  });
+});
+
+describe('AuthRepository.deleteAccount', () => {
+  it('keeps the session when the service refuses', async () => {
+    const { repository } = await signedIn();
+    const tokens = [repository.accessToken, repository.refreshToken];
+    await BiometricSessionService.instance.enable(repository.user!.id, unlockCopy);
+    service().script({ path: '/auth/account', method: 'DELETE', status: 409 });
+
+    await expect(repository.deleteAccount()).rejects.toMatchObject({ status: 409 });
+
+    expect(repository.user).toBeDefined();
+    expect([repository.accessToken, repository.refreshToken]).toEqual(tokens);
+    expect(stored().get('auth_refresh_token')).toBe(tokens[1]);
+    expect(stored().get('biometric_session_enabled')).toBe('true');
+    // A refresh after the refusal still works.
+    await expect(repository.refreshAccessToken()).resolves.toEqual(expect.any(String));
+  });
+
+  it('deletes the account, forgets all biometric state and keeps the listing caches', async () => {
+    const { repository } = await signedIn();
+    const userId = repository.user!.id;
+    await BiometricSessionService.instance.enable(userId, unlockCopy);
+    const cleanup = jest.fn(async () => {});
+    repository.sessionCleanup = cleanup;
+    const recentlyViewed = jest.spyOn(RecentlyViewedStore.instance, 'clear');
+
+    await repository.deleteAccount();
+
+    expect(cleanup).toHaveBeenCalled();
+    expect(service().state.accounts.user(userId)).toBeUndefined();
+    expect(requestCount(service(), 'POST', '/auth/logout')).toBe(0);
+    expect(recentlyViewed).not.toHaveBeenCalled();
+    expect(stored().size).toBe(0);
+    expect(repository.sessionGeneration).toBe(1);
+
+    // The next user on this device is offered biometric unlock again.
+    await repository.login('77027654321', demoPassword);
+    expect(await repository.shouldOfferBiometricUnlock()).toBe(true);
+  });
+
+  it('does nothing while signed out', async () => {
+    const repository = new AuthRepository();
+    await repository.deleteAccount();
+    expect(service().requests).toEqual([]);
+    expect(repository.sessionGeneration).toBe(0);
+  });
+});
+
+describe('biometric unlock across sign-out', () => {
+  it('shows no prompt at the next start after switching on and signing out', async () => {
+    const { repository } = await signedIn();
+    await repository.enableBiometricUnlock(unlockCopy);
+    expect(await repository.shouldOfferBiometricUnlock()).toBe(false);
+    await repository.signOut();
+
+    const prompts = fakePlatform().biometricStore.prompts.length;
+    await new AuthRepository().restore(unlockCopy);
+    expect(fakePlatform().biometricStore.prompts.length).toBe(prompts);
+  });
+
+  it.each([
+    ['enableBiometricUnlock', (r: AuthRepository) => r.enableBiometricUnlock(unlockCopy)],
+    ['requestPhoneLink', (r: AuthRepository) => r.requestPhoneLink('77011234567')],
+    ['verifyPhoneLink', (r: AuthRepository) => r.verifyPhoneLink('c1', '123456')],
+  ])('refuses %s while signed out', async (_, run) => {
+    await expect(run(new AuthRepository())).rejects.toThrow('Authentication required');
+    expect(service().requests).toEqual([]);
+  });
+});
+
+describe('what the log keeps', () => {
+  const password = 'wrong-password-42';
+
+  it('never holds a token or a password after a failed sign-in and a failed refresh', async () => {
+    const { repository } = await signedIn();
+    const secrets = [repository.accessToken!, repository.refreshToken!, demoPassword, password];
+    // Answers that repeat what was sent, as some servers do in their errors.
+    service().script({
+      path: '/auth/refresh',
+      status: 401,
+      body: {
+        message: `Token ${repository.refreshToken} expired`,
+        refreshToken: repository.refreshToken,
+      },
+    });
+    service().script({
+      path: '/auth/logout',
+      status: 500,
+      body: { message: `Cannot revoke ${repository.refreshToken}` },
+    });
+
+    await repository.refreshAccessToken();
+    const signInFailure = await repository.login(demoPhone, password).catch((e: unknown) => e);
+
+    expect(logged.length).toBeGreaterThan(0);
+    const texts = [
+      ...logged.map((r) =>
+        [r.message, describeErrorForLog(r.error), JSON.stringify(r.error), r.stack ?? ''].join(' '),
+      ),
+      describeErrorForLog(signInFailure),
+    ].join('\n');
+    for (const secret of secrets) expect(texts).not.toContain(secret);
+    expect(texts).toContain('status: 500');
+  });
+});
