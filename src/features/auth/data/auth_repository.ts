@@ -1,0 +1,34 @@
+import { ChangeNotifier } from '@/shared/utils/change_notifier';
+
+export interface AuthUser {
+  readonly id: string;
+}
+
+/**
+ * The session holder: signed in exactly while `user` is held. This stand-in only holds the user;
+ * sign-in, tokens and their refresh arrive with the accounts work.
+ */
+export class AuthRepository extends ChangeNotifier {
+  private static _instance: AuthRepository | undefined;
+  private _user: AuthUser | null = null;
+  private _sessionGeneration = 0;
+
+  static get instance(): AuthRepository {
+    return (AuthRepository._instance ??= new AuthRepository());
+  }
+
+  get user(): AuthUser | null {
+    return this._user;
+  }
+
+  get sessionGeneration(): number {
+    return this._sessionGeneration;
+  }
+
+  /** Holds `user` (or nobody) and tells every listener. */
+  replaceUser(user: AuthUser | null): void {
+    this._user = user;
+    this._sessionGeneration += 1;
+    this.notifyListeners();
+  }
+}
