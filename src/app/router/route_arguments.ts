@@ -92,3 +92,15 @@ export function notificationsArguments(params: Record<string, RawParam>): Notifi
 export function textExtra(extra: unknown): string | undefined {
   return typeof extra === 'string' ? extra : undefined;
 }
+
+/** One text for a whole query, the same for the same keys and values in any order. */
+export function locationKey(params: Record<string, RawParam>): string {
+  const pairs: string[][] = [];
+  for (const [name, value] of Object.entries(params)) {
+    for (const item of Array.isArray(value) ? value : [value]) {
+      if (item !== undefined) pairs.push([name, item]);
+    }
+  }
+  pairs.sort((a, b) => (a[0] === b[0] ? 0 : (a[0] ?? '') < (b[0] ?? '') ? -1 : 1));
+  return new URLSearchParams(pairs).toString();
+}

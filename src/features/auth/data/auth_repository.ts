@@ -1,3 +1,4 @@
+import { appSingleton } from '@/shared/utils/app_singleton';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
 
 export interface AuthUser {
@@ -9,12 +10,11 @@ export interface AuthUser {
  * sign-in, tokens and their refresh arrive with the accounts work.
  */
 export class AuthRepository extends ChangeNotifier {
-  private static _instance: AuthRepository | undefined;
   private _user: AuthUser | null = null;
   private _sessionGeneration = 0;
 
   static get instance(): AuthRepository {
-    return (AuthRepository._instance ??= new AuthRepository());
+    return instanceAuthRepository.get();
   }
 
   get user(): AuthUser | null {
@@ -32,3 +32,8 @@ export class AuthRepository extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+const instanceAuthRepository = appSingleton(
+  () => new AuthRepository(),
+  (holder) => holder.dispose(),
+);

@@ -1,3 +1,4 @@
+import { appSingleton } from '@/shared/utils/app_singleton';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
 
 /**
@@ -5,11 +6,10 @@ import { ChangeNotifier } from '@/shared/utils/change_notifier';
  * loads it from the service, whoever knows the count sets it.
  */
 export class UnreadBadge extends ChangeNotifier {
-  private static _instance: UnreadBadge | undefined;
   private _count = 0;
 
   static get instance(): UnreadBadge {
-    return (UnreadBadge._instance ??= new UnreadBadge());
+    return instanceUnreadBadge.get();
   }
 
   get count(): number {
@@ -22,3 +22,8 @@ export class UnreadBadge extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+const instanceUnreadBadge = appSingleton(
+  () => new UnreadBadge(),
+  (holder) => holder.dispose(),
+);

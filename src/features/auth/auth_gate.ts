@@ -1,0 +1,21 @@
+import { appRouter } from '@/app/router/app_router';
+
+import { AuthRepository } from './data/auth_repository';
+
+let pendingSignIn: Promise<boolean> | undefined;
+
+/**
+ * Answers whether someone is signed in, opening the sign-in page first when nobody is. Callers
+ * that ask while the page is open share its answer.
+ */
+export function ensureSignedIn(): Promise<boolean> {
+  if (AuthRepository.instance.user !== null) return Promise.resolve(true);
+  if (appRouter.location.startsWith('/auth/login')) return Promise.resolve(false);
+  pendingSignIn ??= appRouter
+    .push('/auth/login')
+    .then(() => AuthRepository.instance.user !== null)
+    .finally(() => {
+      pendingSignIn = undefined;
+    });
+  return pendingSignIn;
+}

@@ -1,0 +1,23 @@
+import { appRouter } from '@/app/router/app_router';
+import { PlaceholderPage } from '@/app/router/placeholder_page';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+
+import { AuthRepository } from '../../data/auth_repository';
+
+/** The sign-in page; stands in until the page is built. */
+export function LoginPage() {
+  const texts = useAppLocalizations();
+  // Development builds can walk the signed-in screens before the real sign-in exists.
+  const links = __DEV__
+    ? [
+        {
+          label: texts.pageDemoSignIn,
+          onPress: () => {
+            AuthRepository.instance.replaceUser({ id: 'demo' });
+            appRouter.pop();
+          },
+        },
+      ]
+    : [];
+  return <PlaceholderPage title={texts.pageLogin} links={links} />;
+}
