@@ -142,7 +142,6 @@ export function useAppLocalizations(): AppLocalizations {
 }
 
 // `AppLocalizations.of()` reads like the rest of the app's scopes; it is a hook all the same.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const AppLocalizations = {
   of: useAppLocalizations,
   supportedLocales,

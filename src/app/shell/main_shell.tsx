@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appRouter } from '@/app/router/app_router';
@@ -42,7 +42,9 @@ export function MainShell({ navigationShell, bottomInset }: MainShellProps) {
 
   // The flows wait on sheets and pages; afterwards they act on the shell as it is then.
   const shell = useRef(navigationShell);
-  shell.current = navigationShell;
+  useLayoutEffect(() => {
+    shell.current = navigationShell;
+  });
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

@@ -1,0 +1,200 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Modal } from 'react-native';
+
+import { appRouter } from '@/app/router/app_router';
+import { answerPhoneVerification } from '@/features/auth/presentation/widgets/phone_verification_sheet';
+import { HomeRefreshSignal } from '@/features/home/data/home_refresh_signal';
+import { NotificationsRefreshSignal } from '@/features/notifications/data/notifications_refresh_signal';
+import { UnreadBadge } from '@/features/notifications/data/unread_badge';
+import { OrganizationAccess } from '@/features/organizations/data/organization_access';
+
+import { deferred } from '../../../test/deferred';
+import { signIn } from '../../../test/session';
+
+async function settle() {
+  await act(async () => {});
+}
+
+async function tap(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await settle();
+  await settle();
+}
+
+function counter(signal: { addListener(listener: () => void): void }) {
+  const fired = { count: 0 };
+  signal.addListener(() => (fired.count += 1));
+  return fired;
+}
+
+describe('destinations', () => {
+  it('asks a signed-out user to sign in before Alerts, then opens it and fires its signal', async () => {
+    const router = renderRouter('./app', { initialUrl: '/' });
+    const refreshed = counter(NotificationsRefreshSignal.instance);
+    await tap('Alerts');
+    expect(router.getPathname()).toBe('/auth/login');
+    expect(refreshed.count).toBe(0);
+
+    act(() => {
+      signIn();
+      appRouter.pop();
+    });
+    await settle();
+    await settle();
+    expect(router.getPathname()).toBe('/notifications');
+    expect(refreshed.count).toBe(1);
+  });
+
+  it.each(['Alerts', 'Profile'])(
+    'changes nothing when sign-in before %s is given up',
+    async (label) => {
+      const router = renderRouter('./app', { initialUrl: '/favourites' });
+      const refreshed = counter(NotificationsRefreshSignal.instance);
+      await tap(label);
+      expect(router.getPathname()).toBe('/auth/login');
+      act(() => appRouter.pop());
+      await settle();
+      await settle();
+      expect(router.getPathname()).toBe('/favourites');
+      expect(refreshed.count).toBe(0);
+    },
+  );
+
+  it('refreshes the organization status before Profile opens', async () => {
+    signIn();
+    const load = deferred<{ foundListingsOnly: boolean } | null>();
+    OrganizationAccess.answerWith(() => load.promise);
+    const router = renderRouter('./app', { initialUrl: '/' });
+    await tap('Profile');
+    expect(router.getPathname()).toBe('/');
+    load.resolve(null);
+    await settle();
+    expect(router.getPathname()).toBe('/profile');
+  });
+
+  it('resets Home to its first page on a tap while shown, and fires the home signal', async () => {
+    const router = renderRouter('./app', { initialUrl: '/' });
+    const refreshed = counter(HomeRefreshSignal.instance);
+    act(() => void appRouter.push('/?section=nearby'));
+    await settle();
+    expect(router.getPathnameWithParams()).toBe('/?section=nearby');
+    await tap('Home');
+    expect(router.getPathnameWithParams()).toBe('/');
+    expect(appRouter.canPop()).toBe(false);
+    expect(refreshed.count).toBe(1);
+    await tap('Home');
+    expect(refreshed.count).toBe(2);
+  });
+
+  it('keeps each tab’s stack while another tab is shown', async () => {
+    signIn();
+    const router = renderRouter('./app', { initialUrl: '/' });
+    await tap('Profile');
+    act(() => void appRouter.push('/profile/privacy'));
+    await settle();
+    act(() => void appRouter.push('/profile/privacy/data'));
+    await settle();
+    await tap('Saved');
+    expect(router.getPathname()).toBe('/favourites');
+    await tap('Profile');
+    expect(router.getPathname()).toBe('/profile/privacy/data');
+    await tap('Profile');
+    expect(router.getPathname()).toBe('/profile');
+  });
+
+  it('marks the tab of the shown branch as selected', async () => {
+    signIn();
+    renderRouter('./app', { initialUrl: '/favourites' });
+    const selected = (label: string) =>
+      screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
+    expect(selected('Saved')).toBe(true);
+    expect(selected('Home')).toBe(false);
+    await tap('Home');
+    expect(selected('Home')).toBe(true);
+    expect(selected('Saved')).toBe(false);
+  });
+
+  it('selects no tab while the create branch shows', () => {
+    signIn();
+    renderRouter('./app', { initialUrl: '/create' });
+    for (const label of ['Home', 'Saved', 'Alerts', 'Profile']) {
+      expect(screen.getByRole('button', { name: label }).props.accessibilityState?.selected).toBe(
+        false,
+      );
+    }
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [12, true],
+  ])('with %p unread the dot shows: %p', (count, dot) => {
+    UnreadBadge.instance.setCount(count);
+    renderRouter('./app', { initialUrl: '/' });
+    expect(screen.queryAllByTestId('unread-dot', { includeHiddenElements: true })).toHaveLength(
+      dot ? 1 : 0,
+    );
+  });
+
+  it('shows the dot as soon as the count changes', () => {
+    renderRouter('./app', { initialUrl: '/' });
+    act(() => UnreadBadge.instance.setCount(1));
+    expect(screen.getByTestId('unread-dot', { includeHiddenElements: true })).toBeTruthy();
+    act(() => UnreadBadge.instance.setCount(0));
+    expect(screen.queryByTestId('unread-dot', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('Add', () => {
+  it('on Saved, choosing "lost" opens the create page with the way back', async () => {
+    signIn();
+    const router = renderRouter('./app', { initialUrl: '/favourites' });
+    await tap('Add');
+    expect(screen.getByText('What happened?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'I lost something' }));
+    await settle();
+    expect(router.getPathname()).toBe('/create');
+    expect(router.getSearchParams()).toMatchObject({ type: 'lost', from: '/favourites' });
+    expect(screen.getByText('intent: "lost"')).toBeOnTheScreen();
+  });
+
+  it('goes straight to "found" for an organization that publishes found items only', async () => {
+    signIn();
+    OrganizationAccess.answerWith(() => Promise.resolve({ foundListingsOnly: true }));
+    const router = renderRouter('./app', { initialUrl: '/' });
+    await tap('Add');
+    expect(screen.queryByText('What happened?')).toBeNull();
+    expect(router.getPathname()).toBe('/create');
+    expect(router.getSearchParams()).toMatchObject({ type: 'found', from: '/' });
+  });
+
+  it('stays put when the sheet is dismissed', async () => {
+    signIn();
+    const router = renderRouter('./app', { initialUrl: '/favourites' });
+    await tap('Add');
+    // The system back gesture closes the modal.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await settle();
+    expect(router.getPathname()).toBe('/favourites');
+  });
+
+  it('stops when the phone stays unverified', async () => {
+    signIn();
+    answerPhoneVerification(() => Promise.resolve(false));
+    const router = renderRouter('./app', { initialUrl: '/' });
+    await tap('Add');
+    expect(screen.queryByText('What happened?')).toBeNull();
+    expect(router.getPathname()).toBe('/');
+  });
+
+  it('asks a signed-out user to sign in first', async () => {
+    const router = renderRouter('./app', { initialUrl: '/' });
+    await tap('Add');
+    expect(router.getPathname()).toBe('/auth/login');
+    act(() => appRouter.pop());
+    await settle();
+    await settle();
+    expect(router.getPathname()).toBe('/');
+    expect(screen.queryByText('What happened?')).toBeNull();
+  });
+});
