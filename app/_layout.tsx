@@ -1,12 +1,3 @@
-import { AppRootNavigator } from '@/app/router/app_root_navigator';
-import { AppLocalizationsContext, lookupAppLocalizations } from '@/l10n/app_localizations';
+import { TamselApp } from '@/app/tamsel_app';
 
-const texts = lookupAppLocalizations('en');
-
-export default function RootLayout() {
-  return (
-    <AppLocalizationsContext.Provider value={texts}>
-      <AppRootNavigator />
-    </AppLocalizationsContext.Provider>
-  );
-}
+export default TamselApp;

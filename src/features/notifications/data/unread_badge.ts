@@ -2,18 +2,33 @@ import { appSingleton } from '@/shared/utils/app_singleton';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
 
 /**
- * The number of unread notifications, 0 while nobody is signed in. Until the notification centre
- * loads it from the service, whoever knows the count sets it.
+ * The number of unread notifications, 0 while nobody is signed in. Until it loads the count
+ * from the service, whoever knows the count sets it.
  */
 export class UnreadBadge extends ChangeNotifier {
-  private _count = 0;
+  private static readonly _instance = appSingleton(
+    () => new UnreadBadge(),
+    (badge) => badge.dispose(),
+  );
 
   static get instance(): UnreadBadge {
-    return instanceUnreadBadge.get();
+    return UnreadBadge._instance.get();
   }
+
+  private _count = 0;
+  private _started = false;
 
   get count(): number {
     return this._count;
+  }
+
+  get isStarted(): boolean {
+    return this._started;
+  }
+
+  /** Starts following the count, once. */
+  async start(): Promise<void> {
+    this._started = true;
   }
 
   setCount(count: number): void {
@@ -22,8 +37,3 @@ export class UnreadBadge extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-const instanceUnreadBadge = appSingleton(
-  () => new UnreadBadge(),
-  (holder) => holder.dispose(),
-);

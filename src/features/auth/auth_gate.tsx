@@ -1,6 +1,13 @@
+import type { ReactNode } from 'react';
+
 import { appRouter } from '@/app/router/app_router';
 
 import { AuthRepository } from './data/auth_repository';
+
+/** Restores the stored session once after the first frame; for now it shows its child only. */
+export function AuthSessionBootstrap({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
 
 let pendingSignIn: Promise<boolean> | undefined;
 
