@@ -1,5 +1,6 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 
+import { renderAppRouter } from '../../../test/render_app_router';
 import { signIn, signOut } from '../../../test/session';
 
 import { appRouter } from './app_router';
@@ -101,7 +102,7 @@ describe('route table', () => {
     ['/profile/about', 'About', []],
   ])('%s opens %s', (location, title, lines) => {
     signIn();
-    renderRouter('./app', { initialUrl: location });
+    renderAppRouter(location);
     expectPage(title, lines);
   });
 
@@ -118,12 +119,12 @@ describe('route table', () => {
     ['/profile/privacy/data', true],
   ])('%s shows the bottom bar: %p', (location, withBar) => {
     signIn();
-    renderRouter('./app', { initialUrl: location });
+    renderAppRouter(location);
     expect(screen.queryAllByRole('button', { name: 'Saved' })).toHaveLength(withBar ? 1 : 0);
   });
 
   it('shows the router’s own page for an unknown location', () => {
-    renderRouter('./app', { initialUrl: '/no/such/page' });
+    renderAppRouter('/no/such/page');
     expect(screen.getByText('Unmatched Route')).toBeOnTheScreen();
   });
 });
@@ -131,9 +132,7 @@ describe('route table', () => {
 describe('pages and locations', () => {
   it('builds a new notifications page for a new query on the same path', async () => {
     signIn();
-    const router = renderRouter('./app', {
-      initialUrl: '/notifications?tab=messages&side=outgoing',
-    });
+    const router = renderAppRouter('/notifications?tab=messages&side=outgoing');
     expect(mockMounts.notifications).toBe(1);
     act(() => appRouter.go('/notifications?tab=responses'));
     await settle();
@@ -144,7 +143,7 @@ describe('pages and locations', () => {
 
   it('keeps the create page across create locations', async () => {
     signIn();
-    renderRouter('./app', { initialUrl: '/create?type=lost&from=/favourites' });
+    renderAppRouter('/create?type=lost&from=/favourites');
     act(() => appRouter.go('/create?type=found'));
     await settle();
     expectPage('New listing', ['intent: "found"', 'from: not set']);
@@ -153,7 +152,7 @@ describe('pages and locations', () => {
 
   it('hands the extra value to the chat page', async () => {
     signIn();
-    renderRouter('./app', { initialUrl: '/' });
+    renderAppRouter('/');
     act(() => void appRouter.push('/chat/5', { extra: 'Black wallet' }));
     await settle();
     expectPage('Chat', ['claimId: "5"', 'listingTitle: "Black wallet"']);
@@ -161,14 +160,14 @@ describe('pages and locations', () => {
 
   it('ignores an extra value that is not a text', async () => {
     signIn();
-    renderRouter('./app', { initialUrl: '/' });
+    renderAppRouter('/');
     act(() => void appRouter.push('/chat/5', { extra: 42 }));
     await settle();
     expectPage('Chat', ['listingTitle: not set']);
   });
 
   it('answers a push with the result the page was closed with', async () => {
-    const router = renderRouter('./app', { initialUrl: '/' });
+    const router = renderAppRouter('/');
     let result: unknown = 'open';
     act(() => void appRouter.push<string>('/listing/3').then((value) => (result = value)));
     await settle();
@@ -181,7 +180,7 @@ describe('pages and locations', () => {
   });
 
   it('answers a push with nothing when its page goes another way', async () => {
-    const router = renderRouter('./app', { initialUrl: '/' });
+    const router = renderAppRouter('/');
     let result: unknown = 'open';
     act(() => void appRouter.push('/listing/3').then((value) => (result = value)));
     await settle();
@@ -194,7 +193,7 @@ describe('pages and locations', () => {
   });
 
   it('replaces the top page', async () => {
-    const router = renderRouter('./app', { initialUrl: '/' });
+    const router = renderAppRouter('/');
     act(() => void appRouter.push('/listing/3'));
     await settle();
     act(() => appRouter.replace('/alert/4'));
@@ -206,7 +205,7 @@ describe('pages and locations', () => {
   });
 
   it('tells its listeners the current location', async () => {
-    renderRouter('./app', { initialUrl: '/' });
+    renderAppRouter('/');
     const seen: string[] = [];
     const listener = () => seen.push(appRouter.location);
     appRouter.addListener(listener);
@@ -229,13 +228,13 @@ describe('redirects', () => {
     ['/listing/5', '/listing/5'],
     ['/map', '/map'],
   ])('a signed-out user on %s lands on %s', async (location, target) => {
-    const router = renderRouter('./app', { initialUrl: location });
+    const router = renderAppRouter(location);
     await settle();
     expect(router.getPathname()).toBe(target);
   });
 
   it('never builds a page that needs an account for a signed-out user', async () => {
-    renderRouter('./app', { initialUrl: '/chat/5' });
+    renderAppRouter('/chat/5');
     await settle();
     expect(screen.queryByText('claimId: "5"')).toBeNull();
   });
@@ -246,7 +245,7 @@ describe('redirects', () => {
     ['/chat/3', '/auth/login'],
   ])('signing out on %s lands on %s', async (location, target) => {
     signIn();
-    const router = renderRouter('./app', { initialUrl: location });
+    const router = renderAppRouter(location);
     await settle();
     act(() => signOut());
     await settle();
@@ -255,7 +254,7 @@ describe('redirects', () => {
 
   it('leaves a signed-in user on a page that needs an account', async () => {
     signIn();
-    const router = renderRouter('./app', { initialUrl: '/profile/settings' });
+    const router = renderAppRouter('/profile/settings');
     await settle();
     expect(router.getPathname()).toBe('/profile/settings');
   });

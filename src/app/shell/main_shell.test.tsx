@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Modal } from 'react-native';
 
 import { appRouter } from '@/app/router/app_router';
@@ -9,6 +9,7 @@ import { UnreadBadge } from '@/features/notifications/data/unread_badge';
 import { OrganizationAccess } from '@/features/organizations/data/organization_access';
 
 import { deferred } from '../../../test/deferred';
+import { renderAppRouter } from '../../../test/render_app_router';
 import { signIn } from '../../../test/session';
 
 async function settle() {
@@ -29,7 +30,7 @@ function counter(signal: { addListener(listener: () => void): void }) {
 
 describe('destinations', () => {
   it('asks a signed-out user to sign in before Alerts, then opens it and fires its signal', async () => {
-    const router = renderRouter('./app', { initialUrl: '/' });
+    const router = renderAppRouter('/');
     const refreshed = counter(NotificationsRefreshSignal.instance);
     await tap('Alerts');
     expect(router.getPathname()).toBe('/auth/login');
@@ -48,7 +49,7 @@ describe('destinations', () => {
   it.each(['Alerts', 'Profile'])(
     'changes nothing when sign-in before %s is given up',
     async (label) => {
-      const router = renderRouter('./app', { initialUrl: '/favourites' });
+      const router = renderAppRouter('/favourites');
       const refreshed = counter(NotificationsRefreshSignal.instance);
       await tap(label);
       expect(router.getPathname()).toBe('/auth/login');
@@ -64,7 +65,7 @@ describe('destinations', () => {
     signIn();
     const load = deferred<{ foundListingsOnly: boolean } | null>();
     OrganizationAccess.answerWith(() => load.promise);
-    const router = renderRouter('./app', { initialUrl: '/' });
+    const router = renderAppRouter('/');
     await tap('Profile');
     expect(router.getPathname()).toBe('/');
     load.resolve(null);
@@ -73,7 +74,7 @@ describe('destinations', () => {
   });
 
   it('resets Home to its first page on a tap while shown, and fires the home signal', async () => {
-    const router = renderRouter('./app', { initialUrl: '/' });
+    const router = renderAppRouter('/');
     const refreshed = counter(HomeRefreshSignal.instance);
     act(() => void appRouter.push('/?section=nearby'));
     await settle();
@@ -88,7 +89,7 @@ describe('destinations', () => {
 
   it('keeps each tab’s stack while another tab is shown', async () => {
     signIn();
-    const router = renderRouter('./app', { initialUrl: '/' });
+    const router = renderAppRouter('/');
     await tap('Profile');
     act(() => void appRouter.push('/profile/privacy'));
     await settle();
@@ -104,7 +105,7 @@ describe('destinations', () => {
 
   it('marks the tab of the shown branch as selected', async () => {
     signIn();
-    renderRouter('./app', { initialUrl: '/favourites' });
+    renderAppRouter('/favourites');
     const selected = (label: string) =>
       screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
     expect(selected('Saved')).toBe(true);
@@ -116,7 +117,7 @@ describe('destinations', () => {
 
   it('selects no tab while the create branch shows', () => {
     signIn();
-    renderRouter('./app', { initialUrl: '/create' });
+    renderAppRouter('/create');
     for (const label of ['Home', 'Saved', 'Alerts', 'Profile']) {
       expect(screen.getByRole('button', { name: label }).props.accessibilityState?.selected).toBe(
         false,
@@ -130,14 +131,14 @@ describe('destinations', () => {
     [12, true],
   ])('with %p unread the dot shows: %p', (count, dot) => {
     UnreadBadge.instance.setCount(count);
-    renderRouter('./app', { initialUrl: '/' });
+    renderAppRouter('/');
     expect(screen.queryAllByTestId('unread-dot', { includeHiddenElements: true })).toHaveLength(
       dot ? 1 : 0,
     );
   });
 
   it('shows the dot as soon as the count changes', () => {
-    renderRouter('./app', { initialUrl: '/' });
+    renderAppRouter('/');
     act(() => UnreadBadge.instance.setCount(1));
     expect(screen.getByTestId('unread-dot', { includeHiddenElements: true })).toBeTruthy();
     act(() => UnreadBadge.instance.setCount(0));
@@ -148,7 +149,7 @@ describe('destinations', () => {
 describe('Add', () => {
   it('on Saved, choosing "lost" opens the create page with the way back', async () => {
     signIn();
-    const router = renderRouter('./app', { initialUrl: '/favourites' });
+    const router = renderAppRouter('/favourites');
     await tap('Add');
     expect(screen.getByText('What happened?')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'I lost something' }));
@@ -161,7 +162,7 @@ describe('Add', () => {
   it('goes straight to "found" for an organization that publishes found items only', async () => {
     signIn();
     OrganizationAccess.answerWith(() => Promise.resolve({ foundListingsOnly: true }));
-    const router = renderRouter('./app', { initialUrl: '/' });
+    const router = renderAppRouter('/');
     await tap('Add');
     expect(screen.queryByText('What happened?')).toBeNull();
     expect(router.getPathname()).toBe('/create');
@@ -170,7 +171,7 @@ describe('Add', () => {
 
   it('stays put when the sheet is dismissed', async () => {
     signIn();
-    const router = renderRouter('./app', { initialUrl: '/favourites' });
+    const router = renderAppRouter('/favourites');
     await tap('Add');
     // The system back gesture closes the modal.
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
@@ -181,14 +182,14 @@ describe('Add', () => {
   it('stops when the phone stays unverified', async () => {
     signIn();
     answerPhoneVerification(() => Promise.resolve(false));
-    const router = renderRouter('./app', { initialUrl: '/' });
+    const router = renderAppRouter('/');
     await tap('Add');
     expect(screen.queryByText('What happened?')).toBeNull();
     expect(router.getPathname()).toBe('/');
   });
 
   it('asks a signed-out user to sign in first', async () => {
-    const router = renderRouter('./app', { initialUrl: '/' });
+    const router = renderAppRouter('/');
     await tap('Add');
     expect(router.getPathname()).toBe('/auth/login');
     act(() => appRouter.pop());

@@ -9,7 +9,10 @@ import { HomeRefreshSignal } from '@/features/home/data/home_refresh_signal';
 import { NotificationsRefreshSignal } from '@/features/notifications/data/notifications_refresh_signal';
 import { UnreadBadge } from '@/features/notifications/data/unread_badge';
 import { OrganizationAccess } from '@/features/organizations/data/organization_access';
+import { argb, withOpacity } from '@/app/theme/color';
+import { LucideIcon } from '@/app/theme/lucide_icon';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { type LucideIconData, LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { useListenable } from '@/shared/utils/use_listenable';
 
 import { openCreateListingSheet } from './create_listing_sheet';
@@ -17,15 +20,7 @@ import { CreateListingSheetHost } from './create_listing_sheet_host';
 import { branchPath, ShellBranch, type StatefulNavigationShell } from './shell_branches';
 import { type ShellColors, useShellColors } from './shell_colors';
 
-const lucide = {
-  house: '\ue0f5',
-  heart: '\ue0f2',
-  plus: '\ue13d',
-  bell: '\ue059',
-  person: '\ue468',
-};
-
-const unselectedGrey = '#8A8F98';
+const unselectedGrey = argb(0xff8a8f98);
 export const shellBarHeight = 62;
 
 interface MainShellProps {
@@ -87,11 +82,11 @@ export function MainShell({ navigationShell, bottomInset }: MainShellProps) {
   };
 
   const tabs = [
-    { index: ShellBranch.home, glyph: lucide.house, label: texts.shellHome },
-    { index: ShellBranch.favourites, glyph: lucide.heart, label: texts.shellSaved },
+    { index: ShellBranch.home, glyph: LucideIcons.house, label: texts.shellHome },
+    { index: ShellBranch.favourites, glyph: LucideIcons.heart, label: texts.shellSaved },
     null,
-    { index: ShellBranch.notifications, glyph: lucide.bell, label: texts.shellAlerts },
-    { index: ShellBranch.profile, glyph: lucide.person, label: texts.shellProfile },
+    { index: ShellBranch.notifications, glyph: LucideIcons.bell, label: texts.shellAlerts },
+    { index: ShellBranch.profile, glyph: LucideIcons.userRound, label: texts.shellProfile },
   ];
 
   return (
@@ -102,7 +97,7 @@ export function MainShell({ navigationShell, bottomInset }: MainShellProps) {
           height: shellBarHeight + bottomInset,
           paddingBottom: bottomInset,
           backgroundColor: colors.surface,
-          borderTopColor: withAlpha(colors.divider, 0.35),
+          borderTopColor: withOpacity(colors.divider, 0.35),
         },
       ]}
     >
@@ -132,7 +127,7 @@ export function MainShell({ navigationShell, bottomInset }: MainShellProps) {
 }
 
 interface NavItemProps {
-  glyph: string;
+  glyph: LucideIconData;
   label: string;
   selected: boolean;
   showBadge: boolean;
@@ -153,11 +148,11 @@ function NavItem({ glyph, label, selected, showBadge, colors, onPress }: NavItem
       <View
         style={[
           styles.highlight,
-          { backgroundColor: selected ? withAlpha(colors.primary, 0.12) : 'transparent' },
+          { backgroundColor: selected ? withOpacity(colors.primary, 0.12) : 'transparent' },
         ]}
       >
         <View>
-          <Glyph glyph={glyph} size={22} color={tint} />
+          <LucideIcon icon={glyph} size={22} color={tint} />
           {showBadge ? (
             <View
               testID="unread-dot"
@@ -192,7 +187,7 @@ function CreateButton({ label, colors, onPress }: CreateButtonProps) {
       style={styles.destination}
     >
       <View style={[styles.pill, { backgroundColor: colors.primary, shadowColor: colors.primary }]}>
-        <Glyph glyph={lucide.plus} size={20} color={colors.onPrimary} />
+        <LucideIcon icon={LucideIcons.plus} size={20} color={colors.onPrimary} />
       </View>
       <Text
         numberOfLines={1}
@@ -203,26 +198,6 @@ function CreateButton({ label, colors, onPress }: CreateButtonProps) {
       </Text>
     </Pressable>
   );
-}
-
-function Glyph({ glyph, size, color }: { glyph: string; size: number; color: string }) {
-  return (
-    <Text
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={{ fontFamily: 'lucide', fontSize: size, lineHeight: size, color }}
-    >
-      {glyph}
-    </Text>
-  );
-}
-
-/** A #RRGGBB colour with an opacity. */
-function withAlpha(hex: string, opacity: number): string {
-  const alpha = Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `${hex.slice(0, 7)}${alpha}`;
 }
 
 const styles = StyleSheet.create({

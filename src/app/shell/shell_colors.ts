@@ -1,6 +1,6 @@
-import { useColorScheme } from 'react-native';
+import { useAppTheme } from '@/app/theme/app_theme_provider';
 
-/** The colours the shell and the stand-in pages draw with. */
+/** The theme colours the shell and the stand-in pages draw with. */
 export interface ShellColors {
   primary: string;
   onPrimary: string;
@@ -11,26 +11,16 @@ export interface ShellColors {
   error: string;
 }
 
-const light: ShellColors = {
-  primary: '#D9480F',
-  onPrimary: '#FFFFFF',
-  surface: '#FFFFFF',
-  onSurface: '#1F2328',
-  background: '#F6F7F9',
-  divider: '#C9CDD3',
-  error: '#C62828',
-};
-
-const dark: ShellColors = {
-  primary: '#F06B2E',
-  onPrimary: '#1A0C05',
-  surface: '#1C1E21',
-  onSurface: '#E6E8EB',
-  background: '#121314',
-  divider: '#3A3D42',
-  error: '#F2877E',
-};
-
 export function useShellColors(): ShellColors {
-  return useColorScheme() === 'dark' ? dark : light;
+  const theme = useAppTheme();
+  const scheme = theme.colorScheme;
+  return {
+    primary: scheme.primary,
+    onPrimary: scheme.onPrimary,
+    surface: scheme.surface,
+    onSurface: scheme.onSurface,
+    background: theme.colors.scaffoldBackground,
+    divider: theme.colors.outlinedBorder,
+    error: scheme.error,
+  };
 }
