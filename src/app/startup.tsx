@@ -6,6 +6,7 @@ import {
   LocationEnableResult,
 } from '@/app/location/app_location_controller';
 import { PushNotificationService } from '@/app/notifications/push_notification_service';
+import { loadAppFonts } from '@/app/theme/app_fonts';
 import { AppPreferences, AppPreferencesScope } from '@/app/settings/app_preferences';
 import { FavouritesStore } from '@/features/favourites/data/favourites_store';
 import { UnreadBadge } from '@/features/notifications/data/unread_badge';
@@ -57,6 +58,8 @@ export async function prepareApp(): Promise<AppPreferences> {
     .catch((error: unknown) => log.error.error('Start-up step failed: ads', { error }));
   // The date formats of every locale ship with the JavaScript engine's Intl: nothing to load.
   await step('system bars', () => systemUi.get().setEdgeToEdge());
+  // The Inter family and the Lucide glyphs ship inside the app; nothing is downloaded.
+  await step('fonts', () => loadAppFonts());
   const orientations: readonly ScreenOrientation[] = _isLargeScreen()
     ? largeScreenOrientations
     : ['portraitUp'];

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useShellColors } from '@/app/shell/shell_colors';
+import { interFamily } from '@/app/theme/app_fonts';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 export type PageArgument = string | number | boolean | null | undefined;
@@ -55,7 +56,9 @@ export function PlaceholderPage({ title, args = {}, links = [], children }: Plac
             onPress={link.onPress}
             style={[styles.link, { borderColor: colors.divider, backgroundColor: colors.surface }]}
           >
-            <Text style={{ color: colors.primary }}>{link.label}</Text>
+            <Text style={{ color: colors.primary, fontFamily: interFamily(500) }}>
+              {link.label}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -66,7 +69,7 @@ export function PlaceholderPage({ title, args = {}, links = [], children }: Plac
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 24, gap: 8 },
-  title: { fontSize: 22, fontWeight: '700', marginBottom: 8 },
+  title: { fontSize: 22, fontFamily: interFamily(700), marginBottom: 8 },
   argument: { fontSize: 15, fontFamily: 'monospace' },
   links: { marginTop: 16, gap: 8 },
   link: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12 },

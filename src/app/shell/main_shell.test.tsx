@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Modal } from 'react-native';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { Modal, StyleSheet } from 'react-native';
+
+import { AppTheme } from '@/app/theme/app_theme';
 
 import { appRouter } from '@/app/router/app_router';
 import { answerPhoneVerification } from '@/features/auth/presentation/widgets/phone_verification_sheet';
@@ -143,6 +145,44 @@ describe('destinations', () => {
     expect(screen.getByTestId('unread-dot', { includeHiddenElements: true })).toBeTruthy();
     act(() => UnreadBadge.instance.setCount(0));
     expect(screen.queryByTestId('unread-dot', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('look', () => {
+  const light = AppTheme.of('light');
+  // The label inside the bar's button, not the page title of the same word.
+  const labelStyle = (label: string) =>
+    StyleSheet.flatten(
+      within(screen.getByRole('button', { name: label })).getByText(label).props.style,
+    );
+
+  it('draws the shown tab in the primary colour at 600 and the others grey at 500', () => {
+    renderAppRouter('/favourites');
+    expect(labelStyle('Saved')).toMatchObject({
+      color: light.colorScheme.primary,
+      fontFamily: 'Inter_600SemiBold',
+      fontSize: 10.5,
+    });
+    expect(labelStyle('Home')).toMatchObject({ color: '#8A8F98', fontFamily: 'Inter_500Medium' });
+    expect(labelStyle('Add')).toMatchObject({
+      color: light.colorScheme.primary,
+      fontFamily: 'Inter_600SemiBold',
+    });
+  });
+
+  it('draws the unread dot in the error colour, ringed in the surface colour', () => {
+    UnreadBadge.instance.setCount(3);
+    renderAppRouter('/');
+    const dot = StyleSheet.flatten(
+      screen.getByTestId('unread-dot', { includeHiddenElements: true }).props.style,
+    );
+    expect(dot).toMatchObject({
+      width: 8,
+      height: 8,
+      borderWidth: 1.5,
+      backgroundColor: light.colorScheme.error,
+      borderColor: light.colorScheme.surface,
+    });
   });
 });
 

@@ -9,6 +9,7 @@ import { HomeRefreshSignal } from '@/features/home/data/home_refresh_signal';
 import { NotificationsRefreshSignal } from '@/features/notifications/data/notifications_refresh_signal';
 import { UnreadBadge } from '@/features/notifications/data/unread_badge';
 import { OrganizationAccess } from '@/features/organizations/data/organization_access';
+import { interFamily } from '@/app/theme/app_fonts';
 import { argb, withOpacity } from '@/app/theme/color';
 import { LucideIcon } from '@/app/theme/lucide_icon';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -164,7 +165,7 @@ function NavItem({ glyph, label, selected, showBadge, colors, onPress }: NavItem
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.label, { color: tint, fontWeight: selected ? '600' : '500' }]}
+        style={[styles.label, { color: tint, fontFamily: interFamily(selected ? 600 : 500) }]}
       >
         {label}
       </Text>
@@ -192,7 +193,7 @@ function CreateButton({ label, colors, onPress }: CreateButtonProps) {
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.label, { color: colors.primary, fontWeight: '600' }]}
+        style={[styles.label, { color: colors.primary, fontFamily: interFamily(600) }]}
       >
         {label}
       </Text>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useShellColors } from '@/app/shell/shell_colors';
+import { interFamily } from '@/app/theme/app_fonts';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { ListingIntent } from '../../domain/listing_intent';
@@ -39,7 +40,7 @@ export function CreateListingActionSheet({ onClose }: CreateListingActionSheetPr
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16, gap: 12 },
-  title: { fontSize: 20, fontWeight: '700', marginBottom: 4 },
+  title: { fontSize: 20, fontFamily: interFamily(700), marginBottom: 4 },
   choice: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 16 },
-  label: { fontSize: 16, fontWeight: '600' },
+  label: { fontSize: 16, fontFamily: interFamily(600) },
 });
