@@ -6,5 +6,5 @@ export function signIn(id = 'user-1'): void {
 }
 
 export function signOut(): void {
-  AuthRepository.instance.replaceUser(null);
+  AuthRepository.instance.replaceUser(undefined);
 }

@@ -9,6 +9,6 @@ import { useListenable } from '@/shared/utils/use_listenable';
  * not see.
  */
 export function AccountRequired({ children }: { children: ReactNode }) {
-  const signedIn = useListenable(AuthRepository.instance, (auth) => auth.user !== null);
+  const signedIn = useListenable(AuthRepository.instance, (auth) => auth.user !== undefined);
   return signedIn ? children : null;
 }

@@ -12,6 +12,7 @@ export interface NavigationOptions {
 export interface RouteStateNode {
   key: string;
   name: string;
+  params?: object;
   state?: NavigatorStateNode;
 }
 
@@ -60,6 +61,29 @@ function collectKeys(node: NavigatorStateNode | undefined, into: Set<string>): v
     into.add(route.key);
     collectKeys(route.state, into);
   }
+}
+
+/** React Navigation's own parameters, which are not part of a location. */
+const navigationParams = new Set(['screen', 'params', 'initial', 'state', 'path', 'merge', 'pop']);
+
+/**
+ * The location of the focused page: the path and the page's own query. expo-router's route info
+ * also carries the query of the branch's earlier location, which the page never received.
+ */
+export function locationOf(state: NavigatorStateNode | undefined, pathname: string): string {
+  const leaf = focusedLeaf(state);
+  const pathParams = new Set(
+    [...(leaf?.name ?? '').matchAll(/\[(?:\.\.\.)?([^\]]+)\]/g)].map((match) => match[1]),
+  );
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(leaf?.params ?? {})) {
+    if (pathParams.has(name) || navigationParams.has(name) || name.startsWith('__')) continue;
+    for (const item of Array.isArray(value) ? value : [value]) {
+      if (typeof item === 'string') query.append(name, item);
+    }
+  }
+  const text = query.toString();
+  return text ? `${pathname}?${text}` : pathname;
 }
 
 function focusedLeaf(node: NavigatorStateNode | undefined): RouteStateNode | undefined {

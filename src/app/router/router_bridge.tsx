@@ -6,7 +6,7 @@ import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { useListenable } from '@/shared/utils/use_listenable';
 
 import { accountRedirectFor } from './account_rule';
-import { appRouter, type NavigatorStateNode } from './app_router';
+import { appRouter, locationOf, type NavigatorStateNode } from './app_router';
 
 /**
  * Feeds every navigation state to `appRouter` and sends a signed-out user away from the locations
@@ -14,13 +14,13 @@ import { appRouter, type NavigatorStateNode } from './app_router';
  */
 export function RouterBridge() {
   const state = useRootNavigationState() as NavigatorStateNode | undefined;
-  const { pathname, pathnameWithParams } = useRouteInfo();
-  const signedIn = useListenable(AuthRepository.instance, (auth) => auth.user !== null);
+  const { pathname } = useRouteInfo();
+  const signedIn = useListenable(AuthRepository.instance, (auth) => auth.user !== undefined);
   const ready = state?.key !== undefined;
 
   useEffect(() => {
-    if (ready) appRouter.current._onNavigationState(state, pathnameWithParams);
-  }, [ready, state, pathnameWithParams]);
+    if (ready) appRouter.current._onNavigationState(state, locationOf(state, pathname));
+  }, [ready, state, pathname]);
 
   useEffect(() => {
     if (!ready) return;

@@ -139,6 +139,8 @@ describe('pages and locations', () => {
     expect(router.getPathname()).toBe('/notifications');
     expectPage('Notifications', ['initialCategory: "response"', 'side: "incoming"']);
     expect(mockMounts.notifications).toBe(2);
+    // The side of the earlier location is not carried over.
+    expect(appRouter.location).toBe('/notifications?tab=responses');
   });
 
   it('keeps the create page across create locations', async () => {

@@ -16,11 +16,11 @@ let pendingSignIn: Promise<boolean> | undefined;
  * that ask while the page is open share its answer.
  */
 export function ensureSignedIn(): Promise<boolean> {
-  if (AuthRepository.instance.user !== null) return Promise.resolve(true);
+  if (AuthRepository.instance.user !== undefined) return Promise.resolve(true);
   if (appRouter.location.startsWith('/auth/login')) return Promise.resolve(false);
   pendingSignIn ??= appRouter
     .push('/auth/login')
-    .then(() => AuthRepository.instance.user !== null)
+    .then(() => AuthRepository.instance.user !== undefined)
     .finally(() => {
       pendingSignIn = undefined;
     });

@@ -10,14 +10,14 @@ export interface AuthUser {
  * sign-in, tokens and their refresh arrive with the accounts work.
  */
 export class AuthRepository extends ChangeNotifier {
-  private _user: AuthUser | null = null;
+  private _user: AuthUser | undefined;
   private _sessionGeneration = 0;
 
   static get instance(): AuthRepository {
     return instanceAuthRepository.get();
   }
 
-  get user(): AuthUser | null {
+  get user(): AuthUser | undefined {
     return this._user;
   }
 
@@ -26,7 +26,7 @@ export class AuthRepository extends ChangeNotifier {
   }
 
   /** Holds `user` (or nobody) and tells every listener. */
-  replaceUser(user: AuthUser | null): void {
+  replaceUser(user: AuthUser | undefined): void {
     this._user = user;
     this._sessionGeneration += 1;
     this.notifyListeners();

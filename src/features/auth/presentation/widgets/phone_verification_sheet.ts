@@ -4,7 +4,7 @@ import { AuthRepository } from '../../data/auth_repository';
 
 type Answer = () => Promise<boolean>;
 
-const signedIn: Answer = () => Promise.resolve(AuthRepository.instance.user !== null);
+const signedIn: Answer = () => Promise.resolve(AuthRepository.instance.user !== undefined);
 
 // Until the verification sheet exists a signed-in user counts as verified.
 const gate = appSingleton(() => ({ answer: signedIn }));
