@@ -14,6 +14,30 @@ import { deferred } from '../../../test/deferred';
 import { renderAppRouter } from '../../../test/render_app_router';
 import { signIn } from '../../../test/session';
 
+// Counts how often the Saved page is built and taken down.
+const mockFavouritesPage = { mounts: 0, unmounts: 0 };
+
+jest.mock('@/features/favourites/presentation/pages/favourites_page', () => {
+  const actual = jest.requireActual('@/features/favourites/presentation/pages/favourites_page');
+  return {
+    FavouritesPage: () => {
+      const react = jest.requireActual('react');
+      react.useEffect(() => {
+        mockFavouritesPage.mounts += 1;
+        return () => {
+          mockFavouritesPage.unmounts += 1;
+        };
+      }, []);
+      return react.createElement(actual.FavouritesPage);
+    },
+  };
+});
+
+beforeEach(() => {
+  mockFavouritesPage.mounts = 0;
+  mockFavouritesPage.unmounts = 0;
+});
+
 async function settle() {
   await act(async () => {});
 }
@@ -103,6 +127,17 @@ describe('destinations', () => {
     expect(router.getPathname()).toBe('/profile/privacy/data');
     await tap('Profile');
     expect(router.getPathname()).toBe('/profile');
+  });
+
+  it('builds a branch when first shown and keeps it while another shows', async () => {
+    renderAppRouter('/');
+    expect(mockFavouritesPage.mounts).toBe(0);
+    await tap('Saved');
+    expect(mockFavouritesPage.mounts).toBe(1);
+    await tap('Home');
+    await tap('Saved');
+    expect(mockFavouritesPage.mounts).toBe(1);
+    expect(mockFavouritesPage.unmounts).toBe(0);
   });
 
   it('marks the tab of the shown branch as selected', async () => {
