@@ -11,6 +11,7 @@ import { UnreadBadge } from '@/features/notifications/data/unread_badge';
 import { OrganizationAccess } from '@/features/organizations/data/organization_access';
 
 import { deferred } from '../../../test/deferred';
+import { preferencesWithLanguage } from '../../../test/render_with_app';
 import { renderAppRouter } from '../../../test/render_app_router';
 import { signIn } from '../../../test/session';
 
@@ -180,6 +181,20 @@ describe('destinations', () => {
     expect(screen.getByTestId('unread-dot', { includeHiddenElements: true })).toBeTruthy();
     act(() => UnreadBadge.instance.setCount(0));
     expect(screen.queryByTestId('unread-dot', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('labels', () => {
+  it.each([
+    ['en', ['Home', 'Saved', 'Add', 'Alerts', 'Profile']],
+    ['ru', ['Главная', 'Избранное', 'Добавить', 'События', 'Профиль']],
+    ['kk', ['Басты бет', 'Таңдаулы', 'Қосу', 'Хабарлар', 'Профиль']],
+  ] as const)('in %s', async (language, labels) => {
+    renderAppRouter('/favourites', await preferencesWithLanguage(language));
+    await settle();
+    for (const label of labels) {
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    }
   });
 });
 
