@@ -1,8 +1,10 @@
+import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { resetAppSingletons } from '@/shared/utils/app_singleton';
 
 // Every test starts on fresh app-wide holders over a fresh set of in-memory platform fakes.
 beforeEach(() => {
   resetAppSingletons();
+  AuthRepository.resetInstance();
   installFakePlatform();
 });

@@ -50,12 +50,13 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
  * user interface starts once this is done.
  */
 export async function prepareApp(): Promise<AppPreferences> {
-  // The fonts ship inside the app; texts drawn before they load would keep the system font.
-  await step('fonts', () => loadAppFonts());
   await step('push messaging', () => pushMessaging.get().initialize());
   await step('error reporting', () => installErrorReporting(false));
   void step('ads', () => mobileAds.get().initialize());
   // The date formats of every locale ship in the bundle (shared/utils/locale_data): nothing to load.
+  // The Inter family and the Lucide glyphs ship inside the app; texts drawn before they load
+  // would keep the system font.
+  await step('fonts', () => loadAppFonts());
   await step('system bars', () => systemUi.get().setEdgeToEdge());
   const orientations: readonly ScreenOrientation[] = _isLargeScreen()
     ? largeScreenOrientations

@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { router } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PushRouter } from '@/app/notifications/push_router';
 import { AppRootNavigator } from '@/app/router/app_root_navigator';
+import { appRouter } from '@/app/router/app_router';
 import { AppPreferencesScope } from '@/app/settings/app_preferences';
 import { AppTheme } from '@/app/theme/app_theme';
 import { AppThemeProvider, useAppTheme } from '@/app/theme/app_theme_provider';
@@ -37,7 +37,7 @@ export function TamselApp() {
   // Read for its rebuild: a change of the preferences (the language) rebuilds the root at once.
   AppPreferencesScope.of();
   useEffect(() => {
-    PushRouter.instance.attach(router);
+    PushRouter.instance.attach(appRouter);
   });
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

@@ -35,6 +35,46 @@ export interface AppLocalizations {
   // Errors
 
   // Shell
+  readonly shellHome: string;
+  readonly shellSaved: string;
+  readonly shellAdd: string;
+  readonly shellAlerts: string;
+  readonly shellProfile: string;
+  /** The question of the Add sheet and its two answers. */
+  readonly createActionTitle: string;
+  readonly createActionLost: string;
+  readonly createActionFound: string;
+  /** Titles of the pages that stand in until each page is built. */
+  readonly pageLogin: string;
+  readonly pageRegister: string;
+  readonly pageResetPassword: string;
+  readonly pageLegalDocument: string;
+  readonly pageListingDetail: string;
+  readonly pageAlert: string;
+  readonly pageMap: string;
+  readonly pageAiSearchHub: string;
+  readonly pageAiSearch: string;
+  readonly pageChat: string;
+  readonly pageHome: string;
+  readonly pageFavourites: string;
+  readonly pageCreateListing: string;
+  readonly pageNotifications: string;
+  readonly pageProfile: string;
+  readonly pageMyListings: string;
+  readonly pagePayments: string;
+  readonly pageOrganization: string;
+  readonly pageSettings: string;
+  readonly pagePrivacyAndSafety: string;
+  readonly pageDataPrivacy: string;
+  readonly pageContactPrivacy: string;
+  readonly pageTermsOfUse: string;
+  readonly pageHelpAndDocuments: string;
+  readonly pageAbout: string;
+  /** Shown for an argument a page did not receive. */
+  readonly pageArgumentNotSet: string;
+  readonly pageBack: string;
+  /** Development builds only: a session without the service. */
+  readonly pageDemoSignIn: string;
 
   // Update gate
 

@@ -24,6 +24,42 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Errors
 
   // Shell
+  readonly shellHome = 'Home';
+  readonly shellSaved = 'Saved';
+  readonly shellAdd = 'Add';
+  readonly shellAlerts = 'Alerts';
+  readonly shellProfile = 'Profile';
+  readonly createActionTitle = 'What happened?';
+  readonly createActionLost = 'I lost something';
+  readonly createActionFound = 'I found something';
+  readonly pageLogin = 'Sign in';
+  readonly pageRegister = 'Registration';
+  readonly pageResetPassword = 'Password reset';
+  readonly pageLegalDocument = 'Legal document';
+  readonly pageListingDetail = 'Listing';
+  readonly pageAlert = 'Urgent alert';
+  readonly pageMap = 'Map';
+  readonly pageAiSearchHub = 'AI search';
+  readonly pageAiSearch = 'AI search radar';
+  readonly pageChat = 'Chat';
+  readonly pageHome = 'Home';
+  readonly pageFavourites = 'Saved';
+  readonly pageCreateListing = 'New listing';
+  readonly pageNotifications = 'Notifications';
+  readonly pageProfile = 'Profile';
+  readonly pageMyListings = 'My listings';
+  readonly pagePayments = 'Payments';
+  readonly pageOrganization = 'Organization';
+  readonly pageSettings = 'Settings';
+  readonly pagePrivacyAndSafety = 'Privacy and safety';
+  readonly pageDataPrivacy = 'Your data';
+  readonly pageContactPrivacy = 'Contact details';
+  readonly pageTermsOfUse = 'Terms of use';
+  readonly pageHelpAndDocuments = 'Help and documents';
+  readonly pageAbout = 'About';
+  readonly pageArgumentNotSet = 'not set';
+  readonly pageBack = 'Back';
+  readonly pageDemoSignIn = 'Sign in as a demo user';
 
   // Update gate
 

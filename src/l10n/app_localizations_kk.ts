@@ -22,6 +22,42 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Errors
 
   // Shell
+  readonly shellHome = 'Басты бет';
+  readonly shellSaved = 'Таңдаулы';
+  readonly shellAdd = 'Қосу';
+  readonly shellAlerts = 'Хабарлар';
+  readonly shellProfile = 'Профиль';
+  readonly createActionTitle = 'Не болды?';
+  readonly createActionLost = 'Мен жоғалттым';
+  readonly createActionFound = 'Мен тауып алдым';
+  readonly pageLogin = 'Кіру';
+  readonly pageRegister = 'Тіркелу';
+  readonly pageResetPassword = 'Құпиясөзді қалпына келтіру';
+  readonly pageLegalDocument = 'Заңды құжат';
+  readonly pageListingDetail = 'Хабарландыру';
+  readonly pageAlert = 'Шұғыл хабарлама';
+  readonly pageMap = 'Карта';
+  readonly pageAiSearchHub = 'ЖИ іздеу';
+  readonly pageAiSearch = 'ЖИ іздеу радары';
+  readonly pageChat = 'Чат';
+  readonly pageHome = 'Басты бет';
+  readonly pageFavourites = 'Таңдаулы';
+  readonly pageCreateListing = 'Жаңа хабарландыру';
+  readonly pageNotifications = 'Хабарландырулар';
+  readonly pageProfile = 'Профиль';
+  readonly pageMyListings = 'Менің хабарландыруларым';
+  readonly pagePayments = 'Төлемдер';
+  readonly pageOrganization = 'Ұйым';
+  readonly pageSettings = 'Баптаулар';
+  readonly pagePrivacyAndSafety = 'Құпиялылық және қауіпсіздік';
+  readonly pageDataPrivacy = 'Сіздің деректеріңіз';
+  readonly pageContactPrivacy = 'Байланыс деректері';
+  readonly pageTermsOfUse = 'Пайдалану шарттары';
+  readonly pageHelpAndDocuments = 'Анықтама және құжаттар';
+  readonly pageAbout = 'Қосымша туралы';
+  readonly pageArgumentNotSet = 'берілмеген';
+  readonly pageBack = 'Артқа';
+  readonly pageDemoSignIn = 'Демо-пайдаланушы ретінде кіру';
 
   // Update gate
 

@@ -29,6 +29,42 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Errors
 
   // Shell
+  readonly shellHome = 'Главная';
+  readonly shellSaved = 'Избранное';
+  readonly shellAdd = 'Добавить';
+  readonly shellAlerts = 'События';
+  readonly shellProfile = 'Профиль';
+  readonly createActionTitle = 'Что случилось?';
+  readonly createActionLost = 'Я потерял';
+  readonly createActionFound = 'Я нашёл';
+  readonly pageLogin = 'Вход';
+  readonly pageRegister = 'Регистрация';
+  readonly pageResetPassword = 'Восстановление пароля';
+  readonly pageLegalDocument = 'Юридический документ';
+  readonly pageListingDetail = 'Объявление';
+  readonly pageAlert = 'Срочное оповещение';
+  readonly pageMap = 'Карта';
+  readonly pageAiSearchHub = 'ИИ-поиск';
+  readonly pageAiSearch = 'Радар ИИ-поиска';
+  readonly pageChat = 'Чат';
+  readonly pageHome = 'Главная';
+  readonly pageFavourites = 'Избранное';
+  readonly pageCreateListing = 'Новое объявление';
+  readonly pageNotifications = 'Уведомления';
+  readonly pageProfile = 'Профиль';
+  readonly pageMyListings = 'Мои объявления';
+  readonly pagePayments = 'Платежи';
+  readonly pageOrganization = 'Организация';
+  readonly pageSettings = 'Настройки';
+  readonly pagePrivacyAndSafety = 'Конфиденциальность и безопасность';
+  readonly pageDataPrivacy = 'Ваши данные';
+  readonly pageContactPrivacy = 'Контактные данные';
+  readonly pageTermsOfUse = 'Условия использования';
+  readonly pageHelpAndDocuments = 'Помощь и документы';
+  readonly pageAbout = 'О приложении';
+  readonly pageArgumentNotSet = 'не задано';
+  readonly pageBack = 'Назад';
+  readonly pageDemoSignIn = 'Войти как демо-пользователь';
 
   // Update gate
 

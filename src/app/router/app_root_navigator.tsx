@@ -1,6 +1,13 @@
 import { Stack } from 'expo-router';
 
-/** The navigator that shows the page of the current location. */
+import { RouterBridge } from './router_bridge';
+
+/** The root navigator: the shell and, above it without the bottom bar, the full-screen pages. */
 export function AppRootNavigator() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <>
+      <Stack screenOptions={{ headerShown: false }} />
+      <RouterBridge />
+    </>
+  );
 }

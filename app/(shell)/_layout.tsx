@@ -1,0 +1,5 @@
+import { ShellNavigator } from '@/app/shell/shell_navigator';
+
+export default function ShellLayout() {
+  return <ShellNavigator />;
+}

@@ -1,0 +1,5 @@
+import { FavouritesPage } from '@/features/favourites/presentation/pages/favourites_page';
+
+export default function FavouritesRoute() {
+  return <FavouritesPage />;
+}

@@ -1,0 +1,263 @@
+import { act, screen } from 'expo-router/testing-library';
+
+import { renderAppRouter } from '../../../test/render_app_router';
+import { signIn, signOut } from '../../../test/session';
+
+import { appRouter } from './app_router';
+
+// Counts how often each of these pages is built, to tell a new page from an updated one.
+const mockMounts = { notifications: 0, create: 0 };
+
+jest.mock('@/features/notifications/presentation/pages/notifications_page', () => {
+  const actual = jest.requireActual(
+    '@/features/notifications/presentation/pages/notifications_page',
+  );
+  return {
+    NotificationsPage: (props: object) => {
+      const react = jest.requireActual('react');
+      react.useEffect(() => {
+        mockMounts.notifications += 1;
+      }, []);
+      return react.createElement(actual.NotificationsPage, props);
+    },
+  };
+});
+
+jest.mock('@/features/create_listing/presentation/pages/create_listing_page', () => {
+  const actual = jest.requireActual(
+    '@/features/create_listing/presentation/pages/create_listing_page',
+  );
+  return {
+    CreateListingPage: (props: object) => {
+      const react = jest.requireActual('react');
+      react.useEffect(() => {
+        mockMounts.create += 1;
+      }, []);
+      return react.createElement(actual.CreateListingPage, props);
+    },
+  };
+});
+
+beforeEach(() => {
+  mockMounts.notifications = 0;
+  mockMounts.create = 0;
+});
+
+const shown = (text: string) => screen.queryAllByText(text, { includeHiddenElements: false });
+
+function expectPage(title: string, lines: string[]) {
+  expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+  for (const line of lines) expect(shown(line)).not.toHaveLength(0);
+}
+
+async function settle() {
+  await act(async () => {});
+}
+
+describe('route table', () => {
+  it.each([
+    [
+      '/map?lat=43.2&lon=76.9&kind=found',
+      'Map',
+      ['initialLatitude: 43.2', 'initialLongitude: 76.9', 'initialKind: "found"'],
+    ],
+    ['/map?lat=north&lon=76.9', 'Map', ['initialLatitude: not set', 'initialKind: not set']],
+    [
+      '/ai-search/radar',
+      'AI search radar',
+      ['listingId: ""', 'latitude: 0', 'longitude: 0', 'title: not set'],
+    ],
+    ['/ai-search', 'AI search', []],
+    ['/create?type=other', 'New listing', ['intent: not set', 'from: not set']],
+    [
+      '/create?type=lost&from=/favourites',
+      'New listing',
+      ['intent: "lost"', 'from: "/favourites"'],
+    ],
+    [
+      '/notifications?tab=messages&side=outgoing&claim=c1',
+      'Notifications',
+      ['initialCategory: "message"', 'side: "outgoing"', 'claimId: "c1"', 'listingId: not set'],
+    ],
+    ['/notifications', 'Notifications', ['initialCategory: "system"', 'side: "incoming"']],
+    ['/legal/terms', 'Legal document', ['code: "terms"']],
+    ['/listing/42', 'Listing', ['id: "42"']],
+    ['/alert/7', 'Urgent alert', ['id: "7"']],
+    ['/chat/9', 'Chat', ['claimId: "9"', 'listingTitle: not set']],
+    ['/auth/login', 'Sign in', []],
+    ['/auth/register', 'Registration', []],
+    ['/auth/reset-password', 'Password reset', []],
+    ['/', 'Home', []],
+    ['/favourites', 'Saved', []],
+    ['/profile', 'Profile', []],
+    ['/profile/listings?tab=archived', 'My listings', []],
+    ['/profile/payments', 'Payments', []],
+    ['/profile/organization', 'Organization', ['invoicesOnly: false']],
+    ['/profile/settings', 'Settings', []],
+    ['/profile/privacy', 'Privacy and safety', []],
+    ['/profile/privacy/data', 'Your data', []],
+    ['/profile/privacy/contact', 'Contact details', []],
+    ['/profile/terms', 'Terms of use', []],
+    ['/profile/help', 'Help and documents', []],
+    ['/profile/about', 'About', []],
+  ])('%s opens %s', (location, title, lines) => {
+    signIn();
+    renderAppRouter(location);
+    expectPage(title, lines);
+  });
+
+  it.each([
+    ['/map', false],
+    ['/listing/1', false],
+    ['/chat/1', false],
+    ['/ai-search/radar', false],
+    ['/profile/payments', false],
+    ['/profile/listings', false],
+    ['/', true],
+    ['/create', true],
+    ['/profile/settings', true],
+    ['/profile/privacy/data', true],
+  ])('%s shows the bottom bar: %p', (location, withBar) => {
+    signIn();
+    renderAppRouter(location);
+    expect(screen.queryAllByRole('button', { name: 'Saved' })).toHaveLength(withBar ? 1 : 0);
+  });
+
+  it('shows the router’s own page for an unknown location', () => {
+    renderAppRouter('/no/such/page');
+    expect(screen.getByText('Unmatched Route')).toBeOnTheScreen();
+  });
+});
+
+describe('pages and locations', () => {
+  it('builds a new notifications page for a new query on the same path', async () => {
+    signIn();
+    const router = renderAppRouter('/notifications?tab=messages&side=outgoing');
+    expect(mockMounts.notifications).toBe(1);
+    act(() => appRouter.go('/notifications?tab=responses'));
+    await settle();
+    expect(router.getPathname()).toBe('/notifications');
+    expectPage('Notifications', ['initialCategory: "response"', 'side: "incoming"']);
+    expect(mockMounts.notifications).toBe(2);
+    // The side of the earlier location is not carried over.
+    expect(appRouter.location).toBe('/notifications?tab=responses');
+  });
+
+  it('keeps the create page across create locations', async () => {
+    signIn();
+    renderAppRouter('/create?type=lost&from=/favourites');
+    act(() => appRouter.go('/create?type=found'));
+    await settle();
+    expectPage('New listing', ['intent: "found"', 'from: not set']);
+    expect(mockMounts.create).toBe(1);
+  });
+
+  it('hands the extra value to the chat page', async () => {
+    signIn();
+    renderAppRouter('/');
+    act(() => void appRouter.push('/chat/5', { extra: 'Black wallet' }));
+    await settle();
+    expectPage('Chat', ['claimId: "5"', 'listingTitle: "Black wallet"']);
+  });
+
+  it('ignores an extra value that is not a text', async () => {
+    signIn();
+    renderAppRouter('/');
+    act(() => void appRouter.push('/chat/5', { extra: 42 }));
+    await settle();
+    expectPage('Chat', ['listingTitle: not set']);
+  });
+
+  it('answers a push with the result the page was closed with', async () => {
+    const router = renderAppRouter('/');
+    let result: unknown = 'open';
+    act(() => void appRouter.push<string>('/listing/3').then((value) => (result = value)));
+    await settle();
+    expect(router.getPathname()).toBe('/listing/3');
+    expect(result).toBe('open');
+    act(() => appRouter.pop('claimed'));
+    await settle();
+    expect(router.getPathname()).toBe('/');
+    expect(result).toBe('claimed');
+  });
+
+  it('answers a push with nothing when its page goes another way', async () => {
+    const router = renderAppRouter('/');
+    let result: unknown = 'open';
+    act(() => void appRouter.push('/listing/3').then((value) => (result = value)));
+    await settle();
+    act(() => appRouter.go('/favourites'));
+    await settle();
+    expect(router.getPathname()).toBe('/favourites');
+    expect(result).toBeUndefined();
+    // Nothing is left above the shell.
+    expect(appRouter.canPop()).toBe(false);
+  });
+
+  it('replaces the top page', async () => {
+    const router = renderAppRouter('/');
+    act(() => void appRouter.push('/listing/3'));
+    await settle();
+    act(() => appRouter.replace('/alert/4'));
+    await settle();
+    expect(router.getPathname()).toBe('/alert/4');
+    act(() => appRouter.pop());
+    await settle();
+    expect(router.getPathname()).toBe('/');
+  });
+
+  it('tells its listeners the current location', async () => {
+    renderAppRouter('/');
+    const seen: string[] = [];
+    const listener = () => seen.push(appRouter.location);
+    appRouter.addListener(listener);
+    act(() => void appRouter.push('/listing/8'));
+    await settle();
+    appRouter.removeListener(listener);
+    expect(seen).toEqual(['/listing/8']);
+  });
+});
+
+describe('redirects', () => {
+  it.each([
+    ['/chat/5', '/auth/login'],
+    ['/ai-search', '/auth/login'],
+    ['/ai-search/radar?listing=1', '/auth/login'],
+    ['/profile/settings', '/'],
+    ['/profile/payments', '/'],
+    ['/create?type=lost', '/'],
+    ['/notifications?tab=messages', '/'],
+    ['/listing/5', '/listing/5'],
+    ['/map', '/map'],
+  ])('a signed-out user on %s lands on %s', async (location, target) => {
+    const router = renderAppRouter(location);
+    await settle();
+    expect(router.getPathname()).toBe(target);
+  });
+
+  it('never builds a page that needs an account for a signed-out user', async () => {
+    renderAppRouter('/chat/5');
+    await settle();
+    expect(screen.queryByText('claimId: "5"')).toBeNull();
+  });
+
+  it.each([
+    ['/profile', '/'],
+    ['/notifications', '/'],
+    ['/chat/3', '/auth/login'],
+  ])('signing out on %s lands on %s', async (location, target) => {
+    signIn();
+    const router = renderAppRouter(location);
+    await settle();
+    act(() => signOut());
+    await settle();
+    expect(router.getPathname()).toBe(target);
+  });
+
+  it('leaves a signed-in user on a page that needs an account', async () => {
+    signIn();
+    const router = renderAppRouter('/profile/settings');
+    await settle();
+    expect(router.getPathname()).toBe('/profile/settings');
+  });
+});

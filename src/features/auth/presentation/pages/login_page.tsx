@@ -1,0 +1,26 @@
+import { appRouter } from '@/app/router/app_router';
+import { PlaceholderPage } from '@/app/router/placeholder_page';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+
+import { AuthRepository } from '../../data/auth_repository';
+
+/** The sign-in page; stands in until the page is built. */
+export function LoginPage() {
+  const texts = useAppLocalizations();
+  // Development builds can walk the signed-in screens before the real sign-in exists.
+  const links = __DEV__
+    ? [
+        {
+          label: texts.pageDemoSignIn,
+          // The local service's first demo account.
+          onPress: () => {
+            void AuthRepository.instance
+              .login('77011234567', 'tamsel-demo')
+              .then(() => appRouter.pop())
+              .catch(() => undefined);
+          },
+        },
+      ]
+    : [];
+  return <PlaceholderPage title={texts.pageLogin} links={links} />;
+}

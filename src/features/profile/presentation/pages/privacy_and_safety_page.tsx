@@ -1,0 +1,16 @@
+import { appRouter } from '@/app/router/app_router';
+import { PlaceholderPage } from '@/app/router/placeholder_page';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+
+/** Privacy and safety; stands in until the page is built. */
+export function PrivacyAndSafetyPage() {
+  const texts = useAppLocalizations();
+  const links = [
+    { label: texts.pageDataPrivacy, onPress: () => void appRouter.push('/profile/privacy/data') },
+    {
+      label: texts.pageContactPrivacy,
+      onPress: () => void appRouter.push('/profile/privacy/contact'),
+    },
+  ];
+  return <PlaceholderPage title={texts.pagePrivacyAndSafety} links={links} />;
+}
