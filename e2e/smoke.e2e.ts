@@ -27,7 +27,11 @@ async function main(): Promise<void> {
     assert.equal(deepLink?.status(), 200, 'app routes fall back to the app');
     assert.equal(deepLink?.headers()['cross-origin-embedder-policy'], 'require-corp');
     await page.goto(preview.url);
-    await page.getByText('Tamsel', { exact: true }).first().waitFor({ timeout: 30_000 });
+    // The shell's bottom bar stands once start-up has finished.
+    for (const label of ['Home', 'Saved', 'Add', 'Alerts', 'Profile']) {
+      await page.getByText(label, { exact: true }).last().waitFor({ timeout: 30_000 });
+    }
+    assert.equal(await page.title(), 'Tamsel');
 
     // The page's own origin answers the REST calls the build was pointed at.
     const release = await page.evaluate(async () => {
