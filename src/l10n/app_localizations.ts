@@ -33,6 +33,8 @@ export interface AppLocalizations {
   readonly distanceKilometreUnit: string;
 
   // Errors
+  /** The sentence for a request that could not reach the service. */
+  readonly apiErrorNoConnection: string;
 
   // Shell
   readonly shellHome: string;

@@ -22,6 +22,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly distanceKilometreUnit = ' km';
 
   // Errors
+  readonly apiErrorNoConnection = 'No connection. Check your internet and try again.';
 
   // Shell
   readonly shellHome = 'Home';

@@ -20,6 +20,7 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly distanceKilometreUnit = ' км';
 
   // Errors
+  readonly apiErrorNoConnection = 'Байланыс жоқ. Интернетті тексеріп, қайталап көріңіз.';
 
   // Shell
   readonly shellHome = 'Басты бет';

@@ -27,6 +27,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly distanceKilometreUnit = ' км';
 
   // Errors
+  readonly apiErrorNoConnection = 'Нет связи. Проверьте интернет и попробуйте снова.';
 
   // Shell
   readonly shellHome = 'Главная';

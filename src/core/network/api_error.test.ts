@@ -1,3 +1,5 @@
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
+
 import { ApiError, ApiFailure } from './api_error';
 import {
   HttpClientError,
@@ -115,5 +117,15 @@ describe('ApiError text form', () => {
   ])('prints %s', (error, text) => {
     expect(String(error)).toBe(text);
     expect(error.toLogString()).toBe(text);
+  });
+});
+
+describe('ApiError.messageFor with the language tables', () => {
+  it.each([
+    ['en', 'No connection. Check your internet and try again.'],
+    ['ru', 'Нет связи. Проверьте интернет и попробуйте снова.'],
+    ['kk', 'Байланыс жоқ. Интернетті тексеріп, қайталап көріңіз.'],
+  ])('offline reads the no-connection sentence in %s', (code, sentence) => {
+    expect(ApiError.offline.messageFor(lookupAppLocalizations(code), 'fallback')).toBe(sentence);
   });
 });
