@@ -1,6 +1,7 @@
 'use strict';
 
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const CanvasKitInit = require('canvaskit-wasm/bin/full/canvaskit');
 
 // The React Native setup replaces `fetch` with a stub; tests that talk to the local service over
 // loopback need Node's own, together with its streams and abort signals.
@@ -16,5 +17,11 @@ module.exports = class TamselTestEnvironment extends ReactNativeEnv {
     g.__nodeReadableStream = ReadableStream;
     g.__nodeTextDecoder = TextDecoder;
     g.__nodeTextEncoder = TextEncoder;
+  }
+
+  // Skia's Jest mock draws with a real CanvasKit, loaded once per test file.
+  async setup() {
+    await super.setup();
+    this.global.CanvasKit = await CanvasKitInit({});
   }
 };
