@@ -2,7 +2,6 @@ import {
   BlurStyle,
   ClipOp,
   PaintStyle,
-  PathOp,
   Skia,
   StrokeCap,
   StrokeJoin,
@@ -188,15 +187,15 @@ export function paintSearchScene(
         fill(withAlpha(palette.halo, pin.halo.alpha)),
       );
     }
+    // Circle and triangle both wind clockwise, so one fill covers their union once.
     const shape = Skia.Path.Make();
     shape.addCircle(pin.x, pin.y, h);
-    const tip = Skia.Path.Make();
-    tip.addPoly(
-      pinTriangle(h).map(([dx, dy]) => ({ x: pin.x + dx, y: pin.y + dy })),
+    shape.addPoly(
+      pinTriangle(h)
+        .reverse()
+        .map(([dx, dy]) => ({ x: pin.x + dx, y: pin.y + dy })),
       true,
     );
-    // A union, so the translucent fill is not doubled where the two overlap.
-    shape.op(tip, PathOp.Union);
     canvas.drawPath(shape, fill(palette.pin));
     canvas.drawCircle(pin.x, pin.y - 0.15 * h, 0.38 * h, fill(palette.eye));
   }
