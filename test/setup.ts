@@ -1,6 +1,8 @@
 import { installFakePlatform } from '@/platform/fake_platform';
+import { resetAppSingletons } from '@/shared/utils/app_singleton';
 
-// Every test starts on a fresh set of in-memory platform fakes.
+// Every test starts on fresh app-wide holders over a fresh set of in-memory platform fakes.
 beforeEach(() => {
+  resetAppSingletons();
   installFakePlatform();
 });

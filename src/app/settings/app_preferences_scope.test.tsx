@@ -1,0 +1,29 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppPreferences, AppPreferencesScope } from './app_preferences';
+
+function LanguageLabel() {
+  const preferences = AppPreferencesScope.of();
+  return <Text>{preferences.language}</Text>;
+}
+
+describe('AppPreferencesScope', () => {
+  it('rebuilds readers when the preferences change', async () => {
+    const preferences = new AppPreferences();
+    await preferences.load();
+    render(
+      <AppPreferencesScope notifier={preferences}>
+        <LanguageLabel />
+      </AppPreferencesScope>,
+    );
+    expect(screen.getByText('system')).toBeTruthy();
+    await act(() => preferences.setLanguage('kk'));
+    expect(screen.getByText('kk')).toBeTruthy();
+  });
+
+  it('fails for a reader outside any scope', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<LanguageLabel />)).toThrow(/outside an AppPreferencesScope/);
+  });
+});

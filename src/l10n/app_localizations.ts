@@ -1,0 +1,108 @@
+import { createContext, useContext } from 'react';
+
+import type { SupportedLanguageCode } from '@/app/settings/app_language';
+
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsKk } from './app_localizations_kk';
+import { AppLocalizationsRu } from './app_localizations_ru';
+
+/**
+ * Every visible text of the app, in the interface language. Each language table implements all of
+ * it, so a text missing from one of them does not compile. Texts with values are methods.
+ */
+export interface AppLocalizations {
+  /** "ru", "kk" or "en"; plural rules and number formatting read it. */
+  readonly localeName: SupportedLanguageCode;
+
+  // Application
+  readonly appTitle: string;
+
+  // Forms
+  /** The hint under a field that still needs `count` more characters. */
+  createFormTooShort(count: number): string;
+
+  // Formatters
+  /** Prefixes of a listing time, each ending with a space. */
+  readonly timestampToday: string;
+  readonly timestampYesterday: string;
+  readonly timestampTwoDaysAgo: string;
+  /** A distance under one kilometre. */
+  readonly distanceNearby: string;
+  /** The kilometre unit with its leading space. */
+  readonly distanceKilometreUnit: string;
+
+  // Errors
+
+  // Shell
+
+  // Update gate
+
+  // Feedback and placeholders
+
+  // Accounts
+
+  // Profile
+
+  // Settings
+
+  // Legal
+
+  // Home
+
+  // Listings
+
+  // Favourites
+
+  // Alerts
+
+  // Ads
+
+  // My listings
+
+  // Map
+}
+
+/** The languages the app can show, in the toolkit's order. */
+export const supportedLocales: readonly SupportedLanguageCode[] = ['en', 'kk', 'ru'];
+
+/** The language code of a locale such as "kk-KZ" or "ru_RU", lower case. */
+export function languageCodeOf(locale: string): string {
+  return (locale.split(/[-_]/)[0] ?? '').toLowerCase();
+}
+
+export function isSupportedLocale(locale: string): boolean {
+  return (supportedLocales as readonly string[]).includes(languageCodeOf(locale));
+}
+
+const tables: Record<SupportedLanguageCode, AppLocalizations> = {
+  en: new AppLocalizationsEn(),
+  kk: new AppLocalizationsKk(),
+  ru: new AppLocalizationsRu(),
+};
+
+/** The texts of a locale, judged by its language code alone; any other language is a bug. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const code = languageCodeOf(locale);
+  if (isSupportedLocale(code)) return tables[code as SupportedLanguageCode];
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+      'The app supports only "en", "kk" and "ru".',
+  );
+}
+
+export const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
+
+/** The texts of the language in force; fails outside `AppLocalizationsProvider`. */
+export function useAppLocalizations(): AppLocalizations {
+  const texts = useContext(AppLocalizationsContext);
+  if (!texts) {
+    throw new Error('useAppLocalizations() called outside an AppLocalizationsProvider');
+  }
+  return texts;
+}
+
+// `AppLocalizations.of()` reads like the rest of the app's scopes; it is a hook all the same.
+export const AppLocalizations = {
+  of: useAppLocalizations,
+  supportedLocales,
+};
