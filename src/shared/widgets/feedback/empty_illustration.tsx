@@ -1,17 +1,20 @@
 import { Canvas, Circle, Group, Path, RadialGradient, Skia, vec } from '@shopify/react-native-skia';
-import type { LucideIcon } from 'lucide-react-native';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { useWidgetTheme } from '@/shared/widgets/widget_theme';
+import { LucideIcon } from '@/app/theme/lucide_icon';
+import type { LucideIconData } from '@/shared/utils/resolve_lucide_icon';
+
+import { useAppTheme } from '@/app/theme/app_theme_provider';
 
 import { emptyIllustrationLayout } from './empty_illustration_geometry';
 
-export type EmptyIllustrationProps = { icon: LucideIcon; size?: number };
+export type EmptyIllustrationProps = { icon: LucideIconData; size?: number };
 
 /** A calm circular emblem around an icon, for empty states. */
-export function EmptyIllustration({ icon: Icon, size = 132 }: EmptyIllustrationProps) {
-  const { colors, dark } = useWidgetTheme();
+export function EmptyIllustration({ icon, size = 132 }: EmptyIllustrationProps) {
+  const { colorScheme: colors, brightness } = useAppTheme();
+  const dark = brightness === 'dark';
   // Only the primary colour and the brightness change the picture.
   const layout = useMemo(
     () => emptyIllustrationLayout(size, colors.primary, dark),
@@ -20,9 +23,9 @@ export function EmptyIllustration({ icon: Icon, size = 132 }: EmptyIllustrationP
   const arc = useMemo(() => {
     const { center: c } = layout;
     const { radius: r, startDeg, sweepDeg } = layout.arc;
-    const path = Skia.Path.Make();
-    path.addArc({ x: c - r, y: c - r, width: 2 * r, height: 2 * r }, startDeg, sweepDeg);
-    return path;
+    return Skia.PathBuilder.Make()
+      .addArc({ x: c - r, y: c - r, width: 2 * r, height: 2 * r }, startDeg, sweepDeg)
+      .build();
   }, [layout]);
   const c = layout.center;
   return (
@@ -63,7 +66,7 @@ export function EmptyIllustration({ icon: Icon, size = 132 }: EmptyIllustrationP
           <RadialGradient c={vec(c, c)} r={layout.plate.radius} colors={layout.plate.colors} />
         </Circle>
       </Canvas>
-      <Icon color={colors.primary} size={layout.iconSize} />
+      <LucideIcon icon={icon} color={colors.primary} size={layout.iconSize} />
     </View>
   );
 }

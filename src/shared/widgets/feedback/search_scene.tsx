@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useDerivedValue } from 'react-native-reanimated';
 
 import { useRepeatingClock } from '@/shared/widgets/use_repeating_clock';
-import { useWidgetTheme } from '@/shared/widgets/widget_theme';
+import { useAppTheme } from '@/app/theme/app_theme_provider';
 
 import { searchScenePalette } from './search_scene_colors';
 import { searchScenePeriodMs } from './search_scene_geometry';
@@ -11,7 +11,8 @@ import { buildSearchScenePaths, paintSearchScene } from './search_scene_painter'
 
 /** The small animated city where a magnifying glass looks for lost things; `size` is its side. */
 export function SearchScene({ size }: { size: number }) {
-  const { colors, dark } = useWidgetTheme();
+  const { colorScheme: colors, brightness } = useAppTheme();
+  const dark = brightness === 'dark';
   const palette = useMemo(
     () =>
       searchScenePalette({

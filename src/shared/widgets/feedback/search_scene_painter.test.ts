@@ -72,7 +72,7 @@ describe('hidden object glyphs', () => {
     '%s covers the same outline as the icon it copies',
     (name) => {
       const nodes = iconNodes[name]!;
-      const expected = Skia.Path.Make();
+      const expected = Skia.PathBuilder.Make();
       for (const [tag, a] of nodes) {
         if (tag === 'path') expected.addPath(Skia.Path.MakeFromSVGString(a.d!)!);
         else if (tag === 'circle') expected.addCircle(+a.cx!, +a.cy!, +a.r!);
@@ -84,20 +84,20 @@ describe('hidden object glyphs', () => {
           });
         } else throw new Error(`unexpected ${tag}`);
       }
-      const actual = Skia.Path.Make();
-      for (const d of sceneGlyphPaths[name]) actual.addPath(Skia.Path.MakeFromSVGString(d)!);
-      const a = actual.computeTightBounds();
-      const e = expected.computeTightBounds();
+      const actualBuilder = Skia.PathBuilder.Make();
+      for (const d of sceneGlyphPaths[name]) actualBuilder.addPath(Skia.Path.MakeFromSVGString(d)!);
+      const a = actualBuilder.computeBounds();
+      const e = expected.computeBounds();
       for (const key of ['x', 'y', 'width', 'height'] as const) {
         expect(a[key]).toBeCloseTo(e[key], 3);
       }
       // The icons are stroked, so compare the inked outlines.
       const ink = { width: 2, cap: 1, join: 1 };
-      actual.stroke(ink);
-      expected.stroke(ink);
+      const actualInk = Skia.Path.Stroke(actualBuilder.build(), ink)!;
+      const expectedInk = Skia.Path.Stroke(expected.build(), ink)!;
       for (let x = 0.5; x < 24; x += 1) {
         for (let y = 0.5; y < 24; y += 1) {
-          expect([x, y, actual.contains(x, y)]).toEqual([x, y, expected.contains(x, y)]);
+          expect([x, y, actualInk.contains(x, y)]).toEqual([x, y, expectedInk.contains(x, y)]);
         }
       }
     },

@@ -46,7 +46,7 @@ export type SearchScenePaths = {
 };
 
 function skylinePath(skyline: Skyline): SkPath {
-  const path = Skia.Path.Make();
+  const path = Skia.PathBuilder.Make();
   const r = skyline.cornerRadius;
   for (const b of skyline.buildings) {
     const top = skyline.baseline - b.height;
@@ -58,16 +58,16 @@ function skylinePath(skyline: Skyline): SkPath {
       bottomLeft: { x: 0, y: 0 },
     });
   }
-  return path;
+  return path.build();
 }
 
 export function buildSearchScenePaths(): SearchScenePaths {
-  const windows = Skia.Path.Make();
+  const windows = Skia.PathBuilder.Make();
   for (const b of nearSkyline.buildings) {
     for (const w of buildingWindows(b, nearSkyline.baseline)) windows.addRect(w);
   }
   const objects = hiddenObjects.map((object) => {
-    const path = Skia.Path.Make();
+    const path = Skia.PathBuilder.Make();
     for (const d of sceneGlyphPaths[object.glyph]) {
       const part = Skia.Path.MakeFromSVGString(d);
       if (part) path.addPath(part);
@@ -78,12 +78,12 @@ export function buildSearchScenePaths(): SearchScenePaths {
     m.translate(object.x - object.size / 2, object.y - object.size / 2);
     m.scale(scale, scale);
     path.transform(m);
-    return { path, strokeWidth: lucideStrokeWidth * scale };
+    return { path: path.build(), strokeWidth: lucideStrokeWidth * scale };
   });
   return {
     farSkyline: skylinePath(farSkyline),
     nearSkyline: skylinePath(nearSkyline),
-    windows,
+    windows: windows.build(),
     objects,
   };
 }
@@ -188,21 +188,21 @@ export function paintSearchScene(
       );
     }
     // Circle and triangle both wind clockwise, so one fill covers their union once.
-    const shape = Skia.Path.Make();
-    shape.addCircle(pin.x, pin.y, h);
-    shape.addPoly(
-      pinTriangle(h)
-        .reverse()
-        .map(([dx, dy]) => ({ x: pin.x + dx, y: pin.y + dy })),
-      true,
-    );
+    const shape = Skia.PathBuilder.Make()
+      .addCircle(pin.x, pin.y, h)
+      .addPoly(
+        pinTriangle(h)
+          .reverse()
+          .map(([dx, dy]) => ({ x: pin.x + dx, y: pin.y + dy })),
+        true,
+      )
+      .build();
     canvas.drawPath(shape, fill(palette.pin));
     canvas.drawCircle(pin.x, pin.y - 0.15 * h, 0.38 * h, fill(palette.eye));
   }
 
   const glass = frame.glass;
-  const lens = Skia.Path.Make();
-  lens.addCircle(glass.x, glass.y, glass.radius);
+  const lens = Skia.PathBuilder.Make().addCircle(glass.x, glass.y, glass.radius).build();
   canvas.save();
   canvas.clipPath(lens, ClipOp.Intersect, true);
   canvas.drawCircle(glass.x, glass.y, glass.radius, fill(palette.lensFill));
@@ -214,8 +214,7 @@ export function paintSearchScene(
 
   canvas.drawCircle(glass.x, glass.y, glass.radius, stroke(palette.rim, rimStrokeWidth));
   const glintRadius = glint.radiusFactor * glass.radius;
-  const arc = Skia.Path.Make();
-  arc.addArc(
+  const arc = Skia.PathBuilder.Make().addArc(
     {
       x: glass.x - glintRadius,
       y: glass.y - glintRadius,
@@ -225,7 +224,7 @@ export function paintSearchScene(
     glint.startDeg,
     glint.sweepDeg,
   );
-  canvas.drawPath(arc, stroke(palette.glint, glint.strokeWidth));
+  canvas.drawPath(arc.build(), stroke(palette.glint, glint.strokeWidth));
   const h = handleSegment(glass);
   canvas.drawLine(h.x1, h.y1, h.x2, h.y2, stroke(palette.handle, handle.strokeWidth));
 

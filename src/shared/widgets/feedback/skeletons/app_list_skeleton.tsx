@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 
 import { withAlpha } from '@/shared/widgets/color_alpha';
-import { useWidgetTheme } from '@/shared/widgets/widget_theme';
+import { useAppTheme } from '@/app/theme/app_theme_provider';
 
 import { AppSkeleton } from './app_skeleton';
 import { AppSkeletonBox } from './app_skeleton_box';
@@ -45,11 +45,11 @@ export function AppListSkeleton({
   showActions,
   padding = 16,
 }: AppListSkeletonProps) {
-  const theme = useWidgetTheme();
+  const theme = useAppTheme();
   const card: ViewStyle = {
-    backgroundColor: theme.colors.surface,
+    backgroundColor: theme.colorScheme.surface,
     borderWidth: 1,
-    borderColor: withAlpha(theme.colors.dividerBase, 0.45),
+    borderColor: withAlpha(theme.colors.outlinedBorder, 0.45),
     borderRadius: 20,
     padding: 14,
   };

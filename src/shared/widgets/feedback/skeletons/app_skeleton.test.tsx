@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { AppThemeProvider } from '@/app/theme/app_theme_provider';
+import { renderWithApp } from '../../../../../test/render_with_app';
+
 import { AppSkeleton } from './app_skeleton';
 import { AppSkeletonBox } from './app_skeleton_box';
 
@@ -31,7 +34,7 @@ describe('shimmer band', () => {
     [1650, 161.25],
     [2200 + 550, -61.25],
   ])('after %i ms the band starts at %d', async (ms, expected) => {
-    render(
+    renderWithApp(
       <AppSkeleton>
         <AppSkeletonBox height={20} width={200} />
       </AppSkeleton>,
@@ -42,7 +45,7 @@ describe('shimmer band', () => {
   });
 
   it('moves every box of a region in step, each over its own width', async () => {
-    render(
+    renderWithApp(
       <AppSkeleton>
         <AppSkeletonBox height={20} width={100} />
         <AppSkeletonBox height={20} />
@@ -58,7 +61,7 @@ describe('shimmer band', () => {
   });
 
   it('hides the placeholders from screen readers', async () => {
-    render(
+    renderWithApp(
       <AppSkeleton>
         <AppSkeletonBox height={20} width={100} />
       </AppSkeleton>,
@@ -71,7 +74,7 @@ describe('shimmer band', () => {
 
 describe('still placeholders', () => {
   it('draws a box outside any region as a still grey pill', async () => {
-    render(<AppSkeletonBox height={20} width={120} />);
+    renderWithApp(<AppSkeletonBox height={20} width={120} />);
     await settle();
     act(() => jest.advanceTimersByTime(1000));
     expect(bandStarts()).toEqual([]);
@@ -81,7 +84,7 @@ describe('still placeholders', () => {
 
   it('stands still when the system removes animations', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-    render(
+    renderWithApp(
       <AppSkeleton>
         <AppSkeletonBox height={20} width={120} />
       </AppSkeleton>,
@@ -90,4 +93,18 @@ describe('still placeholders', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(bandStarts()).toEqual([]);
   });
+});
+
+it('recolours the bars at once when the theme turns dark', async () => {
+  const ui = (brightness: 'light' | 'dark') => (
+    <AppThemeProvider brightness={brightness}>
+      <AppSkeletonBox height={20} width={120} />
+    </AppThemeProvider>
+  );
+  const { rerender } = render(ui('light'));
+  const colour = () =>
+    StyleSheet.flatten(screen.getByTestId('skeleton-box').props.style).backgroundColor;
+  expect(colour()).toBe('#E9EBEF');
+  rerender(ui('dark'));
+  expect(colour()).toBe('#26262A');
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'r
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useWidgetTheme } from '@/shared/widgets/widget_theme';
+import { useAppTheme } from '@/app/theme/app_theme_provider';
 
 import { useSkeletonClock } from './app_skeleton';
 import { shimmerBand, shimmerStops, skeletonColorsFor } from './skeleton_shimmer';
@@ -18,8 +18,7 @@ export type AppSkeletonBoxProps = {
 
 /** One placeholder bar; shimmers when an `AppSkeleton` above it runs its clock. */
 export function AppSkeletonBox({ height, width, borderRadius }: AppSkeletonBoxProps) {
-  const theme = useWidgetTheme();
-  const colors = skeletonColorsFor(theme.dark);
+  const colors = skeletonColorsFor(useAppTheme().brightness === 'dark');
   const skeleton = useSkeletonClock();
   const [measured, setMeasured] = useState(typeof width === 'number' ? width : 0);
   const boxWidth = typeof width === 'number' ? width : measured;

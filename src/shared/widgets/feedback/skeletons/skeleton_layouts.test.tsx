@@ -1,5 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import { renderWithApp } from '../../../../../test/render_with_app';
 
 import { AppListSkeleton } from './app_list_skeleton';
 import { AppListingGridSkeleton } from './app_listing_grid_skeleton';
@@ -22,7 +24,7 @@ describe('AppListSkeleton', () => {
       [9, 7, 0],
     ],
   ])('lines %j are followed by gaps %j', (lineWidths, gaps) => {
-    render(
+    renderWithApp(
       <AppListSkeleton
         itemCount={1}
         showLeading={false}
@@ -38,7 +40,7 @@ describe('AppListSkeleton', () => {
   });
 
   it('ignores the leading size without a leading block', () => {
-    render(
+    renderWithApp(
       <AppListSkeleton
         itemCount={3}
         showLeading={false}
@@ -54,7 +56,7 @@ describe('AppListSkeleton', () => {
   });
 
   it('draws a square leading block with corner radius 14', () => {
-    render(
+    renderWithApp(
       <AppListSkeleton
         itemCount={1}
         showLeading
@@ -73,7 +75,7 @@ describe('AppListingGridSkeleton', () => {
     [390, 173, 289],
     [800, 378, 494],
   ])('on %i wide, tiles are %i wide and %i high', (available, side, height) => {
-    render(<AppListingGridSkeleton />);
+    renderWithApp(<AppListingGridSkeleton />);
     fireEvent(screen.getByTestId('skeleton-grid', hidden), 'layout', {
       nativeEvent: { layout: { width: available, height: 1000 } },
     });
