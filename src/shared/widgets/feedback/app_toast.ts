@@ -1,3 +1,5 @@
+import { appSingleton } from '@/shared/utils/app_singleton';
+
 export const AppToastKind = { error: 'error', success: 'success' } as const;
 export type AppToastKind = (typeof AppToastKind)[keyof typeof AppToastKind];
 
@@ -10,9 +12,11 @@ export interface AppToastStream {
   listen(listener: AppToastListener): () => void;
 }
 
-const listeners = new Set<AppToastListener>();
+// Made on first use and kept for the whole process.
+const channel = appSingleton(() => new Set<AppToastListener>());
 
 function post(toast: AppToastMessage): void {
+  const listeners = channel.get();
   // Only those listening now receive it, later and in posting order; nothing is kept.
   const receivers = [...listeners];
   if (receivers.length === 0) return;
@@ -35,6 +39,7 @@ export const AppToast = {
     listen(listener: AppToastListener): () => void {
       // Wrapped, so one function subscribed twice still gets every toast twice.
       const entry: AppToastListener = (toast) => listener(toast);
+      const listeners = channel.get();
       listeners.add(entry);
       return () => {
         listeners.delete(entry);

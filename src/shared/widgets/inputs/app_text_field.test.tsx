@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { renderWithApp } from '../../../../test/render_with_app';
 
-import { AppForm, useAppForm, type AppFormController } from './app_form';
+import { AppForm, AppFormController } from './app_form';
 import { AppTextField } from './app_text_field';
 import { TextFieldController } from './text_field_controller';
 
@@ -11,9 +11,11 @@ const required = (text: string) => (text.trim() ? null : 'Required');
 const short = (text: string) => (text.length > 3 ? 'Too long' : null);
 
 let form: AppFormController;
+beforeEach(() => {
+  form = new AppFormController();
+});
 
 function TwoFields({ showSecond = true }: { showSecond?: boolean }) {
-  form = useAppForm();
   const [name] = useState(() => new TextFieldController());
   const [code] = useState(() => new TextFieldController('12345'));
   return (
