@@ -36,7 +36,8 @@ module.exports = {
       output: 'single',
     },
     plugins: [
-      'expo-router',
+      // Routes live in the top-level app/ folder; src/app holds the application's own code.
+      ['expo-router', { root: 'app' }],
       'expo-font',
       'expo-localization',
       'expo-secure-store',

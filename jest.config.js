@@ -16,7 +16,7 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|lucide-react-native|@gorhom|@shopify/react-native-skia|react-native-paper|react-native-reanimated|react-native-worklets|react-native-google-mobile-ads|react-native-keychain|lucide-static))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|lucide-react-native|@gorhom|@shopify/react-native-skia|react-native-paper|react-native-reanimated|react-native-worklets|react-native-google-mobile-ads|react-native-keychain|standard-navigation|lucide-static))',
   ],
   moduleNameMapper: {
     '^lucide-react-native$':

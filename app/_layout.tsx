@@ -1,5 +1,3 @@
-import { Stack } from 'expo-router';
+import { TamselApp } from '@/app/tamsel_app';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default TamselApp;

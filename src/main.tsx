@@ -1,35 +1,30 @@
 import { App as RouterRoot } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
-import { useSyncExternalStore } from 'react';
 
+import { StartedApp, afterFirstFrame, prepareApp } from '@/app/startup';
+import type { AppPreferences } from '@/app/settings/app_preferences';
 import { installPlatform } from '@/platform/install_platform';
+import { ValueNotifier } from '@/shared/utils/change_notifier';
+import { useListenable } from '@/shared/utils/use_listenable';
 
-type Phase = { ready: false } | { ready: true };
-
-let phase: Phase = { ready: false };
-const phaseListeners = new Set<() => void>();
-
-function setReady(): void {
-  phase = { ready: true };
-  for (const listener of phaseListeners) listener();
-}
+const started = new ValueNotifier<AppPreferences | undefined>(undefined);
 
 // Android asks for the root component as soon as the bundle has run, so it is registered at once
 // and shows nothing until start-up has prepared the platform services.
 function StartupRoot() {
-  const current = useSyncExternalStore(
-    (onChange) => {
-      phaseListeners.add(onChange);
-      return () => phaseListeners.delete(onChange);
-    },
-    () => phase,
+  const preferences = useListenable(started, (s) => s.value);
+  if (!preferences) return null;
+  return (
+    <StartedApp
+      preferences={preferences}
+      root={RouterRoot}
+      onFirstFrame={() => afterFirstFrame(preferences)}
+    />
   );
-  if (!current.ready) return null;
-  return <RouterRoot />;
 }
 
 export async function main(): Promise<void> {
-  renderRootComponent(StartupRoot);
   installPlatform();
-  setReady();
+  renderRootComponent(StartupRoot);
+  started.value = await prepareApp();
 }

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { SupportedLanguageCode } from '@/app/settings/app_language';
+import { languageCodeOf } from '@/shared/utils/language_tag';
 
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsKk } from './app_localizations_kk';
@@ -67,10 +68,7 @@ export interface AppLocalizations {
 /** The languages the app can show, in the toolkit's order. */
 export const supportedLocales: readonly SupportedLanguageCode[] = ['en', 'kk', 'ru'];
 
-/** The language code of a locale such as "kk-KZ" or "ru_RU", lower case. */
-export function languageCodeOf(locale: string): string {
-  return (locale.split(/[-_]/)[0] ?? '').toLowerCase();
-}
+export { languageCodeOf };
 
 export function isSupportedLocale(locale: string): boolean {
   return (supportedLocales as readonly string[]).includes(languageCodeOf(locale));

@@ -1,24 +1,75 @@
+import { appLifecycle } from './app_lifecycle/app_lifecycle';
+import { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
+import { appVersion } from './app_version/app_version';
+import { FakeAppVersion } from './app_version/fake_app_version';
+import { crashReporting } from './crash_reporting/crash_reporting';
+import { FakeCrashReporting } from './crash_reporting/fake_crash_reporting';
 import { deviceLocale } from './device_locale/device_locale';
 import { FakeDeviceLocale } from './device_locale/fake_device_locale';
+import { externalLinks } from './external_links/external_links';
+import { FakeExternalLinks } from './external_links/fake_external_links';
+import { FakeGlobalErrors } from './global_errors/fake_global_errors';
+import { globalErrors } from './global_errors/global_errors';
 import { FakeKeyValueBackend } from './key_value_store/fake_key_value_backend';
 import { keyValueBackend } from './key_value_store/key_value_backend';
+import { FakeLocationServices } from './location/fake_location_services';
+import { locationServices } from './location/location_services';
+import { FakeMobileAds } from './mobile_ads/fake_mobile_ads';
+import { mobileAds } from './mobile_ads/mobile_ads';
+import { PlatformJournal } from './platform_journal';
+import { FakePushMessaging } from './push_messaging/fake_push_messaging';
+import { pushMessaging } from './push_messaging/push_messaging';
+import { FakeSystemUi } from './system_ui/fake_system_ui';
+import { systemUi } from './system_ui/system_ui';
 
 /** The fakes a test drives; fresh ones after every `installFakePlatform`. */
 export interface FakePlatform {
+  /** The order in which the fakes below were called. */
+  journal: PlatformJournal;
   keyValue: FakeKeyValueBackend;
   locale: FakeDeviceLocale;
+  location: FakeLocationServices;
+  systemUi: FakeSystemUi;
+  lifecycle: FakeAppLifecycle;
+  version: FakeAppVersion;
+  links: FakeExternalLinks;
+  push: FakePushMessaging;
+  ads: FakeMobileAds;
+  crashReporting: FakeCrashReporting;
+  errors: FakeGlobalErrors;
 }
 
 let current: FakePlatform | undefined;
 
 export function installFakePlatform(): FakePlatform {
-  current = {
-    keyValue: new FakeKeyValueBackend(),
+  const journal = new PlatformJournal();
+  const fakes: FakePlatform = {
+    journal,
+    keyValue: new FakeKeyValueBackend({}, journal),
     locale: new FakeDeviceLocale(),
+    location: new FakeLocationServices(journal),
+    systemUi: new FakeSystemUi(journal),
+    lifecycle: new FakeAppLifecycle(),
+    version: new FakeAppVersion(),
+    links: new FakeExternalLinks(),
+    push: new FakePushMessaging(journal),
+    ads: new FakeMobileAds(journal),
+    crashReporting: new FakeCrashReporting(),
+    errors: new FakeGlobalErrors(journal),
   };
-  keyValueBackend.set(current.keyValue);
-  deviceLocale.set(current.locale);
-  return current;
+  keyValueBackend.set(fakes.keyValue);
+  deviceLocale.set(fakes.locale);
+  locationServices.set(fakes.location);
+  systemUi.set(fakes.systemUi);
+  appLifecycle.set(fakes.lifecycle);
+  appVersion.set(fakes.version);
+  externalLinks.set(fakes.links);
+  pushMessaging.set(fakes.push);
+  mobileAds.set(fakes.ads);
+  crashReporting.set(fakes.crashReporting);
+  globalErrors.set(fakes.errors);
+  current = fakes;
+  return fakes;
 }
 
 /** The fakes installed for the running test. */

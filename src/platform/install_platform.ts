@@ -1,10 +1,37 @@
+import { appLifecycle } from './app_lifecycle/app_lifecycle';
+import { createAppLifecycle } from './app_lifecycle/app_lifecycle_impl';
+import { appVersion } from './app_version/app_version';
+import { createAppVersion } from './app_version/app_version_impl';
+import { crashReporting } from './crash_reporting/crash_reporting';
+import { createCrashReporting } from './crash_reporting/crash_reporting_impl';
 import { deviceLocale } from './device_locale/device_locale';
 import { createDeviceLocale } from './device_locale/device_locale_impl';
+import { externalLinks } from './external_links/external_links';
+import { createExternalLinks } from './external_links/external_links_impl';
+import { globalErrors } from './global_errors/global_errors';
+import { createGlobalErrors } from './global_errors/global_errors_impl';
 import { keyValueBackend } from './key_value_store/key_value_backend';
 import { createKeyValueBackend } from './key_value_store/key_value_backend_impl';
+import { locationServices } from './location/location_services';
+import { createLocationServices } from './location/location_services_impl';
+import { mobileAds } from './mobile_ads/mobile_ads';
+import { createMobileAds } from './mobile_ads/mobile_ads_impl';
+import { pushMessaging } from './push_messaging/push_messaging';
+import { createPushMessaging } from './push_messaging/push_messaging_impl';
+import { systemUi } from './system_ui/system_ui';
+import { createSystemUi } from './system_ui/system_ui_impl';
 
 /** Puts the device's implementation of every platform interface in place. Called once by start-up. */
 export function installPlatform(): void {
   keyValueBackend.set(createKeyValueBackend());
   deviceLocale.set(createDeviceLocale());
+  locationServices.set(createLocationServices());
+  systemUi.set(createSystemUi());
+  appLifecycle.set(createAppLifecycle());
+  appVersion.set(createAppVersion());
+  externalLinks.set(createExternalLinks());
+  pushMessaging.set(createPushMessaging());
+  mobileAds.set(createMobileAds());
+  crashReporting.set(createCrashReporting());
+  globalErrors.set(createGlobalErrors());
 }

@@ -88,6 +88,19 @@ describe('AppPreferences.load', () => {
     expect((await loaded()).language).toBe(language);
   });
 
+  it('counts the defaults as loaded when the store cannot be read, and fails the call', async () => {
+    fakePlatform().keyValue.seed({ app_language: 'kk' });
+    fakePlatform().keyValue.failReads = true;
+    const preferences = new AppPreferences();
+    const notified = countNotifications(preferences);
+    await expect(preferences.load()).rejects.toThrow('read failed');
+    expect([preferences.isLoaded, preferences.language, notified.count]).toEqual([
+      true,
+      'system',
+      1,
+    ]);
+  });
+
   it('counts a stored detection switch of false as a decision made', async () => {
     fakePlatform().keyValue.seed({
       location_detection_enabled: false,

@@ -94,9 +94,17 @@ export class AppPreferences extends ChangeNotifier {
     return appLanguages.find((language) => language === stored) ?? AppLanguage.system;
   }
 
+  /** Reads every key once. When the store cannot be read, the defaults count as loaded. */
   async load(): Promise<void> {
     const store = this._store;
-    await store.open();
+    try {
+      await store.open();
+    } catch (error) {
+      // Screens wait for `isLoaded`; they must not wait for ever on a broken store.
+      this._isLoaded = true;
+      this.notifyListeners();
+      throw error;
+    }
     const keys = AppPreferenceKeys;
     this._language = AppPreferences._storedEnum(store.getString(keys.language));
     const region = store.getString(keys.region);

@@ -120,6 +120,25 @@ describe('PreferenceStore', () => {
     expect(store.containsKey('removed')).toBe(false);
   });
 
+  it('keeps such a value when two reads overlap and the older one answers last', async () => {
+    const backend = fakePlatform().keyValue;
+    const first = deferred<Record<string, string>>();
+    const second = deferred<Record<string, string>>();
+    const answers = [first.promise, second.promise];
+    backend.readAll = () => answers.shift() ?? Promise.resolve({});
+    const store = new PreferenceStore(backend);
+    const opening = store.open();
+    const reloading = store.reload();
+    while (answers.length > 0) await Promise.resolve();
+    // Both reads are under way when the value changes.
+    const write = store.setString('k', 'new');
+    second.resolve({ k: '"new"' });
+    await reloading;
+    first.resolve({ k: '"old"' });
+    await Promise.all([opening, write]);
+    expect(store.getString('k')).toBe('new');
+  });
+
   it('lets a failed open be tried again', async () => {
     const backend = fakePlatform().keyValue;
     backend.seed({ k: 'v' });

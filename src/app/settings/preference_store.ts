@@ -41,7 +41,7 @@ export class PreferenceStore {
   private readonly _values = new Map<string, PreferenceValue>();
   private readonly _queues = new Map<string, Promise<void>>();
   // Keys changed while a read from the device is under way keep their newer in-memory value.
-  private _touchedDuringRead: Set<string> | undefined;
+  private readonly _readsUnderWay = new Set<Set<string>>();
   private _opening: Promise<void> | undefined;
   private _isOpen = false;
 
@@ -135,15 +135,19 @@ export class PreferenceStore {
 
   remove(key: string): Promise<void> {
     this._values.delete(key);
-    this._touchedDuringRead?.add(key);
+    this._touch(key);
     return this._enqueue(key, () => this._backend.remove(key));
   }
 
   private _set(key: string, value: PreferenceValue): Promise<void> {
     this._values.set(key, value);
-    this._touchedDuringRead?.add(key);
+    this._touch(key);
     const encoded = JSON.stringify(value);
     return this._enqueue(key, () => this._backend.write(key, encoded));
+  }
+
+  private _touch(key: string): void {
+    for (const touched of this._readsUnderWay) touched.add(key);
   }
 
   // Each write of a key starts only after the previous one has settled, whether it failed or not.
@@ -163,7 +167,7 @@ export class PreferenceStore {
 
   private async _read(): Promise<void> {
     const touched = new Set<string>();
-    this._touchedDuringRead = touched;
+    this._readsUnderWay.add(touched);
     try {
       const stored = await this._backend.readAll();
       for (const key of [...this._values.keys()]) {
@@ -175,7 +179,7 @@ export class PreferenceStore {
         if (value !== undefined) this._values.set(key, value);
       }
     } finally {
-      if (this._touchedDuringRead === touched) this._touchedDuringRead = undefined;
+      this._readsUnderWay.delete(touched);
     }
   }
 }

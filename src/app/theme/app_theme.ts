@@ -407,7 +407,7 @@ export const AppTheme = {
 
 export const AppSemanticColorsAccess = {
   /** The kind colours of a theme, or the light set when the theme carries none. */
-  semantic(theme: Pick<AppThemeData, 'semanticColors'>): AppSemanticColors {
+  semantic(theme: Partial<AppThemeData>): AppSemanticColors {
     return theme.semanticColors ?? AppSemanticColors.light;
   },
 };

@@ -1,3 +1,4 @@
+import type { PlatformJournal } from '../platform_journal';
 import type { KeyValueBackend } from './key_value_backend';
 
 /** In-memory storage that tests can fill, inspect, slow down and make fail. */
@@ -10,7 +11,10 @@ export class FakeKeyValueBackend implements KeyValueBackend {
   /** Awaited before a read answers. */
   beforeRead: (() => Promise<void>) | undefined;
 
-  constructor(initial: Record<string, string> = {}) {
+  constructor(
+    initial: Record<string, string> = {},
+    private readonly _journal?: PlatformJournal,
+  ) {
     for (const [k, v] of Object.entries(initial)) this.entries.set(k, v);
   }
 
@@ -20,6 +24,7 @@ export class FakeKeyValueBackend implements KeyValueBackend {
   }
 
   async readAll(): Promise<Record<string, string>> {
+    this._journal?.record('keyValue.readAll');
     await this.beforeRead?.();
     if (this.failReads) throw new Error('read failed');
     return Object.fromEntries(this.entries);

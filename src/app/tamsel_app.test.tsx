@@ -1,0 +1,71 @@
+import { act, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { PushRouter } from '@/app/notifications/push_router';
+import { AppPreferences, AppPreferencesScope } from '@/app/settings/app_preferences';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { fakePlatform } from '@/platform/fake_platform';
+
+import { TamselApp } from './tamsel_app';
+
+function HomePage() {
+  const texts = useAppLocalizations();
+  return (
+    <Text testID="page">
+      {texts.appTitle}|{texts.distanceNearby}
+    </Text>
+  );
+}
+
+async function renderApp(deviceLanguages: string[]): Promise<AppPreferences> {
+  fakePlatform().locale.tags = deviceLanguages;
+  const preferences = new AppPreferences();
+  await preferences.load();
+  renderRouter(
+    {
+      _layout: () => (
+        <AppPreferencesScope notifier={preferences}>
+          <TamselApp />
+        </AppPreferencesScope>
+      ),
+      index: HomePage,
+    },
+    { initialUrl: '/' },
+  );
+  await screen.findByTestId('page');
+  return preferences;
+}
+
+function pageText(): string {
+  return String(screen.getByTestId('page').props.children.join(''));
+}
+
+describe('TamselApp', () => {
+  it.each([
+    [['de-DE'], 'Tamsel|Nearby'],
+    [['kk-KZ'], 'Tamsel|Жақын жерде'],
+    [['de-DE', 'ru-RU'], 'Tamsel|Рядом'],
+  ])('with the language left to a device in %p shows %p', async (languages, text) => {
+    await renderApp(languages);
+    expect(pageText()).toBe(text);
+  });
+
+  it('rebuilds at once in the newly chosen language, and the title stays Tamsel', async () => {
+    const preferences = await renderApp(['en-US']);
+    await act(() => preferences.setLanguage('ru'));
+    expect(pageText()).toBe('Tamsel|Рядом');
+    await act(() => preferences.setLanguage('kk'));
+    expect(pageText()).toBe('Tamsel|Жақын жерде');
+  });
+
+  it('attaches the push router to the app router on every rebuild', async () => {
+    const attach = jest.spyOn(PushRouter.instance, 'attach');
+    const preferences = await renderApp(['en-US']);
+    const before = attach.mock.calls.length;
+    expect(before).toBeGreaterThan(0);
+    await act(() => preferences.setGeoPushEnabled(false));
+    expect(attach.mock.calls.length).toBeGreaterThan(before);
+    expect(PushRouter.instance.router).toBeDefined();
+  });
+});

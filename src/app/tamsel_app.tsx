@@ -1,0 +1,58 @@
+import { StatusBar } from 'expo-status-bar';
+import { router } from 'expo-router';
+import { useEffect, type ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PushRouter } from '@/app/notifications/push_router';
+import { AppRootNavigator } from '@/app/router/app_root_navigator';
+import { AppPreferencesScope } from '@/app/settings/app_preferences';
+import { AppTheme } from '@/app/theme/app_theme';
+import { AppThemeProvider, useAppTheme } from '@/app/theme/app_theme_provider';
+import { AppUpdateGate } from '@/features/app_update/presentation/app_update_gate';
+import { AuthSessionBootstrap } from '@/features/auth/auth_gate';
+import { AppLocalizationsProvider } from '@/l10n/app_localizations_provider';
+import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
+
+import { InAppNotificationToast } from './notifications/in_app_notification_toast';
+
+/** System-bar icons that read well on the current theme. */
+function SystemBarStyleRegion({ children }: { children?: ReactNode }) {
+  const style = AppTheme.overlayStyleFor(useAppTheme().brightness);
+  return (
+    <>
+      <StatusBar style={style.statusBarIcons} />
+      {children}
+    </>
+  );
+}
+
+/** The root of the app: providers and the wrappers that lie around every page. */
+export function TamselApp() {
+  // Read for its rebuild: a change of the preferences (the language) rebuilds the root at once.
+  AppPreferencesScope.of();
+  useEffect(() => {
+    PushRouter.instance.attach(router);
+  });
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppThemeProvider>
+          <AppLocalizationsProvider>
+            <AppUpdateGate>
+              <InAppNotificationToast>
+                <AuthSessionBootstrap>
+                  <SystemBarStyleRegion>
+                    <AppSheetHost>
+                      <AppRootNavigator />
+                    </AppSheetHost>
+                  </SystemBarStyleRegion>
+                </AuthSessionBootstrap>
+              </InAppNotificationToast>
+            </AppUpdateGate>
+          </AppLocalizationsProvider>
+        </AppThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,64 @@
+import type { SupportedLanguageCode } from '@/app/settings/app_language';
+
+import { localeData } from './locale_data';
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/**
+ * Formats a local time with a date pattern of the usual letters: d, dd, M, MM, MMMM (after a day),
+ * LLLL (on its own), y, yyyy, H, HH, mm, ss; text in single quotes is copied ('' is a quote).
+ */
+export function formatDatePattern(
+  locale: SupportedLanguageCode,
+  time: Date,
+  pattern: string,
+): string {
+  const data = localeData[locale];
+  let out = '';
+  let i = 0;
+  while (i < pattern.length) {
+    const ch = pattern[i]!;
+    if (ch === "'") {
+      const end = pattern.indexOf("'", i + 1);
+      const literal = end < 0 ? pattern.slice(i + 1) : pattern.slice(i + 1, end);
+      out += literal === '' ? "'" : literal;
+      i = end < 0 ? pattern.length : end + 1;
+      continue;
+    }
+    let run = 1;
+    while (pattern[i + run] === ch) run += 1;
+    out += field(ch, run, time, data) ?? ch.repeat(run);
+    i += run;
+  }
+  return out;
+}
+
+function field(
+  letter: string,
+  count: number,
+  time: Date,
+  data: (typeof localeData)[SupportedLanguageCode],
+): string | undefined {
+  switch (letter) {
+    case 'd':
+      return count >= 2 ? pad2(time.getDate()) : String(time.getDate());
+    case 'M':
+      if (count >= 4) return data.monthsFormat[time.getMonth()];
+      return count === 2 ? pad2(time.getMonth() + 1) : String(time.getMonth() + 1);
+    case 'L':
+      if (count >= 4) return data.monthsStandalone[time.getMonth()];
+      return count === 2 ? pad2(time.getMonth() + 1) : String(time.getMonth() + 1);
+    case 'y':
+      return count === 2 ? pad2(time.getFullYear() % 100) : String(time.getFullYear());
+    case 'H':
+      return count >= 2 ? pad2(time.getHours()) : String(time.getHours());
+    case 'm':
+      return count >= 2 ? pad2(time.getMinutes()) : String(time.getMinutes());
+    case 's':
+      return count >= 2 ? pad2(time.getSeconds()) : String(time.getSeconds());
+    default:
+      return /[A-Za-z]/.test(letter) ? undefined : letter.repeat(count);
+  }
+}
