@@ -21,7 +21,8 @@ import { AppScaffold } from './layout/app_scaffold';
 
 /**
  * A development page that shows every shared widget at once, for looking at them in the browser.
- * `show` picks one part: "controls", "feedback", "skeletons", "scene", "cover" or "sheet".
+ * `show` picks one part: "controls", "feedback", "skeletons", "grid", "article", "scene",
+ * "cover" or "sheet".
  */
 export function WidgetGalleryPage({ show = 'controls' }: { show?: string }) {
   const l10n = useAppLocalizations();
@@ -53,10 +54,10 @@ export function WidgetGalleryPage({ show = 'controls' }: { show?: string }) {
           <>
             <AppListSkeleton {...listSkeletonLayouts.ownListings} padding={0} />
             <AppChoiceSkeleton />
-            <AppListingGridSkeleton />
-            <AppArticleSkeleton showImage />
           </>
         ) : null}
+        {show === 'grid' ? <AppListingGridSkeleton /> : null}
+        {show === 'article' ? <AppArticleSkeleton showImage /> : null}
         {show === 'scene' ? (
           <View style={styles.scene}>
             <SearchScene size={320} />

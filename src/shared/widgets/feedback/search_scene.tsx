@@ -1,5 +1,6 @@
 import { Canvas, createPicture, Picture } from '@shopify/react-native-skia';
 import { useMemo } from 'react';
+import { View } from 'react-native';
 import { useDerivedValue } from 'react-native-reanimated';
 
 import { useRepeatingClock } from '@/shared/widgets/use_repeating_clock';
@@ -8,6 +9,9 @@ import { useAppTheme } from '@/app/theme/app_theme_provider';
 import { searchScenePalette } from './search_scene_colors';
 import { searchScenePeriodMs } from './search_scene_geometry';
 import { buildSearchScenePaths, paintSearchScene } from './search_scene_painter';
+
+/** How far, as a share of the side, the haze may spread beyond the square. */
+const searchSceneBleed = 0.3;
 
 /** The small animated city where a magnifying glass looks for lost things; `size` is its side. */
 export function SearchScene({ size }: { size: number }) {
@@ -26,16 +30,31 @@ export function SearchScene({ size }: { size: number }) {
   // Built once in fractions of the side, reused by every frame and inside the lens.
   const paths = useMemo(() => buildSearchScenePaths(), []);
   const clock = useRepeatingClock(searchScenePeriodMs);
+  // The soft haze reaches past the square; a margin keeps it from being cut off at the edges.
+  const bleed = Math.ceil(size * searchSceneBleed);
+  const canvasSide = size + 2 * bleed;
   const picture = useDerivedValue(() =>
-    createPicture((canvas) => paintSearchScene(canvas, size, clock.value, dark, palette, paths), {
-      width: size,
-      height: size,
-    }),
+    createPicture(
+      (canvas) => {
+        canvas.translate(bleed, bleed);
+        paintSearchScene(canvas, size, clock.value, dark, palette, paths);
+      },
+      { width: canvasSide, height: canvasSide },
+    ),
   );
+  const canvasStyle = {
+    position: 'absolute',
+    left: -bleed,
+    top: -bleed,
+    width: canvasSide,
+    height: canvasSide,
+  } as const;
   return (
-    // The canvas is its own layer, so its per-frame repaint leaves the rest of the screen alone.
-    <Canvas style={{ width: size, height: size }} testID="search-scene">
-      <Picture picture={picture} />
-    </Canvas>
+    <View testID="search-scene" pointerEvents="none" style={{ width: size, height: size }}>
+      {/* Its own layer, so the repaint on every frame leaves the rest of the screen alone. */}
+      <Canvas style={canvasStyle}>
+        <Picture picture={picture} />
+      </Canvas>
+    </View>
   );
 }
