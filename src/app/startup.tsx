@@ -7,6 +7,7 @@ import {
 } from '@/app/location/app_location_controller';
 import { PushNotificationService } from '@/app/notifications/push_notification_service';
 import { AppPreferences, AppPreferencesScope } from '@/app/settings/app_preferences';
+import { loadAppFonts } from '@/app/theme/app_fonts';
 import { FavouritesStore } from '@/features/favourites/data/favourites_store';
 import { UnreadBadge } from '@/features/notifications/data/unread_badge';
 import { GeoSettingsApi } from '@/features/settings/data/geo_settings_api';
@@ -49,6 +50,8 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
  * user interface starts once this is done.
  */
 export async function prepareApp(): Promise<AppPreferences> {
+  // The fonts ship inside the app; texts drawn before they load would keep the system font.
+  await step('fonts', () => loadAppFonts());
   await step('push messaging', () => pushMessaging.get().initialize());
   await step('error reporting', () => installErrorReporting(false));
   void mobileAds

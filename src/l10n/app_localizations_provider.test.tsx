@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fakePlatform } from '@/platform/fake_platform';
+
 import { renderWithApp, preferencesWithLanguage } from '../../test/render_with_app';
 
 import { AppLocalizations } from './app_localizations';
@@ -28,5 +30,17 @@ describe('AppLocalizationsProvider', () => {
     expect(screen.getByText('en:Nearby')).toBeTruthy();
     await act(() => preferences.setLanguage('system'));
     expect(screen.getByText('kk:Жақын жерде')).toBeTruthy();
+  });
+
+  it('picks up a device language changed while the app was in the background', () => {
+    const { unmount } = renderWithApp(<Probe />, { deviceLanguages: ['ru-RU'] });
+    const { lifecycle, locale } = fakePlatform();
+    act(() => lifecycle.moveTo('background'));
+    locale.tags = ['kk-KZ'];
+    expect(screen.getByText('ru:Рядом')).toBeTruthy();
+    act(() => lifecycle.moveTo('active'));
+    expect(screen.getByText('kk:Жақын жерде')).toBeTruthy();
+    unmount();
+    expect(lifecycle.listenerCount).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppState } from 'react-native';
 
 import { useAppPreferences } from '@/app/settings/app_preferences';
+import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { deviceLocale } from '@/platform/device_locale/device_locale';
 
 import { AppLocalizationsContext, lookupAppLocalizations } from './app_localizations';
@@ -16,12 +16,11 @@ function useDeviceLanguageTags(): readonly string[] {
   const [tags, setTags] = useState<readonly string[]>(() => deviceLocale.get().languageTags());
   useEffect(() => {
     // The user may have changed the device language while the app was in the background.
-    const subscription = AppState.addEventListener('change', (state) => {
+    return appLifecycle.get().addListener((state) => {
       if (state !== 'active') return;
       const next = deviceLocale.get().languageTags();
       setTags((previous) => (sameTags(previous, next) ? previous : next));
     });
-    return () => subscription.remove();
   }, []);
   return tags;
 }

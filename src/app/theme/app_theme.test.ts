@@ -112,6 +112,22 @@ describe('AppTheme components', () => {
       color: withOpacity(scheme.onSurface, 0.42),
       fontSize: 16,
     });
+    expect(theme.filledButton).toMatchObject({
+      fullWidth: true,
+      minHeight: 52,
+      elevation: 0,
+      borderRadius: 14,
+      backgroundColor: scheme.primary,
+      textStyle: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: scheme.onPrimary },
+    });
+    expect(theme.listTile).toMatchObject({
+      iconColor: scheme.primary,
+      titleTextStyle: theme.textTheme.bodyLarge,
+      paddingHorizontal: 16,
+      paddingVertical: 0,
+      minHeight: 54,
+    });
+    expect(theme.progressIndicatorColor).toBe('#FFFFFF');
     expect(theme.outlinedButton).toMatchObject({
       minHeight: 52,
       borderRadius: 14,

@@ -60,6 +60,8 @@ export interface AppThemeData {
   readonly textTheme: AppTextTheme;
   /** Absent only for themes built elsewhere; read it through `AppSemanticColorsAccess`. */
   readonly semanticColors?: AppSemanticColors;
+  /** How a pushed page enters: the stack navigator's nearest match to a forward fade. */
+  readonly pageTransition: 'fade';
   readonly appBar: {
     readonly backgroundColor: Color;
     readonly foregroundColor: Color;
@@ -305,6 +307,7 @@ function buildTheme(brightness: Brightness): AppThemeData {
     colors,
     textTheme: text,
     semanticColors: brightness === 'light' ? AppSemanticColors.light : AppSemanticColors.dark,
+    pageTransition: 'fade',
     appBar: {
       backgroundColor: 'transparent',
       foregroundColor: scheme.onSurface,
@@ -337,7 +340,8 @@ function buildTheme(brightness: Brightness): AppThemeData {
       minHeight: 52,
       elevation: 0,
       borderRadius: 14,
-      textStyle: labelLarge,
+      backgroundColor: scheme.primary,
+      textStyle: { ...labelLarge, color: scheme.onPrimary },
     },
     outlinedButton: {
       fullWidth: true,
@@ -346,7 +350,7 @@ function buildTheme(brightness: Brightness): AppThemeData {
       borderRadius: 14,
       backgroundColor: colors.fieldFill,
       borderColor: colors.outlinedBorder,
-      textStyle: labelLarge,
+      textStyle: { ...labelLarge, color: scheme.primary },
     },
     card: { backgroundColor: colors.fieldFill, elevation: 0, margin: 0, borderRadius: 20 },
     divider: { color: withOpacity(colors.outlinedBorder, 0.55), thickness: 0.5, space: 0.5 },

@@ -21,10 +21,24 @@ export function formatDatePattern(
   while (i < pattern.length) {
     const ch = pattern[i]!;
     if (ch === "'") {
-      const end = pattern.indexOf("'", i + 1);
-      const literal = end < 0 ? pattern.slice(i + 1) : pattern.slice(i + 1, end);
-      out += literal === '' ? "'" : literal;
-      i = end < 0 ? pattern.length : end + 1;
+      if (pattern[i + 1] === "'") {
+        out += "'";
+        i += 2;
+        continue;
+      }
+      // Quoted text runs to the next lone quote; a doubled quote inside stands for one.
+      i += 1;
+      while (i < pattern.length) {
+        if (pattern[i] === "'") {
+          if (pattern[i + 1] !== "'") break;
+          out += "'";
+          i += 2;
+        } else {
+          out += pattern[i];
+          i += 1;
+        }
+      }
+      i += 1;
       continue;
     }
     let run = 1;

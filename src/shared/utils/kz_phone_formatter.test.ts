@@ -60,6 +60,13 @@ describe('KzPhoneFormatter.formatEditUpdate', () => {
     ['deleting a hyphen inside', '+7 (707) 123-45-67', '+7 (707) 12345-67', '+7 (707) 123-45-6'],
     ['deleting the opening bracket', '+7 (707) 1', '+7 707) 1', '+7 (707) '],
     ['deleting a digit inside', '+7 (707) 123-45-67', '+7 (707) 13-45-67', '+7 (707) 134-56-7'],
+    ['deleting the plus', '+7 (707) 1', '7 (707) 1', '+7 (707) '],
+    [
+      'deleting the plus of a complete number',
+      '+7 (707) 123-45-67',
+      '7 (707) 123-45-67',
+      '+7 (707) 123-45-6',
+    ],
     ['clearing the field', '+7 (707) 123-45-67', '', '+7 '],
     ['deleting the last digit', '+7 (7', '+7 (', '+7 '],
   ])('%s', (_name, oldText, newText, shown) => {

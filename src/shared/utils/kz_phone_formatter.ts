@@ -40,7 +40,9 @@ export class KzPhoneFormatter {
     if (newValue.text.length < oldValue.text.length && digits === oldDigits) {
       digits = digits.slice(0, -1);
     }
-    if (newValue.text.startsWith('+7') && digits.length > 0) {
+    // Deleting the plus leaves the country code in place, as deleting any other mask character.
+    const plusDeleted = oldValue.text.startsWith('+7') && newValue.text === oldValue.text.slice(1);
+    if ((newValue.text.startsWith('+7') || plusDeleted) && digits.length > 0) {
       digits = digits.slice(1);
       // A whole number pasted behind the bare "+7 " brings its own 8 or 7 along.
       if (
