@@ -54,10 +54,7 @@ export async function prepareApp(): Promise<AppPreferences> {
   await step('fonts', () => loadAppFonts());
   await step('push messaging', () => pushMessaging.get().initialize());
   await step('error reporting', () => installErrorReporting(false));
-  void mobileAds
-    .get()
-    .initialize()
-    .catch((error: unknown) => log.error.error('Start-up step failed: ads', { error }));
+  void step('ads', () => mobileAds.get().initialize());
   // The date formats of every locale ship in the bundle (shared/utils/locale_data): nothing to load.
   await step('system bars', () => systemUi.get().setEdgeToEdge());
   const orientations: readonly ScreenOrientation[] = _isLargeScreen()

@@ -59,6 +59,11 @@ describe('TamselApp', () => {
     expect(pageText()).toBe('Tamsel|Жақын жерде');
   });
 
+  it('gives the navigation bar dark buttons on the light theme', async () => {
+    await renderApp(['en-US']);
+    expect(fakePlatform().systemUi.navigationBarIcons).toBe('dark');
+  });
+
   it('attaches the push router to the app router on every rebuild', async () => {
     const attach = jest.spyOn(PushRouter.instance, 'attach');
     const preferences = await renderApp(['en-US']);

@@ -12,6 +12,7 @@ import { AppThemeProvider, useAppTheme } from '@/app/theme/app_theme_provider';
 import { AppUpdateGate } from '@/features/app_update/presentation/app_update_gate';
 import { AuthSessionBootstrap } from '@/features/auth/auth_gate';
 import { AppLocalizationsProvider } from '@/l10n/app_localizations_provider';
+import { systemUi } from '@/platform/system_ui/system_ui';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
 
 import { InAppNotificationToast } from './notifications/in_app_notification_toast';
@@ -19,6 +20,10 @@ import { InAppNotificationToast } from './notifications/in_app_notification_toas
 /** System-bar icons that read well on the current theme. */
 function SystemBarStyleRegion({ children }: { children?: ReactNode }) {
   const style = AppTheme.overlayStyleFor(useAppTheme().brightness);
+  const navigationBarIcons = style.navigationBarIcons;
+  useEffect(() => {
+    systemUi.get().setNavigationBarIcons(navigationBarIcons);
+  }, [navigationBarIcons]);
   return (
     <>
       <StatusBar style={style.statusBarIcons} />

@@ -10,12 +10,17 @@ export class FakeSystemUi implements SystemUi {
   };
   edgeToEdge = false;
   lockedOrientations: readonly ScreenOrientation[] | undefined;
+  navigationBarIcons: 'light' | 'dark' | undefined;
 
   constructor(private readonly _journal?: PlatformJournal) {}
 
   async setEdgeToEdge(): Promise<void> {
     this._journal?.record('systemUi.edgeToEdge');
     this.edgeToEdge = true;
+  }
+
+  setNavigationBarIcons(icons: 'light' | 'dark'): void {
+    this.navigationBarIcons = icons;
   }
 
   async lockOrientations(orientations: readonly ScreenOrientation[]): Promise<void> {

@@ -13,6 +13,8 @@ export interface ViewMetrics {
 export interface SystemUi {
   /** Draws the app behind the status and navigation bars. */
   setEdgeToEdge(): Promise<void>;
+  /** Light or dark buttons on the navigation bar, to read well on the app's background. */
+  setNavigationBarIcons(icons: 'light' | 'dark'): void;
   /** Allows only these orientations, for the rest of the run. */
   lockOrientations(orientations: readonly ScreenOrientation[]): Promise<void>;
   /** The first view, or `undefined` when the platform reports none. */

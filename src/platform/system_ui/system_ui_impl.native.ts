@@ -1,3 +1,4 @@
+import * as NavigationBar from 'expo-navigation-bar';
 import * as Orientation from 'expo-screen-orientation';
 import { Dimensions } from 'react-native';
 
@@ -27,6 +28,7 @@ export function createSystemUi(): SystemUi {
     // React Native 0.85 lays every Android activity out edge to edge (the app config keeps
     // `edgeToEdgeEnabled` on), so there is nothing left to switch at run time.
     setEdgeToEdge: async () => undefined,
+    setNavigationBarIcons: (icons) => NavigationBar.setStyle(icons),
     lockOrientations: (orientations) => Orientation.lockAsync(orientationLock(orientations)),
     firstView() {
       const window = Dimensions.get('window');

@@ -7,6 +7,7 @@ import type { SystemUi } from './system_ui';
 export function createSystemUi(): SystemUi {
   return {
     setEdgeToEdge: async () => undefined,
+    setNavigationBarIcons: () => undefined,
     lockOrientations: async () => undefined,
     firstView() {
       const window = Dimensions.get('window');
