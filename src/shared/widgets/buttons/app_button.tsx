@@ -32,8 +32,8 @@ export function appButtonColors(
   switch (variant) {
     case 'outlined':
       return {
-        background: theme.colors.fieldFill,
-        border: theme.colors.outlinedBorder,
+        background: theme.outlinedButton.backgroundColor ?? theme.colors.fieldFill,
+        border: theme.outlinedButton.borderColor,
         text: enabled ? scheme.primary : disabledText,
       };
     case 'destructive':
@@ -42,7 +42,10 @@ export function appButtonColors(
         : { background: withOpacity(scheme.onSurface, 0.12), text: disabledText };
     case 'filled':
       return enabled
-        ? { background: scheme.primary, text: scheme.onPrimary }
+        ? {
+            background: theme.filledButton.backgroundColor ?? scheme.primary,
+            text: scheme.onPrimary,
+          }
         : { background: withOpacity(scheme.onSurface, 0.12), text: disabledText };
   }
 }
