@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { GestureDetector, State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
+import { layOutSheets, settleSheets } from '../../../../test/lay_out_sheets';
 import { renderWithApp } from '../../../../test/render_with_app';
 
 import { showAppConfirmationSheet } from './app_confirmation_sheet';
@@ -24,28 +25,11 @@ async function open(isDestructive = false) {
       answer = a;
     });
   });
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-  // Jest has no layout pass: tell the sheet how big the screen and its content are.
-  const laidOut = screen.UNSAFE_root.findAll(
-    (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
-  );
-  for (const node of laidOut) {
-    const height = node.props.testID === 'app-sheet' ? 300 : 844;
-    await act(async () => {
-      node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
-    });
-  }
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
+  await layOutSheets();
   return {
     pending,
     answer: async () => {
-      await act(async () => {
-        jest.advanceTimersByTime(1000);
-      });
+      await settleSheets();
       await pending;
       return answer;
     },
@@ -105,6 +89,22 @@ describe('showAppConfirmationSheet', () => {
   it('gives false when dragged down', async () => {
     const sheet = await open();
     drag(400, 2000);
+    expect(await sheet.answer()).toBe(false);
+  });
+
+  it('gives false for a tap outside', async () => {
+    const sheet = await open();
+    const tap = screen
+      .UNSAFE_getAllByType(GestureDetector)
+      .map((d) => d.props.gesture)
+      .find((g) => g.handlerName === 'TapGestureHandler');
+    act(() => {
+      fireGestureHandler(tap, [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]);
+    });
     expect(await sheet.answer()).toBe(false);
   });
 

@@ -149,6 +149,8 @@ function AppSheet({ request, onTop, onClosed }: AppSheetProps) {
     <BottomSheetModal
       ref={ref}
       onDismiss={onDismiss}
+      // A sheet opened from a sheet stacks above it; the lower one stays open underneath.
+      stackBehavior="push"
       enablePanDownToClose
       enableDynamicSizing={fraction === undefined}
       snapPoints={fraction === undefined ? undefined : [`${fraction * 100}%`]}
