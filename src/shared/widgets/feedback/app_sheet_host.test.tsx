@@ -7,11 +7,13 @@ import { renderWithApp } from '../../../../test/render_with_app';
 import { AppSheetHost, openAppSheet } from './app_sheet_host';
 
 function choice(label: string) {
-  return (close: (result: string) => void) => (
-    <Pressable accessibilityRole="button" onPress={() => close(label)}>
-      <Text>{label}</Text>
-    </Pressable>
-  );
+  return function Choice(close: (result: string) => void) {
+    return (
+      <Pressable accessibilityRole="button" onPress={() => close(label)}>
+        <Text>{label}</Text>
+      </Pressable>
+    );
+  };
 }
 
 function captureBack() {
