@@ -62,11 +62,7 @@ export function AppScaffold({ title, leading, actions, padding = 16, children }:
           {leading ? <View style={styles.leading}>{leading}</View> : null}
           <Text
             numberOfLines={1}
-            style={[
-              bar.titleTextStyle,
-              styles.title,
-              { color: bar.foregroundColor, marginLeft: leading ? 0 : 16 },
-            ]}
+            style={[bar.titleTextStyle, styles.title, { color: bar.foregroundColor }]}
           >
             {title}
           </Text>
@@ -84,6 +80,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   toolbar: { flexDirection: 'row', alignItems: 'center' },
   leading: { minWidth: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'left' },
+  title: { flex: 1, textAlign: 'left', marginHorizontal: 16 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
 });
