@@ -2,6 +2,11 @@
 module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/test/environment.js',
+  setupFiles: [
+    'react-native-gesture-handler/jestSetup.js',
+    '@shopify/react-native-skia/jestSetup.js',
+    '<rootDir>/test/setup_native_mocks.js',
+  ],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

@@ -25,6 +25,12 @@ export interface Preview {
 }
 
 export function buildWebExport(outDir: string): void {
+  // Skia draws through CanvasKit in the browser; its wasm must be in public/ before the export.
+  const copied = spawnSync(process.execPath, [join(root, 'scripts', 'copy_canvaskit_wasm.mjs')], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (copied.status !== 0) throw new Error('Could not copy canvaskit.wasm into public/');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',

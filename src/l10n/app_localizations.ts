@@ -81,6 +81,8 @@ export interface AppLocalizations {
   // Update gate
 
   // Feedback and placeholders
+  /** The line under the search scene of the launch cover. */
+  readonly launchTagline: string;
 
   // Accounts
 

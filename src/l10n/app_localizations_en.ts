@@ -65,6 +65,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Update gate
 
   // Feedback and placeholders
+  readonly launchTagline = 'Finding what went missing in your city';
 
   // Accounts
 

@@ -63,6 +63,7 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Update gate
 
   // Feedback and placeholders
+  readonly launchTagline = 'Қалаңызда жоғалғанды іздеп жатырмыз';
 
   // Accounts
 

@@ -70,6 +70,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Update gate
 
   // Feedback and placeholders
+  readonly launchTagline = 'Ищем то, что потерялось в вашем городе';
 
   // Accounts
 

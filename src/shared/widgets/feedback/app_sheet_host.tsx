@@ -1,6 +1,188 @@
-import type { ReactNode } from 'react';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Hosts the app's bottom sheets above the pages; for now it shows its child only. */
-export function AppSheetHost({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+import { useAppTheme } from '@/app/theme/app_theme_provider';
+import { appSingleton } from '@/shared/utils/app_singleton';
+import { ChangeNotifier } from '@/shared/utils/change_notifier';
+import { useListenable } from '@/shared/utils/use_listenable';
+
+export type AppSheetOptions<T> = {
+  /** The result of every way of closing without an answer: drag down, tap outside, back. */
+  dismissResult: T;
+  /** Taller sheets take this share of the screen height; others fit their content. */
+  heightFraction?: number;
+};
+
+/** Builds a sheet's content; `close` ends the sheet with an answer. */
+export type AppSheetBuilder<T> = (close: (result: T) => void) => ReactNode;
+
+type SheetRequest = {
+  id: number;
+  build: AppSheetBuilder<unknown>;
+  options: AppSheetOptions<unknown>;
+  resolve: (result: unknown) => void;
+};
+
+class OpenSheets extends ChangeNotifier {
+  private nextId = 1;
+  requests: readonly SheetRequest[] = [];
+
+  add(request: Omit<SheetRequest, 'id'>): void {
+    this.requests = [...this.requests, { ...request, id: this.nextId++ }];
+    this.notifyListeners();
+  }
+
+  remove(request: SheetRequest): void {
+    this.requests = this.requests.filter((r) => r !== request);
+    this.notifyListeners();
+  }
 }
+
+const openSheets = appSingleton(() => new OpenSheets());
+
+/**
+ * Opens a modal bottom sheet from anywhere and resolves with its answer: the value passed to
+ * `close`, or `options.dismissResult` when the sheet is closed any other way. Shown by the one
+ * `AppSheetHost` at the root (a request made before it mounts waits for it).
+ */
+export function openAppSheet<T>(
+  build: AppSheetBuilder<T>,
+  options: AppSheetOptions<T>,
+): Promise<T> {
+  return new Promise<T>((resolve) => {
+    openSheets.get().add({
+      build: build as AppSheetBuilder<unknown>,
+      options,
+      resolve: resolve as (result: unknown) => void,
+    });
+  });
+}
+
+/** The root host of every modal bottom sheet of the app. */
+export function AppSheetHost({ children }: { children?: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <BottomSheetModalProvider>
+        {children}
+        <SheetStack />
+      </BottomSheetModalProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function SheetStack() {
+  const sheets = openSheets.get();
+  const requests = useListenable(sheets, (s) => s.requests);
+  return (
+    <>
+      {requests.map((request, index) => (
+        <AppSheet
+          key={request.id}
+          request={request}
+          onTop={index === requests.length - 1}
+          onClosed={() => sheets.remove(request)}
+        />
+      ))}
+    </>
+  );
+}
+
+type AppSheetProps = { request: SheetRequest; onTop: boolean; onClosed: () => void };
+
+function AppSheet({ request, onTop, onClosed }: AppSheetProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const ref = useRef<BottomSheetModal>(null);
+  const answer = useRef<{ result: unknown } | null>(null);
+  const settled = useRef(false);
+
+  useEffect(() => {
+    ref.current?.present();
+  }, []);
+
+  const close = useCallback((result: unknown) => {
+    if (answer.current) return;
+    answer.current = { result };
+    ref.current?.dismiss();
+  }, []);
+
+  const onDismiss = useCallback(() => {
+    if (settled.current) return;
+    settled.current = true;
+    request.resolve(answer.current ? answer.current.result : request.options.dismissResult);
+    onClosed();
+  }, [request, onClosed]);
+
+  // The system back closes the top sheet only.
+  useEffect(() => {
+    if (!onTop) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      ref.current?.dismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onTop]);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+      />
+    ),
+    [],
+  );
+
+  const fraction = request.options.heightFraction;
+  return (
+    <BottomSheetModal
+      ref={ref}
+      onDismiss={onDismiss}
+      // A sheet opened from a sheet stacks above it; the lower one stays open underneath.
+      stackBehavior="push"
+      enablePanDownToClose
+      enableDynamicSizing={fraction === undefined}
+      snapPoints={fraction === undefined ? undefined : [`${fraction * 100}%`]}
+      topInset={insets.top}
+      backdropComponent={renderBackdrop}
+      backgroundStyle={[styles.background, { backgroundColor: theme.colors.scaffoldBackground }]}
+      handleIndicatorStyle={{ backgroundColor: theme.colors.outlinedBorder }}
+    >
+      <BottomSheetView testID="app-sheet" style={fraction === undefined ? undefined : styles.fill}>
+        <SheetBody build={request.build} close={close} />
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+function SheetBody({
+  build,
+  close,
+}: {
+  build: AppSheetBuilder<unknown>;
+  close: (r: unknown) => void;
+}) {
+  return <>{build(close)}</>;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  background: {
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+  },
+  fill: { flex: 1 },
+});

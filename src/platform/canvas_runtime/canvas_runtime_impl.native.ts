@@ -1,0 +1,3 @@
+export function whenCanvasReady(start: () => void): void {
+  start();
+}

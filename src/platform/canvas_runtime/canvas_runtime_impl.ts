@@ -1,0 +1,1 @@
+export * from './canvas_runtime_impl.native';

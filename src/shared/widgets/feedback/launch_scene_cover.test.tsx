@@ -1,0 +1,47 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { renderWithApp } from '../../../../test/render_with_app';
+
+import { LaunchSceneCover } from './launch_scene_cover';
+
+const cover = () => screen.getByTestId('launch-scene-cover');
+const opacity = () => (getAnimatedStyle(cover()) as { opacity: number }).opacity;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('LaunchSceneCover', () => {
+  it('takes touches while shown and lets them through from the moment it hides', () => {
+    const { rerender } = renderWithApp(<LaunchSceneCover visible />);
+    expect(cover().props.pointerEvents).toBe('auto');
+    expect(opacity()).toBe(1);
+    rerender(<LaunchSceneCover visible={false} />);
+    // Still fading, yet no longer in the way.
+    expect(cover().props.pointerEvents).toBe('none');
+    act(() => jest.advanceTimersByTime(210));
+    // Ease-out cubic: 87.5 % of the way at half time.
+    expect(opacity()).toBeGreaterThan(0.05);
+    expect(opacity()).toBeLessThan(0.2);
+    act(() => jest.advanceTimersByTime(220));
+    expect(opacity()).toBe(0);
+    rerender(<LaunchSceneCover visible />);
+    act(() => jest.advanceTimersByTime(430));
+    expect(opacity()).toBe(1);
+  });
+
+  it.each([
+    [200, 240],
+    [320, 320],
+    [1024, 360],
+  ])('on a %i wide screen shows a %i scene above the tagline', (width, side) => {
+    renderWithApp(<LaunchSceneCover visible />);
+    fireEvent(cover(), 'layout', { nativeEvent: { layout: { width, height: 800 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('search-scene').props.style)).toMatchObject({
+      width: side,
+      height: side,
+    });
+    expect(screen.getByText('Finding what went missing in your city')).toBeTruthy();
+  });
+});

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { interFamily } from '@/app/theme/app_fonts';
+import { useAppTheme } from '@/app/theme/app_theme_provider';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+
+import { launchSceneSide } from './search_scene_geometry';
+import { SearchScene } from './search_scene';
+
+export const launchCoverFadeMs = 420;
+
+/**
+ * The full-screen cover over the home page until its first content is ready. It fades out when
+ * `visible` turns false and lets touches through from that moment.
+ */
+export function LaunchSceneCover({ visible }: { visible: boolean }) {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const [width, setWidth] = useState(0);
+  const opacity = useSharedValue(visible ? 1 : 0);
+  useEffect(() => {
+    opacity.value = withTiming(visible ? 1 : 0, {
+      duration: launchCoverFadeMs,
+      easing: Easing.out(Easing.cubic),
+    });
+  }, [opacity, visible]);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Animated.View
+      testID="launch-scene-cover"
+      pointerEvents={visible ? 'auto' : 'none'}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      style={[
+        StyleSheet.absoluteFill,
+        styles.cover,
+        { backgroundColor: theme.colors.scaffoldBackground },
+        fade,
+      ]}
+    >
+      {width > 0 ? <SearchScene size={launchSceneSide(width)} /> : null}
+      <View style={styles.gap} />
+      <Text
+        style={[
+          theme.textTheme.titleMedium,
+          styles.tagline,
+          {
+            fontFamily: interFamily(700),
+            fontWeight: '700',
+            lineHeight: (theme.textTheme.titleMedium.fontSize ?? 17) * 1.35,
+          },
+        ]}
+      >
+        {l10n.launchTagline}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 24 },
+  tagline: { textAlign: 'center', marginHorizontal: 32 },
+});

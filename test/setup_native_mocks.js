@@ -1,0 +1,30 @@
+/* global jest */
+// Reanimated runs its JavaScript implementation in Jest; only the native worklets runtime is
+// replaced.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+
+// Reanimated's mappers walk the values of their inputs, which can reach every lazy export of
+// React Native; two of those need native modules the test host lacks.
+jest.mock('react-native/src/private/devsupport/devmenu/specs/NativeDevMenu', () => ({
+  __esModule: true,
+  default: {
+    show: () => {},
+    reload: () => {},
+    setProfilingEnabled: () => {},
+    setHotLoadingEnabled: () => {},
+  },
+}));
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+    show: () => {},
+    showWithGravity: () => {},
+    showWithGravityAndOffset: () => {},
+  },
+}));
+
+// Reanimated's Jest mode collects the shared values of an animated style by walking the plain
+// objects its worklet captured; when that is React Native's own module object, the walk loops
+// through its contexts forever. A prototype of its own makes the module a non-plain object.
+Object.setPrototypeOf(require('react-native'), Object.create(Object.prototype));
