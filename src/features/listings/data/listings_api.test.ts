@@ -8,6 +8,7 @@ import { startLocalService, type LocalService } from '../../../../local-service/
 import { paidRenewalListingId } from '../../../../local-service/src/seed/listings_seed';
 import { encodePng } from '../../../../local-service/src/seed/png';
 import { nodeFetch } from '../../../../local-service/src/test_fetch';
+import { listingsStore } from '../../../../local-service/src/routes/listings';
 import { distanceMeters } from '../../../../local-service/src/stores/listings_store';
 import { AppSettings } from '@/app/settings/app_settings';
 import { ApiClient, HttpClientError } from '@/core/network/api_client';
@@ -18,6 +19,7 @@ import {
   type ListingCreateFields,
   type ListingsListOptions,
 } from './listings_api';
+import type { ListingsPage } from './listings_page';
 
 let service: LocalService;
 const api = new ListingsApi();
@@ -154,6 +156,35 @@ describe('ListingsApi.list', () => {
     expect(pages).toBeGreaterThan(1);
     expect(seen.size).toBeGreaterThan(5);
   });
+
+  it.each(['ru', 'kk', 'en'])(
+    'reads every seeded listing in %s, in the feed and in every own state, without skipping one',
+    async (locale) => {
+      const store = listingsStore(service.state);
+      const idsOf = async (
+        fetch: (cursor: string | undefined) => Promise<ListingsPage>,
+      ): Promise<string[]> => {
+        const ids: string[] = [];
+        let cursor: string | undefined;
+        do {
+          const page = await fetch(cursor);
+          ids.push(...page.items.map((item) => item.id));
+          cursor = page.nextCursor;
+        } while (cursor);
+        return ids;
+      };
+
+      const feed = await idsOf((cursor) => api.list(locale, { cursor, limit: 100 }));
+      expect(feed).toEqual(store.query({}).map((listing) => listing.id));
+      for (const phone of ['77011234567', '77027654321', '77475550011']) {
+        const { userId } = await signInToLocalService(service, phone);
+        const own = await idsOf((cursor) => api.mine(locale, { cursor }));
+        expect([phone, own]).toEqual([phone, store.mine(userId).map((listing) => listing.id)]);
+        signOutOfLocalService();
+      }
+      expect(logs).toEqual([]);
+    },
+  );
 
   it('keeps the nearby radius by distance', async () => {
     const centre = { latitude: 43.2389, longitude: 76.8897 };
