@@ -8,7 +8,7 @@ import {
 } from '@/features/auth/domain/biometric_session';
 import type { PhoneVerificationChallenge } from '@/features/auth/domain/phone_verification_challenge';
 import { ListingRepository } from '@/features/listings/data/listing_repository';
-import { RecentlyViewedStore } from '@/features/listings/data/recently_viewed_store';
+import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
 import { log } from '@/shared/utils/log';
 

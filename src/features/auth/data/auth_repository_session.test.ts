@@ -1,5 +1,5 @@
 import { ListingRepository } from '@/features/listings/data/listing_repository';
-import { RecentlyViewedStore } from '@/features/listings/data/recently_viewed_store';
+import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
 import { fakePlatform } from '@/platform/fake_platform';
 import { describeErrorForLog } from '@/shared/utils/log';
 
