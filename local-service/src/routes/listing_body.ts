@@ -20,6 +20,9 @@ export interface ListingChanges {
 
 const maxImages = 10;
 const dayMs = 86_400_000;
+// Clients send times in UTC or with an offset; a text without a zone would be read in the
+// server's own zone.
+const zonedDateTime = /^\d{4}-\d\d-\d\dT\d\d:\d\d(?::\d\d(?:\.\d{1,9})?)?(?:Z|[+-]\d\d:?\d\d)$/;
 
 function text(body: Body, key: string, maxLength: number): string | undefined {
   const value = body[key];
@@ -78,7 +81,10 @@ export function readListingBody(
   changes.longitude = coordinate(body, 'longitude', 180);
 
   if (body.happenedAt !== undefined) {
-    const value = typeof body.happenedAt === 'string' ? Date.parse(body.happenedAt) : NaN;
+    const value =
+      typeof body.happenedAt === 'string' && zonedDateTime.test(body.happenedAt)
+        ? Date.parse(body.happenedAt)
+        : NaN;
     if (!Number.isFinite(value) || value > now + dayMs) {
       throw new BadInput('"happenedAt" must be an ISO-8601 time that is not in the future');
     }

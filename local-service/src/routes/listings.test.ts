@@ -159,6 +159,8 @@ describe('one listing', () => {
     ['a latitude out of range', { latitude: 91 }],
     ['a text longitude', { longitude: '76.9' }],
     ['a time that is not a date', { happenedAt: 'вчера' }],
+    ['a time without a zone', { happenedAt: '2024-05-01T12:30:00' }],
+    ['a date without a time', { happenedAt: '2024-05-01' }],
     ['a time in the future', { happenedAt: new Date(Date.now() + 3 * 86_400_000).toISOString() }],
     ['image ids that are not texts', { imageIds: [1] }],
   ])('refuses a new listing with %s', async (_, change) => {
