@@ -167,6 +167,37 @@ describe('account routes', () => {
     ).toBe(401);
   });
 
+  it.each([
+    [
+      'registration',
+      async (nickname: string) => {
+        const token = await verifiedToken('77019998866', 'registration');
+        const body = {
+          verificationToken: token,
+          nickname,
+          password: 'secret-123',
+          termsVersion: 1,
+        };
+        return send('POST', '/auth/register', body);
+      },
+    ],
+    [
+      'an account edit',
+      async (nickname: string) => {
+        const session = await signIn('77027654321');
+        return send('PATCH', '/auth/account', { nickname, cityCode: null }, session.accessToken);
+      },
+    ],
+  ])('keeps a taken nickname taken when %s pads it with spaces', async (_, attempt) => {
+    const res = await attempt('  айгерим ');
+    expect(res.status).toBe(409);
+    expect((await res.json()).code).toBe('nickname_taken');
+    const free = await (
+      await send('GET', `/auth/nickname/available?nickname=${encodeURIComponent(' Айгерим ')}`)
+    ).json();
+    expect(free).toEqual({ available: false });
+  });
+
   it('links a phone to the signed-in account', async () => {
     const session = await signIn('77475550011');
     const challenge = await (

@@ -27,6 +27,7 @@ interface AccountBody {
   cityCode?: unknown;
 }
 
+// Nicknames are stored trimmed, so every uniqueness check compares the trimmed text too.
 function isNickname(value: unknown): value is string {
   return typeof value === 'string' && value.trim().length >= 3 && value.length <= 32;
 }
@@ -60,7 +61,7 @@ export const accountRoutes: RouteFamily = {
       if (typeof termsVersion !== 'number' || !Number.isInteger(termsVersion)) {
         return sendError(reply, 400, 'validation_failed', 'termsVersion must be an integer');
       }
-      if (accounts.isNicknameTaken(nickname)) {
+      if (accounts.isNicknameTaken(nickname.trim())) {
         return sendError(reply, 409, 'nickname_taken', 'This nickname is taken');
       }
       const phone =
@@ -113,7 +114,7 @@ export const accountRoutes: RouteFamily = {
       if (cityCode !== null && typeof cityCode !== 'string') {
         return sendError(reply, 400, 'validation_failed', 'cityCode must be a text or null');
       }
-      if (accounts.isNicknameTaken(nickname, userId)) {
+      if (accounts.isNicknameTaken(nickname.trim(), userId)) {
         return sendError(reply, 409, 'nickname_taken', 'This nickname is taken');
       }
       return accounts.updateUser(userId, { nickname: nickname.trim(), cityCode });
@@ -128,7 +129,7 @@ export const accountRoutes: RouteFamily = {
 
     app.get<{ Querystring: { nickname?: string } }>('/auth/nickname/available', async (request) => {
       const { nickname } = request.query;
-      return { available: isNickname(nickname) && !accounts.isNicknameTaken(nickname) };
+      return { available: isNickname(nickname) && !accounts.isNicknameTaken(nickname.trim()) };
     });
   },
 };

@@ -157,6 +157,24 @@ describe('request contract', () => {
     expect(sent?.headers['content-type']?.split(';')[0]).toBe(contentType);
   });
 
+  it.each<[string, () => Promise<unknown>, 'resolves' | 'rejects']>([
+    ['postEmpty', () => client.postEmpty('/echo/odd'), 'resolves'],
+    ['delete', () => client.delete('/echo/odd'), 'resolves'],
+    ['post', () => client.post('/echo/odd'), 'rejects'],
+  ])(
+    '%s and a 2xx answer that claims JSON but is not: only a reader of the body fails',
+    async (_n, call, outcome) => {
+      service().script({
+        path: '/echo/odd',
+        status: 200,
+        body: 'OK',
+        contentType: 'application/json',
+      });
+      if (outcome === 'resolves') await expect(call()).resolves.toBeUndefined();
+      else await expect(call()).rejects.toMatchObject({ kind: 'unknown', status: 200 });
+    },
+  );
+
   it('sends the bearer token when one is held, replacing a caller header, and none otherwise', async () => {
     await client.post('/echo/anon', undefined, { headers: { 'X-Client': 'android' } });
     AuthRepository.instance.setSession({ user: session.user, accessToken: 'tok-1' });

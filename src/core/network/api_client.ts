@@ -161,11 +161,12 @@ export class ApiClient {
       path,
       body: jsonBody(options.body),
       extra: options.noRefreshOn401 ? { [noRefreshMark]: true } : undefined,
+      ignoreBody: true,
     });
   }
 
   async postEmpty(path: string, body?: unknown): Promise<void> {
-    await this._send({ method: 'POST', path, body: jsonBody(body) });
+    await this._send({ method: 'POST', path, body: jsonBody(body), ignoreBody: true });
   }
 
   /** Uploads a listing photo as the multipart part "file". */

@@ -47,6 +47,8 @@ export interface HttpRequest {
   readonly timeouts?: Partial<HttpTimeouts>;
   /** Aborting it fails the request with the kind cancel. */
   readonly signal?: AbortSignal;
+  /** The caller reads nothing of a 2xx answer, so its body is drained but never decoded. */
+  readonly ignoreBody?: boolean;
 }
 
 export interface HttpResponse {
@@ -128,13 +130,12 @@ export class HttpClient {
       const bytes = await readAll(response.body?.getReader(), () =>
         deadline.arm(timeouts.receiveMs, HttpClientErrorKind.receiveTimeout),
       );
-      const data = decodeBody(
-        bytes,
-        response.headers.get('content-type'),
-        request,
-        response.status,
-      );
-      if (response.status < 200 || response.status > 299) {
+      const ok = response.status >= 200 && response.status <= 299;
+      const data =
+        ok && request.ignoreBody
+          ? undefined
+          : decodeBody(bytes, response.headers.get('content-type'), request, response.status);
+      if (!ok) {
         throw this._error(request, HttpClientErrorKind.badResponse, {
           status: response.status,
           data,

@@ -39,7 +39,15 @@ export const httpFetch = new PlatformSlot<HttpFetch>('HTTP fetch');
 
 /** The last segment of a path or URI, used as the uploaded file's name. */
 export function baseName(filePath: string): string {
-  const clean = filePath.split(/[?#]/)[0] ?? filePath;
+  // Only a URI escapes its name and may carry a query; in a plain path "%", "?" and "#" are text.
+  const isUri = /^[a-z][a-z0-9+.-]*:/i.test(filePath);
+  const clean = isUri ? (filePath.split(/[?#]/)[0] ?? filePath) : filePath;
   const parts = clean.split('/').filter((p) => p !== '');
-  return decodeURIComponent(parts[parts.length - 1] ?? 'file');
+  const last = parts[parts.length - 1] ?? 'file';
+  if (!isUri) return last;
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
 }

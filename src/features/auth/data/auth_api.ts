@@ -67,7 +67,12 @@ export class AuthApi {
   }
 
   async logout(refreshToken: string): Promise<void> {
-    await this._http.send({ method: 'POST', path: '/auth/logout', body: json({ refreshToken }) });
+    await this._http.send({
+      method: 'POST',
+      path: '/auth/logout',
+      body: json({ refreshToken }),
+      ignoreBody: true,
+    });
   }
 
   async resetPassword(password: string, verificationToken: string): Promise<AuthSession> {
@@ -110,6 +115,7 @@ export class AuthApi {
       method: 'DELETE',
       path: '/auth/account',
       headers: bearer(accessToken),
+      ignoreBody: true,
     });
   }
 

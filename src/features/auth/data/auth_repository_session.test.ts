@@ -187,6 +187,19 @@ describe('AuthRepository.signOut', () => {
     ]);
   });
 
+  it('counts a revocation answered 2xx as done whatever its body', async () => {
+    const { repository } = await signedIn();
+    service().script({
+      path: '/auth/logout',
+      status: 200,
+      body: 'revoked',
+      contentType: 'application/json',
+    });
+    await repository.signOut();
+    expect(requestCount(service(), 'POST', '/auth/logout')).toBe(1);
+    expect(logged).toEqual([]);
+  });
+
   it('runs without a request when nobody is signed in', async () => {
     const repository = new AuthRepository();
     await repository.signOut();
