@@ -43,4 +43,35 @@ describe('AppToast', () => {
     await flush();
     expect(seen).toEqual([]);
   });
+
+  it('still reaches the other listeners when one of them throws', async () => {
+    const failures: unknown[] = [];
+    const realQueue = globalThis.queueMicrotask;
+    // Catches what the runtime would report as an unhandled error.
+    const queue = jest.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) =>
+      realQueue(() => {
+        try {
+          task();
+        } catch (error) {
+          failures.push(error);
+        }
+      }),
+    );
+    const seen: string[] = [];
+    const stopBroken = AppToast.messages.listen(() => {
+      throw new Error('broken listener');
+    });
+    const stop = AppToast.messages.listen((m) => seen.push(m.message));
+    try {
+      AppToast.error('First');
+      AppToast.success('Second');
+      await flush();
+      expect(seen).toEqual(['First', 'Second']);
+      expect(failures).toHaveLength(2);
+    } finally {
+      stopBroken();
+      stop();
+      queue.mockRestore();
+    }
+  });
 });

@@ -18,13 +18,12 @@ const channel = appSingleton(() => new Set<AppToastListener>());
 function post(toast: AppToastMessage): void {
   const listeners = channel.get();
   // Only those listening now receive it, later and in posting order; nothing is kept.
-  const receivers = [...listeners];
-  if (receivers.length === 0) return;
-  queueMicrotask(() => {
-    for (const listener of receivers) {
+  // One task per listener, so a listener that throws does not keep the toast from the others.
+  for (const listener of [...listeners]) {
+    queueMicrotask(() => {
       if (listeners.has(listener)) listener(toast);
-    }
-  });
+    });
+  }
 }
 
 /** App-wide short messages that any screen can post without holding a view. */

@@ -44,4 +44,20 @@ describe('LaunchSceneCover', () => {
     });
     expect(screen.getByText('Finding what went missing in your city')).toBeTruthy();
   });
+
+  it('sets the tagline in bold Inter from its own family, 1.35 high and 32 in from the sides', () => {
+    renderWithApp(<LaunchSceneCover visible />);
+    const style = StyleSheet.flatten(
+      screen.getByText('Finding what went missing in your city').props.style,
+    );
+    expect(style).toMatchObject({
+      fontFamily: 'Inter_700Bold',
+      fontSize: 17,
+      textAlign: 'center',
+      marginHorizontal: 32,
+    });
+    expect(style.lineHeight).toBeCloseTo(22.95, 5);
+    // A weight beside a family that is already bold makes Android embolden it a second time.
+    expect(style.fontWeight).toBeUndefined();
+  });
 });

@@ -52,7 +52,6 @@ export function LaunchSceneCover({ visible }: { visible: boolean }) {
           styles.tagline,
           {
             fontFamily: interFamily(700),
-            fontWeight: '700',
             lineHeight: (theme.textTheme.titleMedium.fontSize ?? 17) * 1.35,
           },
         ]}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../../test/render_with_app';
 
@@ -89,5 +90,44 @@ describe('AppTextField in a form', () => {
     const input = screen.getByTestId('f');
     expect(input.props.editable).toBe(false);
     expect(input.props.returnKeyType).toBe('done');
+  });
+});
+
+describe('AppTextField outline', () => {
+  // Colours of the theme's text fields, light then dark.
+  const looks = {
+    light: { border: '#8A8D95', disabled: '#8A8D9566', focused: '#D9480F', error: '#C92A2A' },
+    dark: { border: '#6B6E76', disabled: '#6B6E7666', focused: '#F06B2E', error: '#FF6B6B' },
+  };
+  const outline = () =>
+    StyleSheet.flatten(
+      screen.getByTestId('text-input-outline', { includeHiddenElements: true }).props.style,
+    );
+
+  it.each(['light', 'dark'] as const)('follows its state in the %s theme', (brightness) => {
+    const look = looks[brightness];
+    const ui = (enabled: boolean) => (
+      <AppForm form={form}>
+        <AppTextField
+          testID="f"
+          label="Name"
+          controller={new TextFieldController()}
+          validator={required}
+          enabled={enabled}
+        />
+      </AppForm>
+    );
+    const { rerender } = renderWithApp(ui(true), { brightness });
+    expect(outline()).toMatchObject({ borderColor: look.border, borderWidth: 1, borderRadius: 14 });
+    fireEvent(screen.getByTestId('f'), 'focus');
+    expect(outline()).toMatchObject({ borderColor: look.focused, borderWidth: 1.5 });
+    fireEvent(screen.getByTestId('f'), 'blur');
+    act(() => {
+      form.validate();
+    });
+    expect(outline()).toMatchObject({ borderColor: look.error, borderWidth: 1.5 });
+    act(() => form.reset());
+    rerender(ui(false));
+    expect(outline()).toMatchObject({ borderColor: look.disabled, borderWidth: 1 });
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View, type ReturnKeyTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import type { AppThemeData } from '@/app/theme/app_theme';
 import { useAppTheme } from '@/app/theme/app_theme_provider';
 import { useListenable } from '@/shared/utils/use_listenable';
 
@@ -19,6 +20,22 @@ export type AppTextFieldProps = {
   testID?: string;
 };
 
+/** The outline of a field in its state; an error outranks focus, and both outrank disabled. */
+export function appTextFieldBorder(
+  field: AppThemeData['textField'],
+  state: { enabled: boolean; focused: boolean; error: boolean },
+): { borderColor: string; borderWidth: number } {
+  if (state.error)
+    return { borderColor: field.errorBorderColor, borderWidth: field.errorBorderWidth };
+  if (state.focused && state.enabled) {
+    return { borderColor: field.focusedBorderColor, borderWidth: field.focusedBorderWidth };
+  }
+  return {
+    borderColor: state.enabled ? field.borderColor : field.disabledBorderColor,
+    borderWidth: field.borderWidth,
+  };
+}
+
 /** A labelled form field; its error shows once its form has been validated. */
 export function AppTextField({
   label,
@@ -33,6 +50,7 @@ export function AppTextField({
   const form = useAppFormController();
   const text = useListenable(controller, (c) => c.text);
   const [error, setError] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
 
   // The form calls back into the latest validator and text, not those of the first render.
   const latest = useRef({ validator, controller });
@@ -58,6 +76,9 @@ export function AppTextField({
   };
 
   const field = theme.textField;
+  // The toolkit draws its own widths (2 when active) and drops a custom colour when disabled
+  // (transparent in the dark theme), so the outline's look is set here for every state.
+  const border = appTextFieldBorder(field, { enabled, focused, error: error !== null });
   return (
     <View>
       <TextInput
@@ -67,12 +88,14 @@ export function AppTextField({
         value={text}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmitted}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         returnKeyType={textInputAction}
         disabled={!enabled}
         error={error !== null}
         outlineColor={enabled ? field.borderColor : field.disabledBorderColor}
         activeOutlineColor={field.focusedBorderColor}
-        outlineStyle={{ borderRadius: field.borderRadius }}
+        outlineStyle={{ borderRadius: field.borderRadius, ...border }}
         style={{ backgroundColor: field.fillColor }}
         contentStyle={{ paddingHorizontal: field.paddingHorizontal }}
         placeholderTextColor={field.hintStyle.color as string | undefined}
