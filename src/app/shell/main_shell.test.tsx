@@ -114,6 +114,41 @@ describe('destinations', () => {
     expect(refreshed.count).toBe(2);
   });
 
+  it.each([
+    [
+      'opened by location',
+      async () => renderAppRouter('/notifications?tab=messages&side=outgoing'),
+    ],
+    [
+      'reached from another tab',
+      async () => {
+        const router = renderAppRouter('/');
+        act(() => appRouter.go('/notifications?tab=messages&side=outgoing'));
+        await settle();
+        return router;
+      },
+    ],
+  ])(
+    'resets Alerts shown with a query to its first location on a tap (%s)',
+    async (_label, open) => {
+      signIn();
+      const router = await open();
+      expect(router.getPathnameWithParams()).toBe('/notifications?tab=messages&side=outgoing');
+      await tap('Alerts');
+      expect(router.getPathnameWithParams()).toBe('/notifications');
+      expect(appRouter.location).toBe('/notifications');
+      expect(screen.getByText('initialCategory: "system"')).toBeOnTheScreen();
+      expect(screen.queryByText('side: "outgoing"')).toBeNull();
+    },
+  );
+
+  it('keeps the first page of a tab tapped again when it already shows its first location', async () => {
+    renderAppRouter('/favourites');
+    expect(mockFavouritesPage.mounts).toBe(1);
+    await tap('Saved');
+    expect([mockFavouritesPage.mounts, mockFavouritesPage.unmounts]).toEqual([1, 0]);
+  });
+
   it('keeps each tab’s stack while another tab is shown', async () => {
     signIn();
     const router = renderAppRouter('/');
