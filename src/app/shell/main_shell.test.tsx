@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Modal, StyleSheet } from 'react-native';
 
 import { AppTheme } from '@/app/theme/app_theme';
+import { withOpacity } from '@/app/theme/color';
 
 import { appRouter } from '@/app/router/app_router';
 import { answerPhoneVerification } from '@/features/auth/presentation/widgets/phone_verification_sheet';
@@ -253,6 +254,20 @@ describe('look', () => {
       color: light.colorScheme.primary,
       fontFamily: 'Inter_600SemiBold',
     });
+  });
+
+  it('draws Add as a 46 by 30 pill in the primary colour with a soft shadow', () => {
+    renderAppRouter('/');
+    const pill = StyleSheet.flatten(
+      screen.getByTestId('create-pill', { includeHiddenElements: true }).props.style,
+    );
+    expect(pill).toMatchObject({
+      width: 46,
+      height: 30,
+      backgroundColor: light.colorScheme.primary,
+    });
+    // Drawn on Android and in the browser alike, unlike the shadow* props.
+    expect(pill.boxShadow).toContain(withOpacity(light.colorScheme.primary, 0.3));
   });
 
   it('draws the unread dot in the error colour, ringed in the surface colour', () => {
