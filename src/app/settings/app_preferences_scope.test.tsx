@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AppPreferences, AppPreferencesScope } from './app_preferences';
@@ -19,6 +20,24 @@ describe('AppPreferencesScope', () => {
     );
     expect(screen.getByText('system')).toBeTruthy();
     await act(() => preferences.setLanguage('kk'));
+    expect(screen.getByText('kk')).toBeTruthy();
+  });
+
+  it('rebuilds a reader for a change made after it rendered but before it subscribed', async () => {
+    const preferences = new AppPreferences();
+    await preferences.load();
+    // Layout effects run before the reader's subscription takes effect.
+    function ChangesAtOnce() {
+      useLayoutEffect(() => void preferences.setLanguage('kk'), []);
+      return null;
+    }
+    render(
+      <AppPreferencesScope notifier={preferences}>
+        <LanguageLabel />
+        <ChangesAtOnce />
+      </AppPreferencesScope>,
+    );
+    await act(async () => {});
     expect(screen.getByText('kk')).toBeTruthy();
   });
 

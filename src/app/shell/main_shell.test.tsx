@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Modal, StyleSheet } from 'react-native';
 
 import { AppTheme } from '@/app/theme/app_theme';
+import { withOpacity } from '@/app/theme/color';
 
 import { appRouter } from '@/app/router/app_router';
 import { answerPhoneVerification } from '@/features/auth/presentation/widgets/phone_verification_sheet';
@@ -114,6 +115,41 @@ describe('destinations', () => {
     expect(refreshed.count).toBe(2);
   });
 
+  it.each([
+    [
+      'opened by location',
+      async () => renderAppRouter('/notifications?tab=messages&side=outgoing'),
+    ],
+    [
+      'reached from another tab',
+      async () => {
+        const router = renderAppRouter('/');
+        act(() => appRouter.go('/notifications?tab=messages&side=outgoing'));
+        await settle();
+        return router;
+      },
+    ],
+  ])(
+    'resets Alerts shown with a query to its first location on a tap (%s)',
+    async (_label, open) => {
+      signIn();
+      const router = await open();
+      expect(router.getPathnameWithParams()).toBe('/notifications?tab=messages&side=outgoing');
+      await tap('Alerts');
+      expect(router.getPathnameWithParams()).toBe('/notifications');
+      expect(appRouter.location).toBe('/notifications');
+      expect(screen.getByText('initialCategory: "system"')).toBeOnTheScreen();
+      expect(screen.queryByText('side: "outgoing"')).toBeNull();
+    },
+  );
+
+  it('keeps the first page of a tab tapped again when it already shows its first location', async () => {
+    renderAppRouter('/favourites');
+    expect(mockFavouritesPage.mounts).toBe(1);
+    await tap('Saved');
+    expect([mockFavouritesPage.mounts, mockFavouritesPage.unmounts]).toEqual([1, 0]);
+  });
+
   it('keeps each tab’s stack while another tab is shown', async () => {
     signIn();
     const router = renderAppRouter('/');
@@ -218,6 +254,20 @@ describe('look', () => {
       color: light.colorScheme.primary,
       fontFamily: 'Inter_600SemiBold',
     });
+  });
+
+  it('draws Add as a 46 by 30 pill in the primary colour with a soft shadow', () => {
+    renderAppRouter('/');
+    const pill = StyleSheet.flatten(
+      screen.getByTestId('create-pill', { includeHiddenElements: true }).props.style,
+    );
+    expect(pill).toMatchObject({
+      width: 46,
+      height: 30,
+      backgroundColor: light.colorScheme.primary,
+    });
+    // Drawn on Android and in the browser alike, unlike the shadow* props.
+    expect(pill.boxShadow).toContain(withOpacity(light.colorScheme.primary, 0.3));
   });
 
   it('draws the unread dot in the error colour, ringed in the surface colour', () => {

@@ -187,7 +187,17 @@ function CreateButton({ label, colors, onPress }: CreateButtonProps) {
       onPress={onPress}
       style={styles.destination}
     >
-      <View style={[styles.pill, { backgroundColor: colors.primary, shadowColor: colors.primary }]}>
+      <View
+        testID="create-pill"
+        style={[
+          styles.pill,
+          // boxShadow, unlike the shadow* props, draws on Android and in the browser alike.
+          {
+            backgroundColor: colors.primary,
+            boxShadow: `0px 3px 6px ${withOpacity(colors.primary, 0.3)}`,
+          },
+        ]}
+      >
         <LucideIcon icon={LucideIcons.plus} size={20} color={colors.onPrimary} />
       </View>
       <Text
@@ -221,9 +231,5 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    elevation: 3,
   },
 });

@@ -13,6 +13,12 @@ export interface Listenable {
 export class ChangeNotifier implements Listenable {
   private _listeners: Listener[] = [];
   private _disposed = false;
+  private _notificationCount = 0;
+
+  /** Rises on every notification, so a listener added late can tell that it missed one. */
+  get notificationCount(): number {
+    return this._notificationCount;
+  }
 
   addListener(listener: Listener): void {
     if (this._disposed) return;
@@ -29,6 +35,7 @@ export class ChangeNotifier implements Listenable {
   }
 
   protected notifyListeners(): void {
+    this._notificationCount += 1;
     // A listener may remove itself (or another) while we iterate.
     for (const listener of [...this._listeners]) {
       if (this._listeners.includes(listener)) listener();

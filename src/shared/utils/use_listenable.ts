@@ -1,6 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
-import type { Listenable } from './change_notifier';
+import { ChangeNotifier, type Listenable } from './change_notifier';
 
 /**
  * Rebuilds the calling component whenever `listenable` notifies and returns what `select` reads
@@ -22,10 +22,13 @@ export function useListenable<L extends Listenable, T>(listenable: L, select?: (
     },
     [listenable],
   );
-  const snapshot = useSyncExternalStore(
-    subscribe,
-    () => (select ? select(listenable) : version.current),
-    () => (select ? select(listenable) : version.current),
-  );
+  // A notifier's own count also covers a change between the render and the subscription.
+  const read = () =>
+    select
+      ? select(listenable)
+      : listenable instanceof ChangeNotifier
+        ? listenable.notificationCount
+        : version.current;
+  const snapshot = useSyncExternalStore(subscribe, read, read);
   return select ? (snapshot as T) : listenable;
 }
