@@ -3,7 +3,6 @@ import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { BiometricPromptCopy } from '@/features/auth/domain/biometric_session';
 import { fakePlatform } from '@/platform/fake_platform';
 import { httpFetch, type HttpFetch, type HttpFetchInit } from '@/platform/http_fetch/http_fetch';
-import { setLogSinks, type LogRecord } from '@/shared/utils/log';
 
 import { demoPassword, startLocalService, type LocalService } from '../local-service/src';
 
@@ -76,18 +75,6 @@ export function holdNextAnswer(path: string): HeldRequest {
   };
   httpFetch.set(holding);
   return { arrived, release };
-}
-
-/** Everything the diagnostic log receives during each test (and nothing reaches the console). */
-export function withLogCapture(): LogRecord[] {
-  const records: LogRecord[] = [];
-  let restore: (() => void) | undefined;
-  beforeEach(() => {
-    records.length = 0;
-    restore = setLogSinks([(record) => records.push(record)]);
-  });
-  afterEach(() => restore?.());
-  return records;
 }
 
 export interface SentRequest {

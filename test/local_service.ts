@@ -62,17 +62,6 @@ export async function refreshAt(
   return res.status === 200 ? ((await res.json()) as DemoSession) : undefined;
 }
 
-/** A promise whose resolution the test decides. */
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** Fake timers that leave the microtask and I/O queues real, so loopback traffic still flows. */
 export function networkFakeTimers(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -6,12 +6,12 @@ import {
   demoPhone,
   requestCount,
   withLocalService,
-  withLogCapture,
 } from '../../../../test/auth_fixture';
+import { captureLogs } from '../../../../test/log_capture';
 import { AuthRepository } from './auth_repository';
 
 const service = withLocalService({ diagnostics: true });
-withLogCapture();
+captureLogs();
 
 beforeEach(() => AuthRepository.resetInstance());
 

@@ -9,12 +9,12 @@ import {
   holdNextAnswer,
   recordSentBodies,
   withLocalService,
-  withLogCapture,
 } from '../../../../test/auth_fixture';
+import { captureLogs } from '../../../../test/log_capture';
 import { AuthRepository } from './auth_repository';
 
 const service = withLocalService();
-withLogCapture();
+captureLogs();
 
 function imageFile(): string {
   const path = join(mkdtempSync(join(tmpdir(), 'tamsel-avatar-')), 'me.jpg');

@@ -7,15 +7,15 @@ import {
   storeSessionOfEarlierRun,
   unlockCopy,
   withLocalService,
-  withLogCapture,
   demoPassword,
   demoPhone,
 } from '../../../../test/auth_fixture';
+import { captureLogs } from '../../../../test/log_capture';
 import { AuthRepository } from './auth_repository';
 import { BiometricSessionService } from './biometric_session_service';
 
 const service = withLocalService();
-withLogCapture();
+captureLogs();
 
 function listened(repository: AuthRepository): { count: number } {
   const calls = { count: 0 };

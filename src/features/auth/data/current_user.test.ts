@@ -1,17 +1,13 @@
 import { AccountSettingsApi } from '@/features/settings/data/account_settings_api';
 
 import { blockedUsers } from '../../../../local-service/src/routes/blocked_users';
-import {
-  demoPassword,
-  demoPhone,
-  withLocalService,
-  withLogCapture,
-} from '../../../../test/auth_fixture';
+import { demoPassword, demoPhone, withLocalService } from '../../../../test/auth_fixture';
+import { captureLogs } from '../../../../test/log_capture';
 import { AuthRepository } from './auth_repository';
 import { CurrentUser } from './current_user';
 
 const service = withLocalService();
-withLogCapture();
+captureLogs();
 
 beforeEach(() => AuthRepository.resetInstance());
 
