@@ -17,7 +17,7 @@ import { renderAppRouter } from '../../../test/render_app_router';
 import { signIn } from '../../../test/session';
 
 jest.mock('@/shared/widgets/feedback/app_sheet_host', () =>
-  jest.requireActual('../../../test/inline_sheet_host'),
+  jest.requireActual('../../../test/inline_sheet_host').inlineSheetHostModule(),
 );
 
 // Counts how often the Saved page is built and taken down.
