@@ -123,17 +123,9 @@ export class HttpClient {
   /** Sends the request and reads the whole answer; a status outside 2xx is a bad response. */
   async send(request: HttpRequest): Promise<HttpResponse> {
     const opened = await this._open(request);
-    const { response, deadline, timeouts, fail, release } = opened;
+    const { response, fail, release } = opened;
     try {
-      const bytes = await readAll(response.body?.getReader(), () =>
-        deadline.arm(timeouts.receiveMs, HttpClientErrorKind.receiveTimeout),
-      );
-      const data = decodeBody(
-        bytes,
-        response.headers.get('content-type'),
-        request,
-        response.status,
-      );
+      const data = await this._readData(request, opened);
       if (response.status < 200 || response.status > 299) {
         throw this._error(request, HttpClientErrorKind.badResponse, {
           status: response.status,
@@ -157,15 +149,7 @@ export class HttpClient {
     const { response, deadline, timeouts, fail, release, abort } = opened;
     if (response.status < 200 || response.status > 299) {
       try {
-        const bytes = await readAll(response.body?.getReader(), () =>
-          deadline.arm(timeouts.receiveMs, HttpClientErrorKind.receiveTimeout),
-        );
-        const data = decodeBody(
-          bytes,
-          response.headers.get('content-type'),
-          request,
-          response.status,
-        );
+        const data = await this._readData(request, opened);
         throw this._error(request, HttpClientErrorKind.badResponse, {
           status: response.status,
           data,
@@ -204,6 +188,17 @@ export class HttpClient {
       },
       cancel: close,
     };
+  }
+
+  /** Reads the whole body, each chunk within the receive time-out, and decodes it. */
+  private async _readData(
+    request: HttpRequest,
+    { response, deadline, timeouts }: Awaited<ReturnType<HttpClient['_open']>>,
+  ): Promise<unknown> {
+    const bytes = await readAll(response.body?.getReader(), () =>
+      deadline.arm(timeouts.receiveMs, HttpClientErrorKind.receiveTimeout),
+    );
+    return decodeBody(bytes, response.headers.get('content-type'), request, response.status);
   }
 
   private async _open(request: HttpRequest) {
