@@ -8,12 +8,12 @@ import {
   demoPhone,
   holdNextAnswer,
   recordSentBodies,
-  withLocalService,
 } from '../../../../test/auth_fixture';
+import { withLocalService } from '../../../../test/local_service';
 import { captureLogs } from '../../../../test/log_capture';
 import { AuthRepository } from './auth_repository';
 
-const service = withLocalService();
+const service = withLocalService({ freshEachTest: true });
 captureLogs();
 
 function imageFile(): string {

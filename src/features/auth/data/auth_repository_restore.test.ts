@@ -6,15 +6,15 @@ import {
   requestCount,
   storeSessionOfEarlierRun,
   unlockCopy,
-  withLocalService,
   demoPassword,
   demoPhone,
 } from '../../../../test/auth_fixture';
+import { withLocalService } from '../../../../test/local_service';
 import { captureLogs } from '../../../../test/log_capture';
 import { AuthRepository } from './auth_repository';
 import { BiometricSessionService } from './biometric_session_service';
 
-const service = withLocalService();
+const service = withLocalService({ freshEachTest: true });
 captureLogs();
 
 function listened(repository: AuthRepository): { count: number } {

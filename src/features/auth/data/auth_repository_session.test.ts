@@ -9,15 +9,15 @@ import {
   holdNextAnswer,
   requestCount,
   unlockCopy,
-  withLocalService,
 } from '../../../../test/auth_fixture';
+import { withLocalService } from '../../../../test/local_service';
 import { captureLogs } from '../../../../test/log_capture';
 import { AuthApi } from './auth_api';
 import { AuthRepository } from './auth_repository';
 import { BiometricSessionService } from './biometric_session_service';
 import { TokenStorage } from './token_storage';
 
-const service = withLocalService();
+const service = withLocalService({ freshEachTest: true });
 const logged = captureLogs();
 const stored = () => fakePlatform().secureStore.entries;
 
