@@ -226,7 +226,7 @@ describe('ListingsApi.get', () => {
 
 describe('ListingsApi for the author', () => {
   it('creates, changes, archives, renews and deletes an own listing', async () => {
-    await signInToLocalService(service);
+    await signInToLocalService();
     const created = await api.create(fields);
     expect(created).toMatchObject({ kind: 'found', cityCode: 'aktobe', status: 'active' });
     expect(created.happenedAt.getTime()).toBe(fields.happenedAt.getTime());
@@ -297,7 +297,7 @@ describe('ListingsApi for the author', () => {
   });
 
   it('lists only the signed-in user’s listings, by status', async () => {
-    const { userId } = await signInToLocalService(service);
+    const { userId } = await signInToLocalService();
     const everything = await api.mine('ru');
     expect(everything.items.length).toBeGreaterThan(0);
     expect(everything.items.every((item) => item.authorId === userId)).toBe(true);
@@ -310,7 +310,7 @@ describe('ListingsApi for the author', () => {
   });
 
   it('raises RenewalPaymentRequired on 402 and the client error on 403', async () => {
-    await signInToLocalService(service);
+    await signInToLocalService();
     await expect(api.renew(paidRenewalListingId, 'ru')).rejects.toBeInstanceOf(
       RenewalPaymentRequired,
     );
@@ -321,7 +321,7 @@ describe('ListingsApi for the author', () => {
   });
 
   it('uploads a photo and names it in a new listing', async () => {
-    await signInToLocalService(service);
+    await signInToLocalService();
     const dir = mkdtempSync(join(tmpdir(), 'tamsel-upload-'));
     const file = join(dir, 'keys.png');
     writeFileSync(file, encodePng(2, 2, new Uint8Array(12).fill(200)));
