@@ -1,33 +1,14 @@
-import { AppSettings } from '@/app/settings/app_settings';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { BiometricPromptCopy } from '@/features/auth/domain/biometric_session';
 import { fakePlatform } from '@/platform/fake_platform';
 import { httpFetch, type HttpFetch, type HttpFetchInit } from '@/platform/http_fetch/http_fetch';
-import { setLogSinks, type LogRecord } from '@/shared/utils/log';
 
-import { demoPassword, startLocalService, type LocalService } from '../local-service/src';
+import { demoPassword, type LocalService } from '../local-service/src';
 
 export const demoPhone = '77011234567';
 export { demoPassword };
 
 export const unlockCopy = new BiometricPromptCopy('Unlock Tamsel', 'Confirm it is you', 'Cancel');
-
-/** A local service the app's clients point at, started fresh for every test. */
-export function withLocalService(options: { diagnostics?: boolean } = {}): () => LocalService {
-  let service: LocalService | undefined;
-  beforeEach(async () => {
-    service = await startLocalService({ port: 0, diagnostics: options.diagnostics });
-    AppSettings.override({ apiBaseUrl: service.url });
-  });
-  afterEach(async () => {
-    AppSettings.resetOverrides();
-    await service?.close();
-  });
-  return () => {
-    if (!service) throw new Error('The local service has not started');
-    return service;
-  };
-}
 
 /** How many requests of this method and path the service received. */
 export function requestCount(service: LocalService, method: string, path: string): number {
@@ -76,18 +57,6 @@ export function holdNextAnswer(path: string): HeldRequest {
   };
   httpFetch.set(holding);
   return { arrived, release };
-}
-
-/** Everything the diagnostic log receives during each test (and nothing reaches the console). */
-export function withLogCapture(): LogRecord[] {
-  const records: LogRecord[] = [];
-  let restore: (() => void) | undefined;
-  beforeEach(() => {
-    records.length = 0;
-    restore = setLogSinks([(record) => records.push(record)]);
-  });
-  afterEach(() => restore?.());
-  return records;
 }
 
 export interface SentRequest {

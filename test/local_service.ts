@@ -9,23 +9,28 @@ import {
 import { nodeFetch } from '../local-service/src/test_fetch';
 
 /**
- * Starts the local service for the tests of a file and points `apiBaseUrl` at it. Scripts and
- * the request log are emptied before every test.
+ * Starts the local service for the tests of a file (or, with `freshEachTest`, a new one for every
+ * test) and points `apiBaseUrl` at it. Scripts and the request log are emptied before every test.
  */
-export function withLocalService(options: LocalServiceOptions = {}): () => LocalService {
+export function withLocalService(
+  options: LocalServiceOptions & { freshEachTest?: boolean } = {},
+): () => LocalService {
+  const { freshEachTest = false, ...serviceOptions } = options;
   let service: LocalService | undefined;
-  beforeAll(async () => {
-    service = await startLocalService({ port: 0, diagnostics: true, ...options });
-  });
+  const start = async () => {
+    service = await startLocalService({ port: 0, diagnostics: true, ...serviceOptions });
+  };
+  const stop = async () => {
+    AppSettings.resetOverrides();
+    await service?.close();
+  };
+  (freshEachTest ? beforeEach : beforeAll)(start);
   beforeEach(() => {
     service?.clearScripts();
     service?.clearRequests();
     AppSettings.override({ apiBaseUrl: service?.url });
   });
-  afterAll(async () => {
-    AppSettings.resetOverrides();
-    await service?.close();
-  });
+  (freshEachTest ? afterEach : afterAll)(stop);
   return () => {
     if (!service) throw new Error('The local service has not started');
     return service;
@@ -60,17 +65,6 @@ export async function refreshAt(
     body: JSON.stringify({ refreshToken }),
   });
   return res.status === 200 ? ((await res.json()) as DemoSession) : undefined;
-}
-
-/** A promise whose resolution the test decides. */
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** Fake timers that leave the microtask and I/O queues real, so loopback traffic still flows. */

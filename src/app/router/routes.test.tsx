@@ -1,5 +1,7 @@
 import { act, screen } from 'expo-router/testing-library';
 
+import { WidgetGalleryPage } from '@/shared/widgets/widget_gallery_page';
+
 import { renderAppRouter } from '../../../test/render_app_router';
 import { signIn, signOut } from '../../../test/session';
 
@@ -126,6 +128,24 @@ describe('route table', () => {
   it('shows the router’s own page for an unknown location', () => {
     renderAppRouter('/no/such/page');
     expect(screen.getByText('Unmatched Route')).toBeOnTheScreen();
+  });
+
+  describe('the widget gallery', () => {
+    const build = globalThis as unknown as { __DEV__: boolean };
+    const dev = build.__DEV__;
+    afterEach(() => {
+      build.__DEV__ = dev;
+    });
+
+    it.each([
+      [true, false],
+      [false, true],
+    ])('with __DEV__ %p is an unknown location: %p', (development, unknown) => {
+      build.__DEV__ = development;
+      renderAppRouter('/dev/widgets');
+      expect(screen.queryAllByText('Unmatched Route')).toHaveLength(unknown ? 1 : 0);
+      expect(screen.UNSAFE_queryAllByType(WidgetGalleryPage)).toHaveLength(unknown ? 0 : 1);
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '@/app/theme/app_theme';
 import { withOpacity } from '@/app/theme/color';
@@ -12,9 +12,14 @@ import { UnreadBadge } from '@/features/notifications/data/unread_badge';
 import { OrganizationAccess } from '@/features/organizations/data/organization_access';
 
 import { deferred } from '../../../test/deferred';
+import { dismissTopSheet } from '../../../test/inline_sheet_host';
 import { preferencesWithLanguage } from '../../../test/render_with_app';
 import { renderAppRouter } from '../../../test/render_app_router';
 import { signIn } from '../../../test/session';
+
+jest.mock('@/shared/widgets/feedback/app_sheet_host', () =>
+  jest.requireActual('../../../test/inline_sheet_host').inlineSheetHostModule(),
+);
 
 // Counts how often the Saved page is built and taken down.
 const mockFavouritesPage = { mounts: 0, unmounts: 0 };
@@ -313,10 +318,11 @@ describe('Add', () => {
     signIn();
     const router = renderAppRouter('/favourites');
     await tap('Add');
-    // The system back gesture closes the modal.
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.getByText('What happened?')).toBeOnTheScreen();
+    act(() => dismissTopSheet());
     await settle();
     expect(router.getPathname()).toBe('/favourites');
+    expect(screen.queryByText('What happened?')).toBeNull();
   });
 
   it('stops when the phone stays unverified', async () => {

@@ -5,6 +5,7 @@ import { appRouter } from '@/app/router/app_router';
 import { ensureSignedIn } from '@/features/auth/auth_gate';
 import { ensurePhoneVerified } from '@/features/auth/presentation/widgets/phone_verification_sheet';
 import { ListingIntent } from '@/features/create_listing/domain/listing_intent';
+import { showCreateListingActionSheet } from '@/features/create_listing/presentation/widgets/create_listing_action_sheet';
 import { HomeRefreshSignal } from '@/features/home/data/home_refresh_signal';
 import { NotificationsRefreshSignal } from '@/features/notifications/data/notifications_refresh_signal';
 import { UnreadBadge } from '@/features/notifications/data/unread_badge';
@@ -16,8 +17,6 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { type LucideIconData, LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { useListenable } from '@/shared/utils/use_listenable';
 
-import { openCreateListingSheet } from './create_listing_sheet';
-import { CreateListingSheetHost } from './create_listing_sheet_host';
 import { branchPath, ShellBranch, type StatefulNavigationShell } from './shell_branches';
 import { type ShellColors, useShellColors } from './shell_colors';
 
@@ -58,7 +57,7 @@ export function MainShell({ navigationShell, bottomInset }: MainShellProps) {
       intent = ListingIntent.found;
     } else {
       if (!shown.current) return;
-      intent = await openCreateListingSheet();
+      intent = await showCreateListingActionSheet();
     }
     if (intent === undefined || !shown.current) return;
     appRouter.go(`/create?type=${intent}&from=${from}`);
@@ -122,7 +121,6 @@ export function MainShell({ navigationShell, bottomInset }: MainShellProps) {
           />
         ),
       )}
-      <CreateListingSheetHost />
     </View>
   );
 }

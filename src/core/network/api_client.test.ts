@@ -6,12 +6,12 @@ import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { fakePlatform } from '@/platform/fake_platform';
 
 import {
-  deferred,
   refreshAt,
   signInDemoUser,
   withLocalService,
   type DemoSession,
 } from '../../../test/local_service';
+import { deferred } from '../../../test/deferred';
 import { nodeFetch } from '../../../local-service/src/test_fetch';
 import { ApiClient, HttpClientError, pathSegment } from './api_client';
 import type { QueryParameters } from './http_client';

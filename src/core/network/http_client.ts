@@ -125,17 +125,10 @@ export class HttpClient {
   /** Sends the request and reads the whole answer; a status outside 2xx is a bad response. */
   async send(request: HttpRequest): Promise<HttpResponse> {
     const opened = await this._open(request);
-    const { response, deadline, timeouts, fail, release } = opened;
+    const { response, fail, release } = opened;
     try {
-      const bytes = await readAll(response.body?.getReader(), () =>
-        deadline.arm(timeouts.receiveMs, HttpClientErrorKind.receiveTimeout),
-      );
-      const ok = response.status >= 200 && response.status <= 299;
-      const data =
-        ok && request.ignoreBody
-          ? undefined
-          : decodeBody(bytes, response.headers.get('content-type'), request, response.status);
-      if (!ok) {
+      const data = await this._readData(request, opened);
+      if (response.status < 200 || response.status > 299) {
         throw this._error(request, HttpClientErrorKind.badResponse, {
           status: response.status,
           data,
@@ -158,15 +151,7 @@ export class HttpClient {
     const { response, deadline, timeouts, fail, release, abort } = opened;
     if (response.status < 200 || response.status > 299) {
       try {
-        const bytes = await readAll(response.body?.getReader(), () =>
-          deadline.arm(timeouts.receiveMs, HttpClientErrorKind.receiveTimeout),
-        );
-        const data = decodeBody(
-          bytes,
-          response.headers.get('content-type'),
-          request,
-          response.status,
-        );
+        const data = await this._readData(request, opened);
         throw this._error(request, HttpClientErrorKind.badResponse, {
           status: response.status,
           data,
@@ -205,6 +190,20 @@ export class HttpClient {
       },
       cancel: close,
     };
+  }
+
+  /** Reads the whole body, each chunk within the receive time-out, and decodes it. */
+  private async _readData(
+    request: HttpRequest,
+    { response, deadline, timeouts }: Awaited<ReturnType<HttpClient['_open']>>,
+  ): Promise<unknown> {
+    const bytes = await readAll(response.body?.getReader(), () =>
+      deadline.arm(timeouts.receiveMs, HttpClientErrorKind.receiveTimeout),
+    );
+    const ok = response.status >= 200 && response.status <= 299;
+    // A caller that ignores the answer must not fail on a body it never reads.
+    if (ok && request.ignoreBody) return undefined;
+    return decodeBody(bytes, response.headers.get('content-type'), request, response.status);
   }
 
   private async _open(request: HttpRequest) {

@@ -11,6 +11,12 @@ function wrongType(key: string, expected: string): TypeError {
   return new TypeError(`"${key}" must be ${expected}`);
 }
 
+/** A whole decoded answer that must be an object; `what` names it in the error. */
+export function asJsonObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw wrongType(what, 'an object');
+  return value;
+}
+
 export function requireText(object: JsonObject, key: string): string {
   const value = object[key];
   if (typeof value !== 'string') throw wrongType(key, 'a text');
@@ -28,6 +34,19 @@ export function requireNumber(object: JsonObject, key: string): number {
   const value = object[key];
   if (typeof value !== 'number') throw wrongType(key, 'a number');
   return value;
+}
+
+export function requireInteger(object: JsonObject, key: string): number {
+  const value = object[key];
+  if (!Number.isInteger(value)) throw wrongType(key, 'an integer');
+  return value as number;
+}
+
+export function optionalInteger(object: JsonObject, key: string): number | undefined {
+  const value = object[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Number.isInteger(value)) throw wrongType(key, 'an integer or null');
+  return value as number;
 }
 
 export function optionalBoolean(object: JsonObject, key: string): boolean | undefined {

@@ -7,12 +7,12 @@ import {
   demoPhone,
   recordSentBodies,
   requestCount,
-  withLocalService,
 } from '../../../../test/auth_fixture';
+import { withLocalService } from '../../../../test/local_service';
 import { AuthApi } from './auth_api';
 import { authApiErrorCode } from './auth_failure';
 
-const service = withLocalService();
+const service = withLocalService({ freshEachTest: true });
 const api = new AuthApi();
 
 async function accessToken(): Promise<string> {

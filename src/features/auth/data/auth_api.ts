@@ -3,15 +3,15 @@ import { ApiError } from '@/core/network/api_error';
 import { HttpClient, type HttpRequest, type HttpResponse } from '@/core/network/http_client';
 import { AuthSession } from '@/features/auth/domain/auth_session';
 import { AuthUser } from '@/features/auth/domain/auth_user';
+import { PhoneVerificationChallenge } from '@/features/auth/domain/phone_verification_challenge';
+import { httpFetch } from '@/platform/http_fetch/http_fetch';
 import {
   asJsonObject,
   isJsonObject,
   optionalBoolean,
-  requiredInteger,
-  requiredString,
-} from '@/features/auth/domain/json_fields';
-import { PhoneVerificationChallenge } from '@/features/auth/domain/phone_verification_challenge';
-import { httpFetch } from '@/platform/http_fetch/http_fetch';
+  requireInteger,
+  requireText,
+} from '@/shared/utils/json_fields';
 
 export type PhoneVerificationPurpose = 'registration' | 'password_reset';
 
@@ -147,7 +147,7 @@ export class AuthApi {
       path: '/auth/phone-verification/verify',
       body: json({ challengeId, code }),
     });
-    return requiredString(asJsonObject(bodyOf(response), 'answer'), 'verificationToken');
+    return requireText(asJsonObject(bodyOf(response), 'answer'), 'verificationToken');
   }
 
   async requestPhoneLink(accessToken: string, phone: string): Promise<PhoneVerificationChallenge> {
@@ -178,7 +178,7 @@ export class AuthApi {
       body: { kind: 'multipart', build: () => httpFetch.get().fileForm('file', filePath) },
       timeouts: avatarTimeouts,
     });
-    return requiredInteger(asJsonObject(bodyOf(response), 'answer'), 'avatarVersion');
+    return requireInteger(asJsonObject(bodyOf(response), 'answer'), 'avatarVersion');
   }
 
   async deleteAvatar(accessToken: string): Promise<number> {
@@ -187,7 +187,7 @@ export class AuthApi {
       path: '/media/avatar',
       headers: bearer(accessToken),
     });
-    return requiredInteger(asJsonObject(bodyOf(response), 'answer'), 'avatarVersion');
+    return requireInteger(asJsonObject(bodyOf(response), 'answer'), 'avatarVersion');
   }
 
   private async _session(request: HttpRequest): Promise<AuthSession> {

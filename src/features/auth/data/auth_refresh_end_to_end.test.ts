@@ -1,17 +1,13 @@
 import { ApiClient } from '@/core/network/api_client';
 import { HttpClientError } from '@/core/network/http_client_error';
 
-import {
-  demoPassword,
-  demoPhone,
-  requestCount,
-  withLocalService,
-  withLogCapture,
-} from '../../../../test/auth_fixture';
+import { demoPassword, demoPhone, requestCount } from '../../../../test/auth_fixture';
+import { withLocalService } from '../../../../test/local_service';
+import { captureLogs } from '../../../../test/log_capture';
 import { AuthRepository } from './auth_repository';
 
-const service = withLocalService({ diagnostics: true });
-withLogCapture();
+const service = withLocalService({ freshEachTest: true });
+captureLogs();
 
 beforeEach(() => AuthRepository.resetInstance());
 

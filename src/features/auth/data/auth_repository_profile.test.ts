@@ -8,13 +8,13 @@ import {
   demoPhone,
   holdNextAnswer,
   recordSentBodies,
-  withLocalService,
-  withLogCapture,
 } from '../../../../test/auth_fixture';
+import { withLocalService } from '../../../../test/local_service';
+import { captureLogs } from '../../../../test/log_capture';
 import { AuthRepository } from './auth_repository';
 
-const service = withLocalService();
-withLogCapture();
+const service = withLocalService({ freshEachTest: true });
+captureLogs();
 
 function imageFile(): string {
   const path = join(mkdtempSync(join(tmpdir(), 'tamsel-avatar-')), 'me.jpg');

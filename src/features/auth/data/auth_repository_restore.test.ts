@@ -6,16 +6,16 @@ import {
   requestCount,
   storeSessionOfEarlierRun,
   unlockCopy,
-  withLocalService,
-  withLogCapture,
   demoPassword,
   demoPhone,
 } from '../../../../test/auth_fixture';
+import { withLocalService } from '../../../../test/local_service';
+import { captureLogs } from '../../../../test/log_capture';
 import { AuthRepository } from './auth_repository';
 import { BiometricSessionService } from './biometric_session_service';
 
-const service = withLocalService();
-withLogCapture();
+const service = withLocalService({ freshEachTest: true });
+captureLogs();
 
 function listened(repository: AuthRepository): { count: number } {
   const calls = { count: 0 };

@@ -9,16 +9,16 @@ import {
   holdNextAnswer,
   requestCount,
   unlockCopy,
-  withLocalService,
-  withLogCapture,
 } from '../../../../test/auth_fixture';
+import { withLocalService } from '../../../../test/local_service';
+import { captureLogs } from '../../../../test/log_capture';
 import { AuthApi } from './auth_api';
 import { AuthRepository } from './auth_repository';
 import { BiometricSessionService } from './biometric_session_service';
 import { TokenStorage } from './token_storage';
 
-const service = withLocalService();
-const logged = withLogCapture();
+const service = withLocalService({ freshEachTest: true });
+const logged = captureLogs();
 const stored = () => fakePlatform().secureStore.entries;
 
 async function signedIn(): Promise<{ repository: AuthRepository; api: AuthApi }> {

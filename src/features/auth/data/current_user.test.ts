@@ -1,17 +1,14 @@
 import { AccountSettingsApi } from '@/features/settings/data/account_settings_api';
 
 import { blockedUsers } from '../../../../local-service/src/routes/blocked_users';
-import {
-  demoPassword,
-  demoPhone,
-  withLocalService,
-  withLogCapture,
-} from '../../../../test/auth_fixture';
+import { demoPassword, demoPhone } from '../../../../test/auth_fixture';
+import { withLocalService } from '../../../../test/local_service';
+import { captureLogs } from '../../../../test/log_capture';
 import { AuthRepository } from './auth_repository';
 import { CurrentUser } from './current_user';
 
-const service = withLocalService();
-withLogCapture();
+const service = withLocalService({ freshEachTest: true });
+captureLogs();
 
 beforeEach(() => AuthRepository.resetInstance());
 

@@ -1,5 +1,6 @@
+import { asJsonObject, requireObject, requireText } from '@/shared/utils/json_fields';
+
 import { AuthUser } from './auth_user';
-import { asJsonObject, requiredString } from './json_fields';
 
 /** The answer of every request that signs in: the two tokens and the account. */
 export class AuthSession {
@@ -14,9 +15,9 @@ export class AuthSession {
   static fromJson(value: unknown): AuthSession {
     const json = asJsonObject(value, 'session');
     return new AuthSession(
-      requiredString(json, 'accessToken'),
-      requiredString(json, 'refreshToken'),
-      AuthUser.fromJson(asJsonObject(json.user, 'user')),
+      requireText(json, 'accessToken'),
+      requireText(json, 'refreshToken'),
+      AuthUser.fromJson(requireObject(json, 'user')),
     );
   }
 }

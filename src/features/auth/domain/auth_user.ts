@@ -1,12 +1,11 @@
 import { AppSettings } from '@/app/settings/app_settings';
-
 import {
   asJsonObject,
   optionalBoolean,
   optionalInteger,
-  optionalString,
-  requiredString,
-} from './json_fields';
+  optionalText,
+  requireText,
+} from '@/shared/utils/json_fields';
 
 export interface AuthUserFields {
   readonly id: string;
@@ -40,11 +39,11 @@ export class AuthUser implements AuthUserFields {
   static fromJson(value: unknown): AuthUser {
     const json = asJsonObject(value, 'user');
     return new AuthUser({
-      id: requiredString(json, 'id'),
-      phone: optionalString(json, 'phone'),
+      id: requireText(json, 'id'),
+      phone: optionalText(json, 'phone'),
       phoneVerified: optionalBoolean(json, 'phoneVerified') ?? false,
-      nickname: requiredString(json, 'nickname'),
-      cityCode: optionalString(json, 'cityCode'),
+      nickname: requireText(json, 'nickname'),
+      cityCode: optionalText(json, 'cityCode'),
       avatarVersion: optionalInteger(json, 'avatarVersion') ?? 0,
     });
   }

@@ -1,4 +1,4 @@
-import { asJsonObject, optionalInteger, requiredString } from './json_fields';
+import { asJsonObject, optionalInteger, requireText } from '@/shared/utils/json_fields';
 
 export type PhoneVerificationChannel = 'sms' | 'flash_call';
 
@@ -18,7 +18,7 @@ export class PhoneVerificationChallenge {
     const json = asJsonObject(value, 'challenge');
     const codeLength = json.codeLength;
     return new PhoneVerificationChallenge(
-      requiredString(json, 'challengeId'),
+      requireText(json, 'challengeId'),
       optionalInteger(json, 'resendAfter') ?? 60,
       json.channel === 'flash_call' ? 'flash_call' : 'sms',
       // An odd length would break the code boxes: fall back to the usual six.

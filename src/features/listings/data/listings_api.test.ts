@@ -177,7 +177,7 @@ describe('ListingsApi.list', () => {
       const feed = await idsOf((cursor) => api.list(locale, { cursor, limit: 100 }));
       expect(feed).toEqual(store.query({}).map((listing) => listing.id));
       for (const phone of ['77011234567', '77027654321', '77475550011']) {
-        const { userId } = await signInToLocalService(service, phone);
+        const { userId } = await signInToLocalService(phone);
         const own = await idsOf((cursor) => api.mine(locale, { cursor }));
         expect([phone, own]).toEqual([phone, store.mine(userId).map((listing) => listing.id)]);
         signOutOfLocalService();
@@ -257,7 +257,7 @@ describe('ListingsApi.get', () => {
 
 describe('ListingsApi for the author', () => {
   it('creates, changes, archives, renews and deletes an own listing', async () => {
-    await signInToLocalService(service);
+    await signInToLocalService();
     const created = await api.create(fields);
     expect(created).toMatchObject({ kind: 'found', cityCode: 'aktobe', status: 'active' });
     expect(created.happenedAt.getTime()).toBe(fields.happenedAt.getTime());
@@ -328,7 +328,7 @@ describe('ListingsApi for the author', () => {
   });
 
   it('lists only the signed-in user’s listings, by status', async () => {
-    const { userId } = await signInToLocalService(service);
+    const { userId } = await signInToLocalService();
     const everything = await api.mine('ru');
     expect(everything.items.length).toBeGreaterThan(0);
     expect(everything.items.every((item) => item.authorId === userId)).toBe(true);
@@ -341,7 +341,7 @@ describe('ListingsApi for the author', () => {
   });
 
   it('raises RenewalPaymentRequired on 402 and the client error on 403', async () => {
-    await signInToLocalService(service);
+    await signInToLocalService();
     await expect(api.renew(paidRenewalListingId, 'ru')).rejects.toBeInstanceOf(
       RenewalPaymentRequired,
     );
@@ -352,7 +352,7 @@ describe('ListingsApi for the author', () => {
   });
 
   it('uploads a photo and names it in a new listing', async () => {
-    await signInToLocalService(service);
+    await signInToLocalService();
     const dir = mkdtempSync(join(tmpdir(), 'tamsel-upload-'));
     const file = join(dir, 'keys.png');
     writeFileSync(file, encodePng(2, 2, new Uint8Array(12).fill(200)));

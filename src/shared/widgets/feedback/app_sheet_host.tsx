@@ -25,14 +25,15 @@ export type AppSheetOptions<T> = {
 /** Builds a sheet's content; `close` ends the sheet with an answer. */
 export type AppSheetBuilder<T> = (close: (result: T) => void) => ReactNode;
 
-type SheetRequest = {
+export type SheetRequest = {
   id: number;
   build: AppSheetBuilder<unknown>;
   options: AppSheetOptions<unknown>;
   resolve: (result: unknown) => void;
 };
 
-class OpenSheets extends ChangeNotifier {
+/** The sheets asked for and not yet closed, in the order they were opened. */
+export class OpenSheets extends ChangeNotifier {
   private nextId = 1;
   requests: readonly SheetRequest[] = [];
 
@@ -47,7 +48,7 @@ class OpenSheets extends ChangeNotifier {
   }
 }
 
-const openSheets = appSingleton(() => new OpenSheets());
+export const openSheets = appSingleton(() => new OpenSheets());
 
 /**
  * Opens a modal bottom sheet from anywhere and resolves with its answer: the value passed to

@@ -3,8 +3,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShellColors } from '@/app/shell/shell_colors';
 import { interFamily } from '@/app/theme/app_fonts';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
+import { SheetSafeBottom } from '@/shared/widgets/layout/sheet_safe_bottom';
 
 import { ListingIntent } from '../../domain/listing_intent';
+
+/** Asks what happened; yields the choice, or undefined when the sheet is dismissed. */
+export function showCreateListingActionSheet(): Promise<ListingIntent | undefined> {
+  return openAppSheet<ListingIntent | undefined>(
+    (close) => (
+      <SheetSafeBottom>
+        <CreateListingActionSheet onClose={close} />
+      </SheetSafeBottom>
+    ),
+    { dismissResult: undefined },
+  );
+}
 
 interface CreateListingActionSheetProps {
   /** Closes the sheet with the choice. */

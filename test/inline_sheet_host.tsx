@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { openSheets, type SheetRequest } from '@/shared/widgets/feedback/app_sheet_host';
+import { useListenable } from '@/shared/utils/use_listenable';
+
+// Stands in for the sheet host in route tests, where expo-router's testing library replaces
+// Reanimated with its mock and a bottom sheet can never lay out: the app's open sheets are drawn
+// inline below it and answer through `close` like the real ones; `dismissTopSheet()` is a drag
+// down. Use: jest.mock('@/shared/widgets/feedback/app_sheet_host', () => inlineSheetHostModule()).
+
+function settle(request: SheetRequest, result: unknown): void {
+  const sheets = openSheets.get();
+  if (!sheets.requests.includes(request)) return;
+  sheets.remove(request);
+  request.resolve(result);
+}
+
+/** Closes the top sheet without an answer, as a drag down or the system back would. */
+export function dismissTopSheet(): void {
+  const top = openSheets.get().requests.at(-1);
+  if (top) settle(top, top.options.dismissResult);
+}
+
+function InlineSheetHost({ children }: { children?: ReactNode }) {
+  const requests = useListenable(openSheets.get(), (s) => s.requests);
+  return (
+    <>
+      {children}
+      {requests.map((request) => (
+        <View key={request.id} testID="app-sheet">
+          {request.build((result) => settle(request, result))}
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** The sheet host module with its host drawn inline. */
+export function inlineSheetHostModule(): object {
+  const actual = jest.requireActual('@/shared/widgets/feedback/app_sheet_host');
+  return { ...actual, AppSheetHost: InlineSheetHost };
+}
