@@ -1,7 +1,7 @@
 // How long the preference store takes for bursts of writes and for reads from its mirror.
 import { performance } from 'node:perf_hooks';
 
-import { PreferenceStore } from '../src/app/settings/preference_store';
+import { PreferenceStore } from '../src/core/settings/preference_store';
 import { FakeKeyValueBackend } from '../src/platform/key_value_store/fake_key_value_backend';
 
 async function main(): Promise<void> {

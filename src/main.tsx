@@ -2,7 +2,7 @@ import { App as RouterRoot } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
 import { StartedApp, afterFirstFrame, prepareApp } from '@/app/startup';
-import type { AppPreferences } from '@/app/settings/app_preferences';
+import type { AppPreferences } from '@/core/settings/app_preferences';
 import { installPlatform } from '@/platform/install_platform';
 import { ValueNotifier } from '@/shared/utils/change_notifier';
 import { useListenable } from '@/shared/utils/use_listenable';

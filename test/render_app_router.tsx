@@ -1,7 +1,7 @@
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
-import { AppPreferences, AppPreferencesScope } from '@/app/settings/app_preferences';
+import { AppPreferences, AppPreferencesScope } from '@/core/settings/app_preferences';
 
 /**
  * Renders the app's real route files from `initialUrl`, inside the preferences scope that

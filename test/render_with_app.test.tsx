@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/app/theme/app_theme_provider';
+import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { preferencesWithLanguage, renderWithApp } from './render_with_app';

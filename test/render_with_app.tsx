@@ -2,11 +2,11 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import type { AppLanguage } from '@/app/settings/app_language';
-import { AppPreferences, AppPreferencesScope } from '@/app/settings/app_preferences';
-import type { Brightness } from '@/app/theme/app_theme';
-import { AppThemeProvider } from '@/app/theme/app_theme_provider';
-import { AppLocalizationsProvider } from '@/l10n/app_localizations_provider';
+import type { AppLanguage } from '@/l10n/app_language';
+import { AppPreferences, AppPreferencesScope } from '@/core/settings/app_preferences';
+import type { Brightness } from '@/shared/theme/app_theme';
+import { AppThemeProvider } from '@/shared/theme/app_theme_provider';
+import { AppLocalizationsProvider } from '@/core/settings/app_localizations_provider';
 import { fakePlatform } from '@/platform/fake_platform';
 
 export interface AppRenderOptions extends Omit<RenderOptions, 'wrapper'> {

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppLocationController } from '@/app/location/app_location_controller';
-import { PushNotificationService } from '@/app/notifications/push_notification_service';
-import { AppPreferences, AppPreferencesScope } from '@/app/settings/app_preferences';
+import { AppLocationController } from '@/core/location/app_location_controller';
+import { PushNotificationService } from '@/features/notifications/data/push_notification_service';
+import { AppPreferences, AppPreferencesScope } from '@/core/settings/app_preferences';
 import { FavouritesStore } from '@/features/favourites/data/favourites_store';
 import { UnreadBadge } from '@/features/notifications/data/unread_badge';
 import {

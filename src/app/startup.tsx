@@ -4,10 +4,10 @@ import { RootErrorBoundary, installErrorReporting, reportAsyncError } from '@/ap
 import {
   AppLocationController,
   LocationEnableResult,
-} from '@/app/location/app_location_controller';
-import { PushNotificationService } from '@/app/notifications/push_notification_service';
-import { AppPreferences, AppPreferencesScope } from '@/app/settings/app_preferences';
-import { loadAppFonts } from '@/app/theme/app_fonts';
+} from '@/core/location/app_location_controller';
+import { PushNotificationService } from '@/features/notifications/data/push_notification_service';
+import { AppPreferences, AppPreferencesScope } from '@/core/settings/app_preferences';
+import { loadAppFonts } from '@/shared/theme/app_fonts';
 import { FavouritesStore } from '@/features/favourites/data/favourites_store';
 import { UnreadBadge } from '@/features/notifications/data/unread_badge';
 import { GeoSettingsApi } from '@/features/settings/data/geo_settings_api';

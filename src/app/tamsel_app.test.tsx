@@ -3,7 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { PushRouter } from '@/app/notifications/push_router';
-import { AppPreferences, AppPreferencesScope } from '@/app/settings/app_preferences';
+import { AppPreferences, AppPreferencesScope } from '@/core/settings/app_preferences';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { fakePlatform } from '@/platform/fake_platform';
 

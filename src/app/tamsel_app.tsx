@@ -5,13 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PushRouter } from '@/app/notifications/push_router';
 import { AppRootNavigator } from '@/app/router/app_root_navigator';
-import { appRouter } from '@/app/router/app_router';
-import { AppPreferencesScope } from '@/app/settings/app_preferences';
-import { AppTheme } from '@/app/theme/app_theme';
-import { AppThemeProvider, useAppTheme } from '@/app/theme/app_theme_provider';
+import { appRouter } from '@/core/router/app_router';
+import { AppPreferencesScope } from '@/core/settings/app_preferences';
+import { AppTheme } from '@/shared/theme/app_theme';
+import { AppThemeProvider, useAppTheme } from '@/shared/theme/app_theme_provider';
 import { AppUpdateGate } from '@/features/app_update/presentation/app_update_gate';
 import { AuthSessionBootstrap } from '@/features/auth/auth_gate';
-import { AppLocalizationsProvider } from '@/l10n/app_localizations_provider';
+import { AppLocalizationsProvider } from '@/core/settings/app_localizations_provider';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
 

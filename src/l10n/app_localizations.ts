@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { SupportedLanguageCode } from '@/app/settings/app_language';
+import type { SupportedLanguageCode } from '@/l10n/app_language';
 import { languageCodeOf } from '@/shared/utils/language_tag';
 
 import { AppLocalizationsEn } from './app_localizations_en';
@@ -105,6 +105,40 @@ export interface AppLocalizations {
   // My listings
 
   // Map
+
+  // Page errors
+
+  // Sign-in
+
+  // One-time code
+
+  // Phone verification
+
+  // Biometrics
+
+  // Regions and cities
+
+  // Registration
+
+  // Password reset
+
+  // Edit profile
+
+  // Account settings
+
+  // Help and about
+
+  // Listing cards
+
+  // Listing detail
+
+  // Home controls
+
+  // Payments
+
+  // Packages
+
+  // Alert page
 }
 
 /** The languages the app can show, in the toolkit's order. */

@@ -86,4 +86,38 @@ export class AppLocalizationsKk implements AppLocalizations {
   // My listings
 
   // Map
+
+  // Page errors
+
+  // Sign-in
+
+  // One-time code
+
+  // Phone verification
+
+  // Biometrics
+
+  // Regions and cities
+
+  // Registration
+
+  // Password reset
+
+  // Edit profile
+
+  // Account settings
+
+  // Help and about
+
+  // Listing cards
+
+  // Listing detail
+
+  // Home controls
+
+  // Payments
+
+  // Packages
+
+  // Alert page
 }

@@ -93,4 +93,38 @@ export class AppLocalizationsRu implements AppLocalizations {
   // My listings
 
   // Map
+
+  // Page errors
+
+  // Sign-in
+
+  // One-time code
+
+  // Phone verification
+
+  // Biometrics
+
+  // Regions and cities
+
+  // Registration
+
+  // Password reset
+
+  // Edit profile
+
+  // Account settings
+
+  // Help and about
+
+  // Listing cards
+
+  // Listing detail
+
+  // Home controls
+
+  // Payments
+
+  // Packages
+
+  // Alert page
 }

@@ -1,4 +1,4 @@
-import { AppLanguage, type SupportedLanguageCode } from '@/app/settings/app_language';
+import { AppLanguage, type SupportedLanguageCode } from '@/l10n/app_language';
 
 import { languageCodeOf, supportedLocales } from './app_localizations';
 

@@ -6,7 +6,7 @@ import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { useListenable } from '@/shared/utils/use_listenable';
 
 import { accountRedirectFor } from './account_rule';
-import { appRouter, locationOf, type NavigatorStateNode } from './app_router';
+import { appRouter, locationOf, type NavigatorStateNode } from '@/core/router/app_router';
 
 /**
  * Feeds every navigation state to `appRouter` and sends a signed-out user away from the locations

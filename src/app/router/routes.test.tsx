@@ -5,7 +5,7 @@ import { WidgetGalleryPage } from '@/shared/widgets/widget_gallery_page';
 import { renderAppRouter } from '../../../test/render_app_router';
 import { signIn, signOut } from '../../../test/session';
 
-import { appRouter } from './app_router';
+import { appRouter } from '@/core/router/app_router';
 
 // Counts how often each of these pages is built, to tell a new page from an updated one.
 const mockMounts = { notifications: 0, create: 0 };

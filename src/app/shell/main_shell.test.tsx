@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { AppTheme } from '@/app/theme/app_theme';
-import { withOpacity } from '@/app/theme/color';
+import { AppTheme } from '@/shared/theme/app_theme';
+import { withOpacity } from '@/shared/theme/color';
 
-import { appRouter } from '@/app/router/app_router';
+import { appRouter } from '@/core/router/app_router';
 import { answerPhoneVerification } from '@/features/auth/presentation/widgets/phone_verification_sheet';
 import { HomeRefreshSignal } from '@/features/home/data/home_refresh_signal';
 import { NotificationsRefreshSignal } from '@/features/notifications/data/notifications_refresh_signal';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appRouter } from '@/app/router/app_router';
+import { appRouter } from '@/core/router/app_router';
 import { ensureSignedIn } from '@/features/auth/auth_gate';
 import { ensurePhoneVerified } from '@/features/auth/presentation/widgets/phone_verification_sheet';
 import { ListingIntent } from '@/features/create_listing/domain/listing_intent';
@@ -10,15 +10,15 @@ import { HomeRefreshSignal } from '@/features/home/data/home_refresh_signal';
 import { NotificationsRefreshSignal } from '@/features/notifications/data/notifications_refresh_signal';
 import { UnreadBadge } from '@/features/notifications/data/unread_badge';
 import { OrganizationAccess } from '@/features/organizations/data/organization_access';
-import { interFamily } from '@/app/theme/app_fonts';
-import { argb, withOpacity } from '@/app/theme/color';
-import { LucideIcon } from '@/app/theme/lucide_icon';
+import { interFamily } from '@/shared/theme/app_fonts';
+import { argb, withOpacity } from '@/shared/theme/color';
+import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { type LucideIconData, LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { useListenable } from '@/shared/utils/use_listenable';
 
 import { branchPath, ShellBranch, type StatefulNavigationShell } from './shell_branches';
-import { type ShellColors, useShellColors } from './shell_colors';
+import { type ShellColors, useShellColors } from '@/shared/theme/shell_colors';
 
 const unselectedGrey = argb(0xff8a8f98);
 export const shellBarHeight = 62;

@@ -1,4 +1,4 @@
-import { AppSettings } from '@/app/settings/app_settings';
+import { AppSettings } from '@/core/settings/app_settings';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { httpFetch } from '@/platform/http_fetch/http_fetch';
 

@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { AppSettings } from '@/app/settings/app_settings';
+import { AppSettings } from '@/core/settings/app_settings';
 import { fakePlatform } from '@/platform/fake_platform';
 
 import { deferred } from '../../../test/deferred';

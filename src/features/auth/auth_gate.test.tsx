@@ -1,6 +1,6 @@
 import { act } from 'expo-router/testing-library';
 
-import { appRouter } from '@/app/router/app_router';
+import { appRouter } from '@/core/router/app_router';
 
 import { renderAppRouter } from '../../../test/render_app_router';
 import { signIn } from '../../../test/session';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { appRouter } from '@/app/router/app_router';
+import { appRouter } from '@/core/router/app_router';
 
 import { AuthRepository } from './data/auth_repository';
 

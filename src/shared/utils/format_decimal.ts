@@ -1,4 +1,4 @@
-import type { SupportedLanguageCode } from '@/app/settings/app_language';
+import type { SupportedLanguageCode } from '@/l10n/app_language';
 
 import { localeData } from './locale_data';
 

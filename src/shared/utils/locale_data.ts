@@ -1,4 +1,4 @@
-import type { SupportedLanguageCode } from '@/app/settings/app_language';
+import type { SupportedLanguageCode } from '@/l10n/app_language';
 
 // Hermes' Intl lacks Kazakh month names and differs from Node's, so the CLDR data the app formats
 // with ships here and the output is the same on the device, in the browser and in tests.

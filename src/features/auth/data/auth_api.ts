@@ -1,4 +1,4 @@
-import { AppSettings } from '@/app/settings/app_settings';
+import { AppSettings } from '@/core/settings/app_settings';
 import { ApiError } from '@/core/network/api_error';
 import { HttpClient, type HttpRequest, type HttpResponse } from '@/core/network/http_client';
 import { AuthSession } from '@/features/auth/domain/auth_session';

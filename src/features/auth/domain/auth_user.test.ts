@@ -1,4 +1,4 @@
-import { AppSettings } from '@/app/settings/app_settings';
+import { AppSettings } from '@/core/settings/app_settings';
 
 import { AuthSession } from './auth_session';
 import { AuthUser } from './auth_user';

@@ -1,5 +1,5 @@
 import { startLocalService, type LocalService } from '../../../../local-service/src';
-import { AppSettings } from '@/app/settings/app_settings';
+import { AppSettings } from '@/core/settings/app_settings';
 import { lucideFallbackIcon } from '@/shared/utils/resolve_lucide_icon';
 
 import { CategoriesApi } from './categories_api';

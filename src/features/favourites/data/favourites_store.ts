@@ -1,4 +1,4 @@
-import { appPreferenceStore } from '@/app/settings/preference_store';
+import { appPreferenceStore } from '@/core/settings/preference_store';
 import { appSingleton } from '@/shared/utils/app_singleton';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
 

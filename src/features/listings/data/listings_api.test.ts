@@ -10,7 +10,7 @@ import { encodePng } from '../../../../local-service/src/seed/png';
 import { nodeFetch } from '../../../../local-service/src/test_fetch';
 import { listingsStore } from '../../../../local-service/src/routes/listings';
 import { distanceMeters } from '../../../../local-service/src/stores/listings_store';
-import { AppSettings } from '@/app/settings/app_settings';
+import { AppSettings } from '@/core/settings/app_settings';
 import { ApiClient, HttpClientError } from '@/core/network/api_client';
 
 import {

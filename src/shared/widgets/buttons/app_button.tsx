@@ -1,8 +1,8 @@
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
-import type { AppThemeData } from '@/app/theme/app_theme';
-import { useAppTheme } from '@/app/theme/app_theme_provider';
-import { withOpacity } from '@/app/theme/color';
+import type { AppThemeData } from '@/shared/theme/app_theme';
+import { useAppTheme } from '@/shared/theme/app_theme_provider';
+import { withOpacity } from '@/shared/theme/color';
 
 export const AppButtonVariant = {
   filled: 'filled',

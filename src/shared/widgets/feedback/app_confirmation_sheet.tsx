@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/app_theme_provider';
+import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { SheetSafeBottom } from '@/shared/widgets/layout/sheet_safe_bottom';
 

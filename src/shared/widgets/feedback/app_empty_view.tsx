@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/app_theme_provider';
+import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import type { LucideIconData } from '@/shared/utils/resolve_lucide_icon';
 
 import { EmptyIllustration } from './empty_illustration';

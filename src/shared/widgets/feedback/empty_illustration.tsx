@@ -2,10 +2,10 @@ import { Canvas, Circle, Group, Path, RadialGradient, Skia, vec } from '@shopify
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { LucideIcon } from '@/app/theme/lucide_icon';
+import { LucideIcon } from '@/shared/theme/lucide_icon';
 import type { LucideIconData } from '@/shared/utils/resolve_lucide_icon';
 
-import { useAppTheme } from '@/app/theme/app_theme_provider';
+import { useAppTheme } from '@/shared/theme/app_theme_provider';
 
 import { emptyIllustrationLayout } from './empty_illustration_geometry';
 

@@ -7,8 +7,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { interFamily } from '@/app/theme/app_fonts';
-import { useAppTheme } from '@/app/theme/app_theme_provider';
+import { interFamily } from '@/shared/theme/app_fonts';
+import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { launchSceneSide } from './search_scene_geometry';

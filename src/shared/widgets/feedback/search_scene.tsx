@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useDerivedValue } from 'react-native-reanimated';
 
 import { useRepeatingClock } from '@/shared/widgets/use_repeating_clock';
-import { useAppTheme } from '@/app/theme/app_theme_provider';
+import { useAppTheme } from '@/shared/theme/app_theme_provider';
 
 import { searchScenePalette } from './search_scene_colors';
 import { searchScenePeriodMs } from './search_scene_geometry';

@@ -8,8 +8,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useAppTheme } from '@/app/theme/app_theme_provider';
-import { withOpacity } from '@/app/theme/color';
+import { useAppTheme } from '@/shared/theme/app_theme_provider';
+import { withOpacity } from '@/shared/theme/color';
 
 export const appSwitchAnimationMs = 180;
 const trackWidth = 46;

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { View, type ReturnKeyTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import type { AppThemeData } from '@/app/theme/app_theme';
-import { useAppTheme } from '@/app/theme/app_theme_provider';
+import type { AppThemeData } from '@/shared/theme/app_theme';
+import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { useListenable } from '@/shared/utils/use_listenable';
 
 import { useAppFormController, type FieldValidator } from './app_form';

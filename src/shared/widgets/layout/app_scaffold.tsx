@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/app/theme/app_theme_provider';
+import { useAppTheme } from '@/shared/theme/app_theme_provider';
 
 export type ScaffoldPadding =
   number | { top?: number; right?: number; bottom?: number; left?: number };

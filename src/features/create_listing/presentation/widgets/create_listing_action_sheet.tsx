@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useShellColors } from '@/app/shell/shell_colors';
-import { interFamily } from '@/app/theme/app_fonts';
+import { useShellColors } from '@/shared/theme/shell_colors';
+import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
 import { SheetSafeBottom } from '@/shared/widgets/layout/sheet_safe_bottom';

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '@/app/router/placeholder_page';
+import { PlaceholderPage } from '@/core/router/placeholder_page';
 import type { ClaimsSide } from '@/features/claims/domain/claims_side';
 import type { NotificationCategory } from '@/features/notifications/domain/notification_category';
 import { useAppLocalizations } from '@/l10n/app_localizations';

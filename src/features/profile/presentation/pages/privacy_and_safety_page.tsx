@@ -1,5 +1,5 @@
-import { appRouter } from '@/app/router/app_router';
-import { PlaceholderPage } from '@/app/router/placeholder_page';
+import { appRouter } from '@/core/router/app_router';
+import { PlaceholderPage } from '@/core/router/placeholder_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 /** Privacy and safety; stands in until the page is built. */

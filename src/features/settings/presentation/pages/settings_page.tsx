@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '@/app/router/placeholder_page';
+import { PlaceholderPage } from '@/core/router/placeholder_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 /** The settings; stands in until the page is built. */

@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 
 import { withAlpha } from '@/shared/widgets/color_alpha';
-import { useAppTheme } from '@/app/theme/app_theme_provider';
+import { useAppTheme } from '@/shared/theme/app_theme_provider';
 
 import { AppSkeleton } from './app_skeleton';
 import { AppSkeletonBox } from './app_skeleton_box';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { AppThemeProvider } from '@/app/theme/app_theme_provider';
+import { AppThemeProvider } from '@/shared/theme/app_theme_provider';
 import { renderWithApp } from '../../../../../test/render_with_app';
 
 import { AppSkeleton } from './app_skeleton';

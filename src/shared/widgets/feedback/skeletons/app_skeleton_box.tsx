@@ -3,7 +3,7 @@ import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'r
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useAppTheme } from '@/app/theme/app_theme_provider';
+import { useAppTheme } from '@/shared/theme/app_theme_provider';
 
 import { useSkeletonClock } from './app_skeleton';
 import { shimmerBand, shimmerStops, skeletonColorsFor } from './skeleton_shimmer';

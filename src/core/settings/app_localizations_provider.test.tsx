@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { fakePlatform } from '@/platform/fake_platform';
 
-import { renderWithApp, preferencesWithLanguage } from '../../test/render_with_app';
+import { renderWithApp, preferencesWithLanguage } from '../../../test/render_with_app';
 
-import { AppLocalizations } from './app_localizations';
+import { AppLocalizations } from '@/l10n/app_localizations';
 
 function Probe() {
   const texts = AppLocalizations.of();

@@ -1,4 +1,4 @@
-import { useAppTheme } from '@/app/theme/app_theme_provider';
+import { useAppTheme } from '@/shared/theme/app_theme_provider';
 
 /** The theme colours the shell and the stand-in pages draw with. */
 export interface ShellColors {

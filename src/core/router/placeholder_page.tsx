@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useShellColors } from '@/app/shell/shell_colors';
-import { interFamily } from '@/app/theme/app_fonts';
+import { useShellColors } from '@/shared/theme/shell_colors';
+import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 export type PageArgument = string | number | boolean | null | undefined;

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { useAppPreferences } from '@/app/settings/app_preferences';
+import { useAppPreferences } from '@/core/settings/app_preferences';
 import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { deviceLocale } from '@/platform/device_locale/device_locale';
 
-import { AppLocalizationsContext, lookupAppLocalizations } from './app_localizations';
-import { resolveInterfaceLanguage } from './interface_language';
+import { AppLocalizationsContext, lookupAppLocalizations } from '@/l10n/app_localizations';
+import { resolveInterfaceLanguage } from '@/l10n/interface_language';
 
 function sameTags(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((tag, i) => tag === b[i]);

@@ -1,4 +1,4 @@
-import { AppPreferences } from '@/app/settings/app_preferences';
+import { AppPreferences } from '@/core/settings/app_preferences';
 import { fakePlatform } from '@/platform/fake_platform';
 import type { LocationPermission } from '@/platform/location/location_services';
 import { TimeLimitExceeded } from '@/shared/utils/time_limit';

@@ -1,4 +1,4 @@
-import type { AppPreferences } from '@/app/settings/app_preferences';
+import type { AppPreferences } from '@/core/settings/app_preferences';
 import {
   LocationPermission,
   isLocationPermissionGranted,

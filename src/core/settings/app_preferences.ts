@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
 
-import { AppLanguage, appLanguages } from './app_language';
+import { AppLanguage, appLanguages } from '@/l10n/app_language';
 import { appPreferenceStore, type PreferenceStore } from './preference_store';
 
 export { AppPreferencesScope, useAppPreferences } from './app_preferences_scope';
