@@ -136,6 +136,33 @@ describe('request log and scripted faults', () => {
     await expect(res.text()).rejects.toThrow();
   });
 
+  it.each([
+    ['a delay before the answer', { delayMs: 60_000, status: 204 }],
+    ['a pause between pieces', { body: 'abcdef', chunks: [2, 2], chunkDelayMs: 60_000 }],
+  ])('ends %s when the client hangs up, leaving no timer behind', async (_, fault) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      service.script({ path: '/echo/held', ...fault });
+      const controller = new AbortController();
+      const reading = nodeFetch(`${service.url}/echo/held`, { signal: controller.signal }).then(
+        (r) => r.text(),
+      );
+      await service.waitForRequest((r) => r.path === '/echo/held');
+      for (let turn = 0; turn < 50 && jest.getTimerCount() === 0; turn++) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(jest.getTimerCount()).toBe(1);
+      controller.abort();
+      await expect(reading).rejects.toThrow();
+      for (let turn = 0; turn < 200 && jest.getTimerCount() > 0; turn++) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('holds a scripted delay on the test clock', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
