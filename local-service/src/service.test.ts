@@ -38,19 +38,38 @@ describe('accounts', () => {
     expect(await wrong.json()).toMatchObject({ code: 'invalid_credentials' });
   });
 
-  it('rotates refresh tokens and ends the sign-in when an old one comes back', async () => {
-    const first = await signIn();
-    const second = await (
-      await postJson('/auth/refresh', { refreshToken: first.refreshToken })
-    ).json();
-    expect(second.refreshToken).not.toBe(first.refreshToken);
+  it.each([
+    ['answers the same pair again just inside', 29_999, 200],
+    ['ends the whole sign-in once past', 30_000, 401],
+  ])('rotates refresh tokens; a used one %s the 30 s grace period', async (_, laterMs, status) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const first = await signIn();
+      const second = await (
+        await postJson('/auth/refresh', { refreshToken: first.refreshToken })
+      ).json();
+      expect(second.refreshToken).not.toBe(first.refreshToken);
 
-    const replay = await postJson('/auth/refresh', { refreshToken: first.refreshToken });
-    expect(replay.status).toBe(401);
-    // The replay revoked the whole chain, so the newest token is dead as well.
-    const after = await postJson('/auth/refresh', { refreshToken: second.refreshToken });
-    expect(after.status).toBe(401);
-    expect(service.state.accounts.userIdForAccessToken(second.accessToken)).toBeUndefined();
+      jest.advanceTimersByTime(laterMs);
+      const replay = await postJson('/auth/refresh', { refreshToken: first.refreshToken });
+      expect(replay.status).toBe(status);
+      if (status === 200) {
+        // The answer that was lost, once more: nothing new is issued.
+        expect(await replay.json()).toMatchObject({
+          accessToken: second.accessToken,
+          refreshToken: second.refreshToken,
+        });
+        const next = await postJson('/auth/refresh', { refreshToken: second.refreshToken });
+        expect(next.status).toBe(200);
+      } else {
+        // The replay revoked the whole chain, so the newest token is dead as well.
+        const after = await postJson('/auth/refresh', { refreshToken: second.refreshToken });
+        expect(after.status).toBe(401);
+        expect(service.state.accounts.userIdForAccessToken(second.accessToken)).toBeUndefined();
+      }
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('revokes the sign-in on logout', async () => {

@@ -54,8 +54,12 @@ export class AuthRepository extends ChangeNotifier {
   private _refreshToken: string | undefined;
   private _restoreStarted = false;
   private _sessionGeneration = 0;
-  // Raised as soon as a sign-out or a deletion starts, so an answer that lands meanwhile is dropped.
+  // Raised as soon as a sign-out starts and when a session ends, so an answer that lands
+  // meanwhile is dropped.
   private _epoch = 0;
+  // Set from the start of a sign-out or an account deletion until it is over: the session is
+  // ending, so no refresh may start for it and no answer may install or store tokens.
+  private _ending = 0;
   private _saving: Promise<void> = Promise.resolve();
 
   /** Installed by the push service: unregisters the device for the account before it goes. */
@@ -193,6 +197,7 @@ export class AuthRepository extends ChangeNotifier {
    * client then hands its caller the first 401.
    */
   async refreshAccessToken(): Promise<string | undefined> {
+    if (this._ending > 0) return undefined;
     const mark = this._mark();
     let token = this._refreshToken;
     if (token === undefined) {
@@ -214,10 +219,13 @@ export class AuthRepository extends ChangeNotifier {
         await this._revokeDropped(session);
         return undefined;
       }
+      // An account deletion under way: if the service refuses it, the held refresh token still
+      // gets this same pair during the service's grace period, so nothing is revoked here.
+      if (this._ending > 0) return undefined;
       await this._apply(session);
       return session.accessToken;
     } catch (error) {
-      if (isRejectedToken(error) && this._isSameSession(mark)) {
+      if (isRejectedToken(error) && this._isSameSession(mark) && this._ending === 0) {
         try {
           await this.signOut();
         } catch (signOutError) {
@@ -232,6 +240,10 @@ export class AuthRepository extends ChangeNotifier {
 
   async signOut(): Promise<void> {
     this._epoch += 1;
+    await this._whileEnding(() => this._signOut());
+  }
+
+  private async _signOut(): Promise<void> {
     const cleanup = this.sessionCleanup;
     if (cleanup) {
       try {
@@ -261,6 +273,10 @@ export class AuthRepository extends ChangeNotifier {
   async deleteAccount(): Promise<void> {
     const token = this._accessToken;
     if (token === undefined) return;
+    await this._whileEnding(() => this._deleteAccount(token));
+  }
+
+  private async _deleteAccount(token: string): Promise<void> {
     const cleanup = this.sessionCleanup;
     if (cleanup) {
       try {
@@ -346,6 +362,17 @@ export class AuthRepository extends ChangeNotifier {
   // Every store's own clean-up step; each failure is logged by the registry and the rest still run.
   private _runCleanupSteps(end: SessionEnd): Promise<void> {
     return SessionCleanupRegistry.instance.runAll(end);
+  }
+
+  // Refreshes wait for nothing while the session ends; a refused deletion or a sign-out that
+  // failed before forgetting the user leaves the session as it was, refreshes included.
+  private async _whileEnding(end: () => Promise<void>): Promise<void> {
+    this._ending += 1;
+    try {
+      await end();
+    } finally {
+      this._ending -= 1;
+    }
   }
 
   private _forget(): void {
