@@ -30,6 +30,10 @@ jest.mock('@/features/listings/presentation/pages/listing_detail_page', () => {
   };
 });
 
+// The first render of the route tree loads every route module, which takes a while on a busy
+// machine.
+jest.setTimeout(20_000);
+
 const logged = captureLogs();
 
 beforeEach(() => {

@@ -35,6 +35,10 @@ jest.mock('react-native-safe-area-context', () => {
       ),
   };
 });
+// The first render of the route tree loads every route module, which takes a while on a busy
+// machine.
+jest.setTimeout(20_000);
+
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('the bottom inset of a page on AppScaffold', () => {
