@@ -11,7 +11,6 @@ import type { PhoneVerificationChallenge } from '@/features/auth/domain/phone_ve
 import { appSingleton } from '@/shared/utils/app_singleton';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
 import { log } from '@/shared/utils/log';
-import { withTimeLimit } from '@/shared/utils/time_limit';
 
 import { AuthApi, type PhoneVerificationPurpose } from './auth_api';
 import { AuthBiometricUnlock } from './auth_biometric_unlock';
@@ -20,6 +19,7 @@ import { AuthPhoneLinking } from './auth_phone_linking';
 import { AuthProfileOperations } from './auth_profile_operations';
 import { BiometricSessionService } from './biometric_session_service';
 import type { HeldSession, SessionMark } from './held_session';
+import { revokeQuietly, runSessionCleanupHook, SerialTokenWriter } from './session_end_steps';
 import { TokenStorage } from './token_storage';
 
 const sessionCleanupLimitMs = 5000;
@@ -60,7 +60,6 @@ export class AuthRepository extends ChangeNotifier {
   // Set from the start of a sign-out or an account deletion until it is over: the session is
   // ending, so no refresh may start for it and no answer may install or store tokens.
   private _ending = 0;
-  private _saving: Promise<void> = Promise.resolve();
 
   /** Installed by the push service: unregisters the device for the account before it goes. */
   sessionCleanup: (() => Promise<void>) | undefined;
@@ -68,6 +67,7 @@ export class AuthRepository extends ChangeNotifier {
   private readonly _api: AuthApi;
   private readonly _biometrics: BiometricSessionService;
   private readonly _tokens: typeof TokenStorage;
+  private readonly _tokenWriter: SerialTokenWriter;
   private readonly _profile: AuthProfileOperations;
   private readonly _phone: AuthPhoneLinking;
   private readonly _biometricUnlock: AuthBiometricUnlock;
@@ -77,6 +77,7 @@ export class AuthRepository extends ChangeNotifier {
     this._api = dependencies.api ?? new AuthApi();
     this._biometrics = dependencies.biometrics ?? BiometricSessionService.instance;
     this._tokens = dependencies.tokens ?? TokenStorage;
+    this._tokenWriter = new SerialTokenWriter(this._tokens);
     const user = () => this._user;
     const accessToken = () => this._accessToken;
     const held: HeldSession = {
@@ -148,7 +149,7 @@ export class AuthRepository extends ChangeNotifier {
       session = await this._api.refresh(refreshToken);
     } catch (error) {
       if (isRejectedToken(error) && this._isSameSession(mark)) {
-        await this._clearTokens();
+        await this._tokenWriter.clear();
         await this._biometrics.disable();
       }
       // Anything else keeps the tokens and biometric unlock for the next start.
@@ -244,27 +245,13 @@ export class AuthRepository extends ChangeNotifier {
   }
 
   private async _signOut(): Promise<void> {
-    const cleanup = this.sessionCleanup;
-    if (cleanup) {
-      try {
-        await withTimeLimit(cleanup(), sessionCleanupLimitMs);
-      } catch (error) {
-        log.auth.error('Session cleanup failed during sign-out', {
-          error: authFailureForLog(error),
-        });
-      }
-    }
+    await runSessionCleanupHook(this.sessionCleanup, {
+      limitMs: sessionCleanupLimitMs,
+      failureText: 'Session cleanup failed during sign-out',
+    });
     const refreshToken = this._refreshToken;
-    if (refreshToken !== undefined) {
-      try {
-        await this._api.logout(refreshToken);
-      } catch (error) {
-        log.auth.error('Could not revoke the refresh token on the server', {
-          error: authFailureForLog(error),
-        });
-      }
-    }
-    await this._clearTokens();
+    if (refreshToken !== undefined) await revokeQuietly(this._api, refreshToken);
+    await this._tokenWriter.clear();
     await this._biometrics.disable();
     await this._runCleanupSteps('signOut');
     this._forget();
@@ -277,20 +264,13 @@ export class AuthRepository extends ChangeNotifier {
   }
 
   private async _deleteAccount(token: string): Promise<void> {
-    const cleanup = this.sessionCleanup;
-    if (cleanup) {
-      try {
-        await cleanup();
-      } catch (error) {
-        log.auth.error('Session cleanup failed before account deletion', {
-          error: authFailureForLog(error),
-        });
-      }
-    }
+    await runSessionCleanupHook(this.sessionCleanup, {
+      failureText: 'Session cleanup failed before account deletion',
+    });
     await this._api.deleteAccount(token);
     // Only now is the session over: a refused deletion keeps it, refreshes included.
     this._epoch += 1;
-    await this._clearTokens();
+    await this._tokenWriter.clear();
     await this._biometrics.clear();
     await this._runCleanupSteps('accountDeleted');
     this._forget();
@@ -341,9 +321,7 @@ export class AuthRepository extends ChangeNotifier {
 
   private async _apply(session: AuthSession, options = { notify: true }): Promise<void> {
     this._hold(session);
-    const saving = this._tokens.save(session.accessToken, session.refreshToken);
-    this._saving = saving.catch(() => undefined);
-    await saving;
+    await this._tokenWriter.save(session.accessToken, session.refreshToken);
     if (options.notify) this.notifyListeners();
   }
 
@@ -351,12 +329,6 @@ export class AuthRepository extends ChangeNotifier {
     this._user = values.user;
     this._accessToken = values.accessToken;
     this._refreshToken = values.refreshToken;
-  }
-
-  // A save still running could otherwise write the tokens back after they were deleted.
-  private async _clearTokens(): Promise<void> {
-    await this._saving;
-    await this._tokens.clear();
   }
 
   // Every store's own clean-up step; each failure is logged by the registry and the rest still run.
@@ -406,13 +378,7 @@ export class AuthRepository extends ChangeNotifier {
   }
 
   // The service already issued this session; end it there rather than leave it alive.
-  private async _revokeDropped(session: AuthSession): Promise<void> {
-    try {
-      await this._api.logout(session.refreshToken);
-    } catch (error) {
-      log.auth.error('Could not revoke the refresh token on the server', {
-        error: authFailureForLog(error),
-      });
-    }
+  private _revokeDropped(session: AuthSession): Promise<void> {
+    return revokeQuietly(this._api, session.refreshToken);
   }
 }
