@@ -16,8 +16,8 @@ function freshRegistry(): SessionCleanupRegistry {
 }
 
 describe('the start-up clean-up steps', () => {
-  it('are registered recently viewed first, then the listing cache', () => {
-    expect(freshRegistry().stepNames).toEqual(['recently viewed', 'listing cache']);
+  it('are registered recently viewed first, then the listing cache, then favourites', () => {
+    expect(freshRegistry().stepNames).toEqual(['recently viewed', 'listing cache', 'favourites']);
   });
 
   it.each<[SessionEnd, number]>([

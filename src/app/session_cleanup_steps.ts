@@ -2,6 +2,7 @@ import {
   SessionCleanupRegistry,
   type SessionCleanupStep,
 } from '@/core/session/session_cleanup_registry';
+import { FavouritesStore } from '@/features/favourites/data/favourites_store';
 import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
 import { ListingRepository } from '@/features/listings/data/listing_repository';
 import { log } from '@/shared/utils/log';
@@ -24,6 +25,11 @@ export const sessionCleanupSteps: readonly SessionCleanupStep[] = [
   {
     name: 'listing cache',
     run: (end) => (end === 'signOut' ? ListingRepository.instance.clear() : undefined),
+  },
+  {
+    // Either way the account's saved ids leave the device; a guest's that were never merged stay.
+    name: 'favourites',
+    run: () => FavouritesStore.instance.endSession(),
   },
 ];
 

@@ -78,6 +78,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Listings
 
   // Favourites
+  readonly favouriteButtonSavedLabel = 'Remove from saved';
+  readonly favouriteButtonNotSavedLabel = 'Save';
 
   // Alerts
 
@@ -88,6 +90,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Map
 
   // Page errors
+  readonly pageErrorTitle = 'This page could not be shown';
+  readonly pageErrorMessage = 'Something went wrong on our side. Go back and try again.';
+  readonly pageErrorBack = 'Go back';
 
   // Sign-in
   readonly authBack = 'Back';
@@ -170,6 +175,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Help and about
 
   // Listing cards
+  readonly listingCardPromotedBadge = 'Top';
+  readonly recentlyViewedHeading = 'Recently viewed';
 
   // Listing detail
 
