@@ -22,6 +22,10 @@ jest.mock('@/shared/widgets/feedback/app_sheet_host', () =>
   jest.requireActual('../../../test/inline_sheet_host').inlineSheetHostModule(),
 );
 
+// The first render of the route tree loads every route module, which takes a while on a busy
+// machine.
+jest.setTimeout(20_000);
+
 const service = withLocalService({ freshEachTest: true });
 const demoUserId = '0b6f3c1e-6a53-4f7e-9f0a-1c2d3e4f5a61';
 
