@@ -8,6 +8,7 @@ import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
 import { listingsRoutes } from './listings';
 import { mediaRoutes } from './media';
+import { organizationRoutes } from './organizations';
 import { phoneVerificationRoutes } from './phone_verification';
 
 /** Every REST family the service serves. A new family is one file and one line here. */
@@ -22,4 +23,5 @@ export const routeFamilies: readonly RouteFamily[] = [
   phoneVerificationRoutes,
   avatarRoutes,
   blockedUserRoutes,
+  organizationRoutes,
 ];
