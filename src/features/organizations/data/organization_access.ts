@@ -2,6 +2,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { appSingleton } from '@/shared/utils/app_singleton';
 import { ValueNotifier } from '@/shared/utils/change_notifier';
+import { useListenable } from '@/shared/utils/use_listenable';
 
 import { OrganizationAccount } from '../domain/organization_account';
 
@@ -95,3 +96,13 @@ export const OrganizationAccess = {
     cache.get().load = load;
   },
 };
+
+/**
+ * The signed-in user's cached organization account; the caller re-renders when it is stored or
+ * emptied, and when the session changes (an account of another user is never answered).
+ */
+export function useOrganizationAccount(): OrganizationAccount | null {
+  useListenable(AuthRepository.instance);
+  useListenable(OrganizationAccess.changes);
+  return OrganizationAccess.account;
+}
