@@ -6,6 +6,7 @@ import { categoriesRoutes } from './categories';
 import { avatarRoutes } from './avatars';
 import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
+import { geoRoutes } from './geo';
 import { listingsRoutes } from './listings';
 import { mediaRoutes } from './media';
 import { phoneVerificationRoutes } from './phone_verification';
@@ -22,4 +23,5 @@ export const routeFamilies: readonly RouteFamily[] = [
   phoneVerificationRoutes,
   avatarRoutes,
   blockedUserRoutes,
+  geoRoutes,
 ];
