@@ -6,10 +6,7 @@ import { PushNotificationService } from '@/features/notifications/data/push_noti
 import { AppPreferences, AppPreferencesScope } from '@/core/settings/app_preferences';
 import { FavouritesStore } from '@/features/favourites/data/favourites_store';
 import { UnreadBadge } from '@/features/notifications/data/unread_badge';
-import {
-  setNearestCityLookup,
-  type NearestCityQuery,
-} from '@/features/settings/data/geo_settings_api';
+import { GeoSettingsApi } from '@/features/settings/data/geo_settings_api';
 import { fakePlatform } from '@/platform/fake_platform';
 import { resetAppSingletons } from '@/shared/utils/app_singleton';
 
@@ -32,11 +29,17 @@ const almatyCity = {
   regionName: 'Almaty (city)',
 };
 
+interface NearestCityQuery {
+  latitude: number;
+  longitude: number;
+  locale: string;
+}
+
 /** Answers every nearest-city lookup with `city` and records the queries. */
 function answerLookups(answer: () => Promise<typeof almatyCity> = async () => almatyCity) {
   const queries: NearestCityQuery[] = [];
-  setNearestCityLookup((query) => {
-    queries.push(query);
+  jest.spyOn(GeoSettingsApi, 'nearestCity').mockImplementation((latitude, longitude, locale) => {
+    queries.push({ latitude, longitude, locale });
     return answer();
   });
   return queries;
@@ -142,6 +145,7 @@ describe('_restoreAutomaticRegion', () => {
 
   afterEach(() => {
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
   it('asks for no position while a region is chosen by hand', async () => {

@@ -153,6 +153,14 @@ export interface AppLocalizations {
   // Biometrics
 
   // Regions and cities
+  /** The region sheet's header while no region is opened. */
+  readonly regionSheetTitle: string;
+  /** The first row of the regions: the region follows the device position. */
+  readonly regionAutomatic: string;
+  readonly regionsLoadFailed: string;
+  readonly regionCitiesLoadFailed: string;
+  /** The label of the back button from a region's cities. */
+  readonly regionBackToRegions: string;
 
   // Registration
 

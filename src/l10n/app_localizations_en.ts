@@ -140,6 +140,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Biometrics
 
   // Regions and cities
+  readonly regionSheetTitle = 'Region';
+  readonly regionAutomatic = 'Automatic';
+  readonly regionsLoadFailed = 'Could not load regions.';
+  readonly regionCitiesLoadFailed = 'Could not load cities and settlements.';
+  readonly regionBackToRegions = 'Back';
 
   // Registration
 

@@ -141,6 +141,11 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Biometrics
 
   // Regions and cities
+  readonly regionSheetTitle = 'Аймақ';
+  readonly regionAutomatic = 'Автоматты түрде анықтау';
+  readonly regionsLoadFailed = 'Аймақтар жүктелмеді.';
+  readonly regionCitiesLoadFailed = 'Елді мекендер жүктелмеді.';
+  readonly regionBackToRegions = 'Артқа';
 
   // Registration
 

@@ -146,6 +146,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Biometrics
 
   // Regions and cities
+  readonly regionSheetTitle = 'Регион';
+  readonly regionAutomatic = 'Определять автоматически';
+  readonly regionsLoadFailed = 'Не удалось загрузить регионы.';
+  readonly regionCitiesLoadFailed = 'Не удалось загрузить населённые пункты.';
+  readonly regionBackToRegions = 'Назад';
 
   // Registration
 

@@ -6,6 +6,7 @@ import { categoriesRoutes } from './categories';
 import { avatarRoutes } from './avatars';
 import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
+import { geoRoutes } from './geo';
 import { listingsRoutes } from './listings';
 import { mediaRoutes } from './media';
 import { organizationRoutes } from './organizations';
@@ -24,4 +25,5 @@ export const routeFamilies: readonly RouteFamily[] = [
   avatarRoutes,
   blockedUserRoutes,
   organizationRoutes,
+  geoRoutes,
 ];
