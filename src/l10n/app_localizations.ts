@@ -269,9 +269,6 @@ export interface AppLocalizations {
   readonly accountNoBlockedUsers: string;
   readonly accountBlockedUsersFailed: string;
   readonly accountUnblock: string;
-  /** How the eye button of a password field announces itself. */
-  readonly accountShowPassword: string;
-  readonly accountHidePassword: string;
   /** The biometric unlock switch. */
   readonly accountBiometricTitle: string;
   readonly accountBiometricText: string;

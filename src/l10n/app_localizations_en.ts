@@ -249,8 +249,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly accountNoBlockedUsers = 'You have not blocked anyone';
   readonly accountBlockedUsersFailed = 'Could not load blocked users.';
   readonly accountUnblock = 'Unblock';
-  readonly accountShowPassword = 'Show password';
-  readonly accountHidePassword = 'Hide password';
   readonly accountBiometricTitle = 'Fingerprint or Face ID';
   readonly accountBiometricText = 'Unlock the saved session on this device';
   readonly accountBiometricPromptTitle = 'Enable faster sign-in';

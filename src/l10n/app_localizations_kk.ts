@@ -253,8 +253,6 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly accountNoBlockedUsers = 'Сіз ешкімді бұғаттамадыңыз';
   readonly accountBlockedUsersFailed = 'Бұғатталғандар тізімі жүктелмеді.';
   readonly accountUnblock = 'Бұғаттан шығару';
-  readonly accountShowPassword = 'Құпиясөзді көрсету';
-  readonly accountHidePassword = 'Құпиясөзді жасыру';
   readonly accountBiometricTitle = 'Саусақ ізі немесе бет';
   readonly accountBiometricText = 'Осы құрылғыда сақталған сессияны ашу';
   readonly accountBiometricPromptTitle = 'Жылдам кіруді қосу';

@@ -256,8 +256,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly accountNoBlockedUsers = 'Вы никого не блокировали';
   readonly accountBlockedUsersFailed = 'Не удалось загрузить список блокировок.';
   readonly accountUnblock = 'Разблокировать';
-  readonly accountShowPassword = 'Показать пароль';
-  readonly accountHidePassword = 'Скрыть пароль';
   readonly accountBiometricTitle = 'Отпечаток или лицо';
   readonly accountBiometricText = 'Разблокировать сохранённую сессию на этом устройстве';
   readonly accountBiometricPromptTitle = 'Включить быстрый вход';

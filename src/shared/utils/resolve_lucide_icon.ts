@@ -87,7 +87,6 @@ export const LucideIcons = {
   sparkles: glyph(0xe412),
   siren: glyph(0xe2ef),
   circleDashed: glyph(0xe4b0),
-  fingerprint: glyph(0xe2cb),
 } as const;
 
 /** Shown for a name the app does not know: a neutral dashed circle. */

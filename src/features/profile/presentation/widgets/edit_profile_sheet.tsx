@@ -14,9 +14,8 @@ import { AvatarImage } from '@/shared/widgets/avatar_image';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { AppToast } from '@/shared/widgets/feedback/app_toast';
 import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
-import { AppForm, useAppForm } from '@/shared/widgets/inputs/app_form';
+import { useAppForm } from '@/shared/widgets/inputs/app_form';
 import { AppTextField } from '@/shared/widgets/inputs/app_text_field';
-import { TextFieldController } from '@/shared/widgets/inputs/text_field_controller';
 import { SheetSafeBottom } from '@/shared/widgets/layout/sheet_safe_bottom';
 
 import { showPhotoSourceSheet } from './photo_source_sheet';
@@ -53,8 +52,7 @@ function EditProfileSheet({ onSaved }: { onSaved: () => void }) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const user = useAuthUser();
-  const form = useAppForm();
-  const [nickname] = useState(() => new TextFieldController(user?.nickname ?? ''));
+  const form = useAppForm<{ nickname: string }>({ nickname: user?.nickname ?? '' });
   const [picked, setPicked] = useState<string | undefined>();
   const shown = useMountedRef();
   const busyAction = useBusyAction((work: () => Promise<void>) => work());
@@ -75,7 +73,7 @@ function EditProfileSheet({ onSaved }: { onSaved: () => void }) {
   const save = () =>
     busyAction.run(async () => {
       try {
-        await AuthRepository.instance.updateProfile(nickname.text.trim(), picked);
+        await AuthRepository.instance.updateProfile(form.getValues('nickname').trim(), picked);
       } catch {
         if (shown.current) AppToast.error(texts.editProfileFailed);
         return;
@@ -147,16 +145,15 @@ function EditProfileSheet({ onSaved }: { onSaved: () => void }) {
           </Pressable>
         ) : null}
       </View>
-      <AppForm form={form}>
-        <AppTextField
-          label={texts.editProfileNickname}
-          controller={nickname}
-          validator={(text) => (isValidNickname(text) ? null : texts.editProfileNicknameInvalid)}
-          textInputAction="done"
-          enabled={!busy}
-          testID="edit-profile-nickname"
-        />
-      </AppForm>
+      <AppTextField
+        label={texts.editProfileNickname}
+        control={form.control}
+        name="nickname"
+        validator={(text) => (isValidNickname(text) ? null : texts.editProfileNicknameInvalid)}
+        textInputAction="done"
+        enabled={!busy}
+        testID="edit-profile-nickname"
+      />
       {busy ? (
         <View
           accessibilityRole="button"
@@ -173,7 +170,7 @@ function EditProfileSheet({ onSaved }: { onSaved: () => void }) {
         <AppButton
           label={texts.editProfileSave}
           onPressed={() => {
-            if (form.validate()) void save();
+            void form.validate().then((valid) => (valid ? save() : undefined));
           }}
         />
       )}

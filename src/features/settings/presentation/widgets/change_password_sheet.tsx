@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { HttpClientError } from '@/core/network/http_client_error';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
+import { AuthPasswordField } from '@/features/auth/presentation/widgets/auth_text_field';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { useBusyAction, useMountedRef } from '@/shared/utils/use_busy_action';
@@ -10,8 +11,6 @@ import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { AppToast } from '@/shared/widgets/feedback/app_toast';
 import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
 import { SheetSafeBottom } from '@/shared/widgets/layout/sheet_safe_bottom';
-
-import { PasswordField } from './password_field';
 
 export const minimumPasswordLength = 8;
 
@@ -71,25 +70,30 @@ function ChangePasswordSheet({ onChanged }: { onChanged: () => void }) {
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={theme.textTheme.titleLarge}>{texts.accountChangePasswordRow}</Text>
       <Text style={theme.textTheme.bodyMedium}>{texts.accountPasswordExplanation}</Text>
-      <PasswordField
+      <AuthPasswordField
         testID="current-password"
         label={texts.accountCurrentPassword}
+        hint={texts.accountCurrentPassword}
         value={current}
         onChangeText={setCurrent}
       />
-      <PasswordField
+      <AuthPasswordField
         testID="new-password"
         label={texts.accountNewPassword}
+        hint={texts.accountNewPassword}
         value={next}
         onChangeText={setNext}
-        error={rules.tooShort ? texts.accountPasswordTooShort : undefined}
+        message={rules.tooShort ? texts.accountPasswordTooShort : undefined}
+        messageIsError
       />
-      <PasswordField
+      <AuthPasswordField
         testID="repeat-password"
         label={texts.accountRepeatPassword}
+        hint={texts.accountRepeatPassword}
         value={repeat}
         onChangeText={setRepeat}
-        error={rules.mismatched ? texts.accountPasswordsDiffer : undefined}
+        message={rules.mismatched ? texts.accountPasswordsDiffer : undefined}
+        messageIsError
       />
       <AppButton
         label={submit.busy ? texts.accountPleaseWait : texts.accountChangePasswordButton}
