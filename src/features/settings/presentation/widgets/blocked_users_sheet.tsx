@@ -24,12 +24,9 @@ import type { BlockedUser } from '../../domain/blocked_user';
 export function showBlockedUsersSheet(): Promise<void> {
   return openAppSheet<void>(
     () => (
-      <View style={styles.fill}>
+      <SheetSafeBottom fill>
         <BlockedUsersSheet />
-        <SheetSafeBottom>
-          <View />
-        </SheetSafeBottom>
-      </View>
+      </SheetSafeBottom>
     ),
     { dismissResult: undefined, heightFraction: 0.65 },
   );

@@ -19,16 +19,12 @@ function SettingsSheet({ close }: { close: () => void }) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   return (
-    <View style={styles.fill}>
+    <SheetSafeBottom fill>
       <Text style={[theme.textTheme.titleLarge, styles.title]}>{texts.settingsTitle}</Text>
       <View style={styles.fill}>
         <SettingsContent inSheet closeSheet={close} />
       </View>
-      {/* The list fills the sheet's fixed height; the safe area stays free below it. */}
-      <SheetSafeBottom>
-        <View />
-      </SheetSafeBottom>
-    </View>
+    </SheetSafeBottom>
   );
 }
 
