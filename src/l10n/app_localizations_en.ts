@@ -72,6 +72,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Settings
 
   // Legal
+  readonly legalVersionPrefix = 'Version ';
+  readonly legalDocumentFailedTitle = 'Could not load the document';
+  readonly legalDocumentFailedMessage = 'Check your connection and try again.';
+  readonly legalBack = 'Back';
 
   // Home
 

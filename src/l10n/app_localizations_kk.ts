@@ -70,6 +70,10 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Settings
 
   // Legal
+  readonly legalVersionPrefix = 'Нұсқа ';
+  readonly legalDocumentFailedTitle = 'Құжат жүктелмеді';
+  readonly legalDocumentFailedMessage = 'Байланысты тексеріп, қайталап көріңіз.';
+  readonly legalBack = 'Артқа';
 
   // Home
 

@@ -77,6 +77,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Settings
 
   // Legal
+  readonly legalVersionPrefix = 'Версия ';
+  readonly legalDocumentFailedTitle = 'Не удалось загрузить документ';
+  readonly legalDocumentFailedMessage = 'Проверьте соединение и попробуйте снова.';
+  readonly legalBack = 'Назад';
 
   // Home
 
