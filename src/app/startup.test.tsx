@@ -10,6 +10,7 @@ import { GeoSettingsApi } from '@/features/settings/data/geo_settings_api';
 import { fakePlatform } from '@/platform/fake_platform';
 import { resetAppSingletons } from '@/shared/utils/app_singleton';
 
+import { deferred } from '../../test/deferred';
 import { captureLogs } from '../../test/log_capture';
 import { asyncErrorMessage } from './error_reporting';
 import {
@@ -194,6 +195,24 @@ describe('_restoreAutomaticRegion', () => {
     expect(sync).toHaveBeenCalledWith(preferences);
     // The detected region lives in memory only.
     expect(fakePlatform().keyValue.entries.has('app_city')).toBe(false);
+  });
+
+  it('keeps a region chosen by hand while the nearest-city answer was on its way', async () => {
+    fakePlatform().location.grant(almaty);
+    const answer = deferred<typeof almatyCity>();
+    const queries = answerLookups(() => answer.promise);
+    const preferences = await startWith({ location_detection_enabled: true });
+    const restoring = _restoreAutomaticRegion(preferences);
+    await settle();
+    expect(queries).toHaveLength(1);
+    await preferences.setRegion('abai', 'Abai Region', 'semey', 'Semey');
+    answer.resolve(almatyCity);
+    await restoring;
+    expect([preferences.isAutomaticRegion, preferences.regionCode, preferences.cityCode]).toEqual([
+      false,
+      'abai',
+      'semey',
+    ]);
   });
 
   it('sends no lookup when there is no position at all', async () => {

@@ -124,6 +124,12 @@ export interface AppLocalizations {
   readonly settingsBackgroundRefused: string;
 
   // Legal
+  /** Put before a document's version number, with its trailing space. */
+  readonly legalVersionPrefix: string;
+  readonly legalDocumentFailedTitle: string;
+  readonly legalDocumentFailedMessage: string;
+  /** The label of the document page's back button. */
+  readonly legalBack: string;
 
   // Home
 

@@ -112,6 +112,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     'Location access must be set to Always in the phone settings.';
 
   // Legal
+  readonly legalVersionPrefix = 'Version ';
+  readonly legalDocumentFailedTitle = 'Could not load the document';
+  readonly legalDocumentFailedMessage = 'Check your connection and try again.';
+  readonly legalBack = 'Back';
 
   // Home
 

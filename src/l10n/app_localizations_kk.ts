@@ -113,6 +113,10 @@ export class AppLocalizationsKk implements AppLocalizations {
     'Телефон параметрлерінде геолокацияға «Әрқашан» рұқсат беру керек.';
 
   // Legal
+  readonly legalVersionPrefix = 'Нұсқа ';
+  readonly legalDocumentFailedTitle = 'Құжат жүктелмеді';
+  readonly legalDocumentFailedMessage = 'Байланысты тексеріп, қайталап көріңіз.';
+  readonly legalBack = 'Артқа';
 
   // Home
 

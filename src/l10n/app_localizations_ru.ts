@@ -118,6 +118,10 @@ export class AppLocalizationsRu implements AppLocalizations {
     'Нужно разрешить доступ к геолокации «Всегда» в настройках телефона.';
 
   // Legal
+  readonly legalVersionPrefix = 'Версия ';
+  readonly legalDocumentFailedTitle = 'Не удалось загрузить документ';
+  readonly legalDocumentFailedMessage = 'Проверьте соединение и попробуйте снова.';
+  readonly legalBack = 'Назад';
 
   // Home
 

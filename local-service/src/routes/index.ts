@@ -7,6 +7,7 @@ import { avatarRoutes } from './avatars';
 import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
 import { geoRoutes } from './geo';
+import { legalRoutes } from './legal';
 import { listingsRoutes } from './listings';
 import { mediaRoutes } from './media';
 import { organizationRoutes } from './organizations';
@@ -26,4 +27,5 @@ export const routeFamilies: readonly RouteFamily[] = [
   blockedUserRoutes,
   organizationRoutes,
   geoRoutes,
+  legalRoutes,
 ];

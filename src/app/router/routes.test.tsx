@@ -6,6 +6,7 @@ import { renderAppRouter } from '../../../test/render_app_router';
 import { signIn, signOut } from '../../../test/session';
 
 import { appRouter } from '@/core/router/app_router';
+import { LegalApi } from '@/features/legal/data/legal_api';
 
 // Counts how often each of these pages is built, to tell a new page from an updated one.
 const mockMounts = { notifications: 0, create: 0 };
@@ -82,7 +83,6 @@ describe('route table', () => {
       ['initialCategory: "message"', 'side: "outgoing"', 'claimId: "c1"', 'listingId: not set'],
     ],
     ['/notifications', 'Notifications', ['initialCategory: "system"', 'side: "incoming"']],
-    ['/legal/terms', 'Legal document', ['code: "terms"']],
     ['/listing/42', 'Listing', ['id: "42"']],
     ['/alert/7', 'Urgent alert', ['id: "7"']],
     ['/chat/9', 'Chat', ['claimId: "9"', 'listingTitle: not set']],
@@ -106,6 +106,20 @@ describe('route table', () => {
     signIn();
     renderAppRouter(location);
     expectPage(title, lines);
+  });
+
+  it('/legal/terms opens the document page of "terms"', async () => {
+    const document = jest.spyOn(LegalApi, 'document').mockResolvedValue({
+      code: 'terms',
+      version: 3,
+      title: 'Terms of use',
+      body: 'Text',
+    });
+    renderAppRouter('/legal/terms');
+    await settle();
+    expect(document.mock.calls).toEqual([['terms', 'en']]);
+    expect(screen.getByText('Version 3')).toBeOnTheScreen();
+    document.mockRestore();
   });
 
   it.each([
