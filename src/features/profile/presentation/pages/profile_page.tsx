@@ -99,6 +99,7 @@ export function ProfilePage() {
         {user ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={texts.profileSignOut}
             accessibilityState={{ disabled: signOut.busy }}
             disabled={signOut.busy}
             onPress={() => {

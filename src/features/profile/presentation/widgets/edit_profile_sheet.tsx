@@ -156,6 +156,7 @@ function EditProfileSheet({ onSaved }: { onSaved: () => void }) {
       />
       {busy ? (
         <View
+          accessible
           accessibilityRole="button"
           accessibilityState={{ disabled: true, busy: true }}
           accessibilityLabel={texts.editProfileSave}
