@@ -6,11 +6,20 @@ import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 
+// A page drawn outside a navigator has nowhere to go back to.
+function canGoBack(): boolean {
+  try {
+    return appRouter.canPop();
+  } catch {
+    return false;
+  }
+}
+
 /** The app bar's way back to the page below; nothing when this page is the first. */
 export function BackButton() {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
-  if (!appRouter.canPop()) return null;
+  if (!canGoBack()) return null;
   return (
     <Pressable
       accessibilityRole="button"
