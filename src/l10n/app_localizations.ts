@@ -136,6 +136,10 @@ export interface AppLocalizations {
   // Listings
 
   // Favourites
+  /** Accessibility label of a filled heart. */
+  readonly favouriteButtonSavedLabel: string;
+  /** Accessibility label of an empty heart. */
+  readonly favouriteButtonNotSavedLabel: string;
 
   // Alerts
 
@@ -329,6 +333,8 @@ export interface AppLocalizations {
   readonly termsModerationText: string;
 
   // Listing cards
+  readonly listingCardPromotedBadge: string;
+  readonly recentlyViewedHeading: string;
 
   // Listing detail
 

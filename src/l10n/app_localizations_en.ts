@@ -122,6 +122,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Listings
 
   // Favourites
+  readonly favouriteButtonSavedLabel = 'Remove from saved';
+  readonly favouriteButtonNotSavedLabel = 'Save';
 
   // Alerts
 
@@ -314,6 +316,8 @@ export class AppLocalizationsEn implements AppLocalizations {
     'Tamsel may review, restrict or remove listings and accounts that violate the rules or the law.';
 
   // Listing cards
+  readonly listingCardPromotedBadge = 'Top';
+  readonly recentlyViewedHeading = 'Recently viewed';
 
   // Listing detail
 

@@ -123,6 +123,8 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Listings
 
   // Favourites
+  readonly favouriteButtonSavedLabel = 'Таңдаулыдан алу';
+  readonly favouriteButtonNotSavedLabel = 'Таңдаулыға';
 
   // Alerts
 
@@ -318,6 +320,8 @@ export class AppLocalizationsKk implements AppLocalizations {
     'Tamsel ережелерді немесе заңды бұзатын хабарландырулар мен аккаунттарды тексеріп, шектей немесе жоя алады.';
 
   // Listing cards
+  readonly listingCardPromotedBadge = 'Топ';
+  readonly recentlyViewedHeading = 'Жақында қаралғандар';
 
   // Listing detail
 

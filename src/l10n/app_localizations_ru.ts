@@ -128,6 +128,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Listings
 
   // Favourites
+  readonly favouriteButtonSavedLabel = 'Убрать из избранного';
+  readonly favouriteButtonNotSavedLabel = 'В избранное';
 
   // Alerts
 
@@ -321,6 +323,8 @@ export class AppLocalizationsRu implements AppLocalizations {
     'Tamsel может проверять, ограничивать или удалять объявления и аккаунты, нарушающие правила или закон.';
 
   // Listing cards
+  readonly listingCardPromotedBadge = 'Топ';
+  readonly recentlyViewedHeading = 'Недавно просмотренные';
 
   // Listing detail
 

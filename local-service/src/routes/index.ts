@@ -8,6 +8,7 @@ import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
 import { geoRoutes } from './geo';
 import { legalRoutes } from './legal';
+import { favouritesRoutes } from './favourites';
 import { listingsRoutes } from './listings';
 import { mediaRoutes } from './media';
 import { organizationRoutes } from './organizations';
@@ -20,6 +21,7 @@ export const routeFamilies: readonly RouteFamily[] = [
   mediaRoutes,
   claimStreamRoutes,
   listingsRoutes,
+  favouritesRoutes,
   categoriesRoutes,
   accountRoutes,
   phoneVerificationRoutes,

@@ -7,19 +7,21 @@ import { AppLanguage } from '@/l10n/app_language';
 import { fakePlatform } from '@/platform/fake_platform';
 
 import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { signInAs } from '../../../../../test/session';
 import { organizationRefreshMs, ProfilePage } from './profile_page';
 
-function signInAs(fields: Partial<{ id: string; phoneVerified: boolean; avatarVersion: number }>) {
-  AuthRepository.instance.setSession({
-    user: AuthUser.fromJson({
+function signInWith(
+  fields: Partial<{ id: string; phoneVerified: boolean; avatarVersion: number }>,
+) {
+  signInAs(
+    AuthUser.fromJson({
       id: 'u1',
       nickname: 'Айгерим',
       phone: '77011234567',
       phoneVerified: true,
       ...fields,
     }),
-    accessToken: 'token',
-  });
+  );
 }
 
 async function renderPage(options: Parameters<typeof renderWithApp>[1] = {}) {
@@ -33,7 +35,7 @@ const labels = () =>
 
 describe('ProfilePage', () => {
   it('shows who is signed in with the placeholder glyph when there is no avatar', async () => {
-    signInAs({ avatarVersion: 0 });
+    signInWith({ avatarVersion: 0 });
     await renderPage();
     expect(screen.getByText('Айгерим')).toBeOnTheScreen();
     expect(screen.getByText('+7 (701) 123-45-67')).toBeOnTheScreen();
@@ -42,7 +44,7 @@ describe('ProfilePage', () => {
   });
 
   it('reminds a user with an unverified phone between the header and the menu', async () => {
-    signInAs({ phoneVerified: false });
+    signInWith({ phoneVerified: false });
     await renderPage();
     const order = labels();
     expect(order.indexOf('Verify your phone')).toBe(order.indexOf('Edit profile') + 1);
@@ -57,7 +59,7 @@ describe('ProfilePage', () => {
     ['rejected', 'My payments', false],
     ['suspended', 'My payments', true],
   ])('an organization profile "%s" shows "%s"', async (status, payments, organization) => {
-    signInAs({});
+    signInWith({});
     OrganizationAccess.answerWith(() =>
       Promise.resolve({ foundListingsOnly: true, profile: { publicName: 'Бюро находок', status } }),
     );
@@ -76,7 +78,7 @@ describe('ProfilePage', () => {
   });
 
   it('ignores an account cached for another user', async () => {
-    signInAs({ id: 'other' });
+    signInWith({ id: 'other' });
     OrganizationAccess.answerWith(() =>
       Promise.resolve({
         foundListingsOnly: true,
@@ -85,7 +87,7 @@ describe('ProfilePage', () => {
     );
     await OrganizationAccess.ensure({ refresh: true });
     OrganizationAccess.answerWith(() => new Promise(() => undefined));
-    signInAs({ id: 'u1' });
+    signInWith({ id: 'u1' });
     await renderPage();
     expect(screen.getByText('Айгерим')).toBeOnTheScreen();
     expect(screen.getByText('My payments')).toBeOnTheScreen();
@@ -93,7 +95,7 @@ describe('ProfilePage', () => {
   });
 
   it('signs out at once and drops the header, the personal rows and the button', async () => {
-    signInAs({});
+    signInWith({});
     await renderPage();
     fireEvent.press(screen.getByText('Sign out'));
     await act(async () => undefined);
@@ -120,7 +122,7 @@ describe('ProfilePage, the organization refresh', () => {
   afterEach(() => jest.useRealTimers());
 
   it('refreshes every 30 s in the foreground only, and at once on return', async () => {
-    signInAs({});
+    signInWith({});
     let loads = 0;
     OrganizationAccess.answerWith(() => {
       loads += 1;
@@ -150,14 +152,14 @@ describe('ProfilePage, the organization refresh', () => {
   });
 
   it('refreshes when the session changes', async () => {
-    signInAs({});
+    signInWith({});
     let loads = 0;
     OrganizationAccess.answerWith(() => {
       loads += 1;
       return Promise.resolve(null);
     });
     await renderPage();
-    await act(async () => signInAs({ id: 'u2' }));
+    await act(async () => signInWith({ id: 'u2' }));
     expect(loads).toBe(2);
   });
 });

@@ -202,7 +202,7 @@ describe('deleting the account', () => {
     SessionCleanupRegistry.instance.register({
       name: 'favourites',
       run: (end: SessionEnd) => {
-        order.push(`clean ${end} signed in: ${AuthRepository.instance.user !== undefined}`);
+        order.push(`clean ${end}`);
       },
     });
     const onDeleted = await renderSection();
@@ -211,7 +211,8 @@ describe('deleting the account', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Delete permanently' }));
     await settle();
-    expect(order).toEqual(['clean accountDeleted signed in: false', 'left']);
+    expect(order).toEqual(['clean accountDeleted', 'left']);
+    expect(AuthRepository.instance.user).toBeUndefined();
     expect(service().state.accounts.userByPhone(nurlan)).toBeUndefined();
   });
 

@@ -1,3 +1,4 @@
+import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { useBusyAction, useMountedRef } from '@/shared/utils/use_busy_action';
@@ -5,7 +6,6 @@ import { showAppConfirmationSheet } from '@/shared/widgets/feedback/app_confirma
 import { AppToast } from '@/shared/widgets/feedback/app_toast';
 import { AppCardRows } from '@/shared/widgets/layout/app_card';
 
-import { deleteAccountEverywhere } from '../../data/delete_account';
 import { BiometricSettingsTile } from './biometric_settings_tile';
 import { showBlockedUsersSheet } from './blocked_users_sheet';
 import { showChangePasswordSheet } from './change_password_sheet';
@@ -18,7 +18,8 @@ export function AccountSettingsSection({ onDeleted }: { onDeleted: () => void })
 
   const deletion = useBusyAction(async () => {
     try {
-      await deleteAccountEverywhere();
+      // Signs out here and empties every per-user store through the clean-up registry.
+      await AuthRepository.instance.deleteAccount();
     } catch {
       if (shown.current) AppToast.error(texts.accountDeleteFailed);
       return;

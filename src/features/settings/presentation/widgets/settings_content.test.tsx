@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLocationController } from '@/core/location/app_location_controller';
 import { AppPreferences } from '@/core/settings/app_preferences';
-import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { BackgroundNearbyService } from '@/features/notifications/data/background_nearby_service';
 import { fakePlatform } from '@/platform/fake_platform';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
@@ -10,6 +9,7 @@ import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
 import { dismissTopSheet } from '../../../../../test/inline_sheet_host';
 import { withLocalService } from '../../../../../test/local_service';
 import { renderWithApp } from '../../../../../test/render_with_app';
+import { signIn } from '../../../../../test/session';
 import { captureToasts } from '../../../../../test/toasts';
 import { SettingsContent } from './settings_content';
 
@@ -193,10 +193,7 @@ describe('SettingsContent', () => {
     await renderSettings();
     expect(screen.queryByText('Account')).toBeNull();
     await act(async () => {
-      AuthRepository.instance.setSession({
-        user: { id: 'u1', nickname: 'Dana' },
-        accessToken: 't',
-      });
+      signIn('u1');
     });
     expect(screen.getByText('Account')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Delete account' })).toBeOnTheScreen();
