@@ -1,50 +1,49 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-/**
- * Runs an async action at most once at a time: a call while one runs is ignored (it answers
- * `undefined` at once). `busy` is true while it runs, always clears afterwards, also on failure,
- * and is never set after the caller has unmounted. A failure reaches the caller's promise.
- */
-export function useBusyAction<A extends unknown[], R>(
-  action: (...args: A) => Promise<R>,
-): { run: (...args: A) => Promise<R | undefined>; busy: boolean } {
+export interface BusyAction {
+  /** True while an action runs. */
+  readonly busy: boolean;
+  /**
+   * Runs `action` unless one is running already (a second press is ignored and answers false).
+   * Busy always clears when the action ends, failed or not; a failure is passed on.
+   */
+  run(action: () => Promise<void>): Promise<boolean>;
+}
+
+/** One busy flag for the async actions of a screen; never sets state after unmount. */
+export function useBusyAction(): BusyAction {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
-  const latest = useRef(action);
-  useEffect(() => {
-    latest.current = action;
-  });
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
-
-  const run = useCallback(async (...args: A): Promise<R | undefined> => {
-    if (running.current) return undefined;
+  const run = useCallback(async (action: () => Promise<void>) => {
+    if (running.current) return false;
     running.current = true;
     setBusy(true);
     try {
-      return await latest.current(...args);
+      await action();
+      return true;
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);
     }
   }, []);
-
-  return { run, busy };
+  return { busy, run };
 }
 
-/** Whether the calling component is still mounted, for checks after an await. */
-export function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(true);
+/** True from mount until unmount; async work checks it before touching the screen. */
+export function useShownRef(): { readonly current: boolean } {
+  const shown = useRef(true);
   useEffect(() => {
-    mounted.current = true;
+    shown.current = true;
     return () => {
-      mounted.current = false;
+      shown.current = false;
     };
   }, []);
-  return mounted;
+  return shown;
 }

@@ -58,7 +58,7 @@ export function ProfilePage() {
   const user = useAuthUser();
   const account = useOrganizationAccount();
   useOrganizationRefresh();
-  const signOut = useBusyAction(() => AuthRepository.instance.signOut());
+  const signOut = useBusyAction();
 
   const name =
     account?.foundListingsOnly && account.profile ? account.profile.publicName : user?.nickname;
@@ -103,9 +103,11 @@ export function ProfilePage() {
             accessibilityState={{ disabled: signOut.busy }}
             disabled={signOut.busy}
             onPress={() => {
-              signOut.run().catch((error: unknown) => {
-                log.auth.error('Sign-out failed', { error });
-              });
+              signOut
+                .run(() => AuthRepository.instance.signOut())
+                .catch((error: unknown) => {
+                  log.auth.error('Sign-out failed', { error });
+                });
             }}
             style={styles.signOut}
           >

@@ -9,7 +9,7 @@ import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
-import { useBusyAction, useMountedRef } from '@/shared/utils/use_busy_action';
+import { useBusyAction, useShownRef } from '@/shared/utils/use_busy_action';
 import { AvatarImage } from '@/shared/widgets/avatar_image';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { AppToast } from '@/shared/widgets/feedback/app_toast';
@@ -54,8 +54,8 @@ function EditProfileSheet({ onSaved }: { onSaved: () => void }) {
   const user = useAuthUser();
   const form = useAppForm<{ nickname: string }>({ nickname: user?.nickname ?? '' });
   const [picked, setPicked] = useState<string | undefined>();
-  const shown = useMountedRef();
-  const busyAction = useBusyAction((work: () => Promise<void>) => work());
+  const shown = useShownRef();
+  const busyAction = useBusyAction();
   const busy = busyAction.busy;
   const photo = picked ?? user?.avatarUrl;
 

@@ -1,7 +1,7 @@
 import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
-import { useBusyAction, useMountedRef } from '@/shared/utils/use_busy_action';
+import { useBusyAction, useShownRef } from '@/shared/utils/use_busy_action';
 import { showAppConfirmationSheet } from '@/shared/widgets/feedback/app_confirmation_sheet';
 import { AppToast } from '@/shared/widgets/feedback/app_toast';
 import { AppCardRows } from '@/shared/widgets/layout/app_card';
@@ -14,18 +14,20 @@ import { SettingsNavigationTile, SettingsSectionTitle } from './settings_tiles';
 /** The signed-in user's account: biometric unlock, password, blocked users and deletion. */
 export function AccountSettingsSection({ onDeleted }: { onDeleted: () => void }) {
   const texts = useAppLocalizations();
-  const shown = useMountedRef();
+  const shown = useShownRef();
 
-  const deletion = useBusyAction(async () => {
-    try {
-      // Signs out here and empties every per-user store through the clean-up registry.
-      await AuthRepository.instance.deleteAccount();
-    } catch {
-      if (shown.current) AppToast.error(texts.accountDeleteFailed);
-      return;
-    }
-    onDeleted();
-  });
+  const deletion = useBusyAction();
+  const deleteConfirmed = () =>
+    deletion.run(async () => {
+      try {
+        // Signs out here and empties every per-user store through the clean-up registry.
+        await AuthRepository.instance.deleteAccount();
+      } catch {
+        if (shown.current) AppToast.error(texts.accountDeleteFailed);
+        return;
+      }
+      onDeleted();
+    });
 
   const deleteAccount = async () => {
     if (deletion.busy) return;
@@ -37,7 +39,7 @@ export function AccountSettingsSection({ onDeleted }: { onDeleted: () => void })
       isDestructive: true,
     });
     if (!confirmed || !shown.current) return;
-    await deletion.run();
+    await deleteConfirmed();
   };
 
   return (

@@ -9,7 +9,7 @@ import {
 } from '@/features/auth/domain/biometric_session';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
-import { useBusyAction, useMountedRef } from '@/shared/utils/use_busy_action';
+import { useBusyAction, useShownRef } from '@/shared/utils/use_busy_action';
 import { AppToast } from '@/shared/widgets/feedback/app_toast';
 
 import { SettingsSwitchTile, SettingsTileProgress } from './settings_tiles';
@@ -17,7 +17,7 @@ import { SettingsSwitchTile, SettingsTileProgress } from './settings_tiles';
 /** The switch of biometric unlock for the saved session on this device. */
 export function BiometricSettingsTile() {
   const texts = useAppLocalizations();
-  const shown = useMountedRef();
+  const shown = useShownRef();
   const [enabled, setEnabled] = useState<boolean | undefined>();
 
   useEffect(() => {
@@ -36,7 +36,8 @@ export function BiometricSettingsTile() {
     };
   }, []);
 
-  const change = useBusyAction(async (on: boolean) => {
+  const change = useBusyAction();
+  const setValue = async (on: boolean) => {
     try {
       if (on) {
         await AuthRepository.instance.enableBiometricUnlock(
@@ -63,7 +64,7 @@ export function BiometricSettingsTile() {
     if (!shown.current) return;
     setEnabled(on);
     AppToast.success(on ? texts.accountBiometricEnabled : texts.accountBiometricDisabled);
-  });
+  };
 
   const loading = enabled === undefined || change.busy;
   return (
@@ -73,7 +74,7 @@ export function BiometricSettingsTile() {
       title={texts.accountBiometricTitle}
       subtitle={texts.accountBiometricText}
       value={enabled ?? false}
-      onChanged={(on) => void change.run(on)}
+      onChanged={(on) => void change.run(() => setValue(on))}
       trailing={loading ? <SettingsTileProgress /> : undefined}
     />
   );

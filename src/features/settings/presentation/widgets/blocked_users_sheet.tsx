@@ -8,7 +8,7 @@ import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
 import { log } from '@/shared/utils/log';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
-import { useMountedRef } from '@/shared/utils/use_busy_action';
+import { useShownRef } from '@/shared/utils/use_busy_action';
 import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
 import {
   AppListSkeleton,
@@ -38,7 +38,7 @@ type ListState =
 function BlockedUsersSheet() {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
-  const shown = useMountedRef();
+  const shown = useShownRef();
   const [list, setList] = useState<ListState>({ kind: 'loading' });
   const [unblocking, setUnblocking] = useState<ReadonlySet<string>>(new Set());
   // Read synchronously, so a second tap before the next render still finds the id.

@@ -6,7 +6,7 @@ import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { AuthPasswordField } from '@/features/auth/presentation/widgets/auth_text_field';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
-import { useBusyAction, useMountedRef } from '@/shared/utils/use_busy_action';
+import { useBusyAction, useShownRef } from '@/shared/utils/use_busy_action';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { AppToast } from '@/shared/widgets/feedback/app_toast';
 import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
@@ -42,28 +42,30 @@ export function showChangePasswordSheet(): Promise<void> {
 function ChangePasswordSheet({ onChanged }: { onChanged: () => void }) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
-  const shown = useMountedRef();
+  const shown = useShownRef();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeat, setRepeat] = useState('');
   const rules = passwordChangeRules(current, next, repeat);
 
-  const submit = useBusyAction(async () => {
-    try {
-      await AuthRepository.instance.changePassword(current, next);
-    } catch (error) {
+  const submit = useBusyAction();
+  const changePassword = () =>
+    submit.run(async () => {
+      try {
+        await AuthRepository.instance.changePassword(current, next);
+      } catch (error) {
+        if (!shown.current) return;
+        AppToast.error(
+          isWrongCurrentPassword(error)
+            ? texts.accountCurrentPasswordWrong
+            : texts.accountPasswordChangeFailed,
+        );
+        return;
+      }
       if (!shown.current) return;
-      AppToast.error(
-        isWrongCurrentPassword(error)
-          ? texts.accountCurrentPasswordWrong
-          : texts.accountPasswordChangeFailed,
-      );
-      return;
-    }
-    if (!shown.current) return;
-    onChanged();
-    AppToast.success(texts.accountPasswordChanged);
-  });
+      onChanged();
+      AppToast.success(texts.accountPasswordChanged);
+    });
   const canSubmit = rules.complete && !submit.busy;
 
   return (
@@ -97,7 +99,7 @@ function ChangePasswordSheet({ onChanged }: { onChanged: () => void }) {
       />
       <AppButton
         label={submit.busy ? texts.accountPleaseWait : texts.accountChangePasswordButton}
-        onPressed={canSubmit ? () => void submit.run() : undefined}
+        onPressed={canSubmit ? () => void changePassword() : undefined}
       />
     </ScrollView>
   );

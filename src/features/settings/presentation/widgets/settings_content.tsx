@@ -14,7 +14,7 @@ import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizat
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { log } from '@/shared/utils/log';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
-import { useMountedRef } from '@/shared/utils/use_busy_action';
+import { useShownRef } from '@/shared/utils/use_busy_action';
 import { AppToast } from '@/shared/widgets/feedback/app_toast';
 import { AppCardRows } from '@/shared/widgets/layout/app_card';
 
@@ -62,7 +62,7 @@ export function SettingsContent({ inSheet, closeSheet }: SettingsContentProps) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const user = useAuthUser();
-  const shown = useMountedRef();
+  const shown = useShownRef();
   const location = AppLocationController.instance;
   const push = PushNotificationService.instance;
 
