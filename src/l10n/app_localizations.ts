@@ -254,7 +254,6 @@ export interface AppLocalizations {
   readonly editProfileFailed: string;
   readonly editProfileTakePhoto: string;
   readonly editProfileChooseFromGallery: string;
-  readonly editProfileCropTitle: string;
   readonly editProfilePhotosFailed: string;
 
   // Account settings

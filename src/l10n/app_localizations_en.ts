@@ -229,7 +229,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly editProfileFailed = 'Could not update the profile. Check the nickname and try again.';
   readonly editProfileTakePhoto = 'Take a photo';
   readonly editProfileChooseFromGallery = 'Choose from gallery';
-  readonly editProfileCropTitle = 'Crop';
   readonly editProfilePhotosFailed = 'Could not open photos';
 
   // Account settings

@@ -233,7 +233,6 @@ export class AppLocalizationsKk implements AppLocalizations {
     'Профильді жаңарту мүмкін болмады. Лақап атты тексеріп, қайталап көріңіз.';
   readonly editProfileTakePhoto = 'Фото түсіру';
   readonly editProfileChooseFromGallery = 'Галереядан таңдау';
-  readonly editProfileCropTitle = 'Қиып алу';
   readonly editProfilePhotosFailed = 'Фотоларды ашу мүмкін болмады';
 
   // Account settings

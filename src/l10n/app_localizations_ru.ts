@@ -236,7 +236,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly editProfileFailed = 'Не удалось обновить профиль. Проверьте ник и попробуйте ещё раз.';
   readonly editProfileTakePhoto = 'Сделать фото';
   readonly editProfileChooseFromGallery = 'Выбрать из галереи';
-  readonly editProfileCropTitle = 'Обрезка';
   readonly editProfilePhotosFailed = 'Не удалось открыть фотографии';
 
   // Account settings

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLocationController } from '@/core/location/app_location_controller';
+import { appRouter } from '@/core/router/app_router';
 import { AppPreferences } from '@/core/settings/app_preferences';
+import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { BackgroundNearbyService } from '@/features/notifications/data/background_nearby_service';
 import { fakePlatform } from '@/platform/fake_platform';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
 
 import { dismissTopSheet } from '../../../../../test/inline_sheet_host';
+import { demoPassword } from '../../../../../test/auth_fixture';
 import { withLocalService } from '../../../../../test/local_service';
 import { renderWithApp } from '../../../../../test/render_with_app';
 import { signIn } from '../../../../../test/session';
@@ -211,5 +214,34 @@ describe('SettingsContent', () => {
     await settle();
     expect(preferences.isAutomaticRegion).toBe(true);
     expect(preferences.cityName).toBe('Almaty');
+  });
+
+  it('closes the sheet and goes home after the account is deleted from it', async () => {
+    await AuthRepository.instance.login('77475550011', demoPassword);
+    const go = jest.spyOn(appRouter, 'go').mockImplementation(() => undefined);
+    const steps: string[] = [];
+    const preferences = new AppPreferences();
+    await preferences.load();
+    renderWithApp(
+      <AppSheetHost>
+        <SettingsContent inSheet closeSheet={() => steps.push('sheet closed')} />
+      </AppSheetHost>,
+      { preferences },
+    );
+    go.mockImplementation((location) => {
+      steps.push(`go ${location}`);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete permanently' }));
+    for (let turn = 0; turn < 2000 && steps.length < 2; turn += 1) {
+      await act(async () => {
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+    }
+    expect(steps).toEqual(['sheet closed', 'go /']);
+    expect(AuthRepository.instance.user).toBeUndefined();
+    expect(screen.queryByText('Account')).toBeNull();
+    expect(service().state.accounts.userByPhone('77475550011')).toBeUndefined();
   });
 });
