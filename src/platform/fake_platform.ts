@@ -27,6 +27,8 @@ import { FakeSystemUi } from './system_ui/fake_system_ui';
 import { systemUi } from './system_ui/system_ui';
 import { FakeSecureStore } from './secure_store/fake_secure_store';
 import { secureStore } from './secure_store/secure_store';
+import { FakeStoreBilling } from './store_billing/fake_store_billing';
+import { storeBilling } from './store_billing/store_billing';
 
 /** The fakes a test drives; fresh ones after every `installFakePlatform`. */
 export interface FakePlatform {
@@ -46,6 +48,7 @@ export interface FakePlatform {
   ads: FakeMobileAds;
   crashReporting: FakeCrashReporting;
   errors: FakeGlobalErrors;
+  store: FakeStoreBilling;
 }
 
 let current: FakePlatform | undefined;
@@ -68,6 +71,7 @@ export function installFakePlatform(): FakePlatform {
     ads: new FakeMobileAds(journal),
     crashReporting: new FakeCrashReporting(),
     errors: new FakeGlobalErrors(journal),
+    store: new FakeStoreBilling(),
   };
   keyValueBackend.set(fakes.keyValue);
   deviceLocale.set(fakes.locale);
@@ -83,6 +87,7 @@ export function installFakePlatform(): FakePlatform {
   mobileAds.set(fakes.ads);
   crashReporting.set(fakes.crashReporting);
   globalErrors.set(fakes.errors);
+  storeBilling.set(fakes.store);
   current = fakes;
   return fakes;
 }

@@ -26,6 +26,8 @@ import { systemUi } from './system_ui/system_ui';
 import { createSystemUi } from './system_ui/system_ui_impl';
 import { secureStore } from './secure_store/secure_store';
 import { createSecureStore } from './secure_store/secure_store_impl';
+import { storeBilling } from './store_billing/store_billing';
+import { createStoreBilling } from './store_billing/store_billing_impl';
 
 /** Puts the device's implementation of every platform interface in place. Called once by start-up. */
 export function installPlatform(): void {
@@ -43,4 +45,5 @@ export function installPlatform(): void {
   mobileAds.set(createMobileAds());
   crashReporting.set(createCrashReporting());
   globalErrors.set(createGlobalErrors());
+  storeBilling.set(createStoreBilling());
 }

@@ -4,10 +4,12 @@ import { appReleaseRoutes } from './app_release';
 import { authRoutes } from './auth';
 import { categoriesRoutes } from './categories';
 import { avatarRoutes } from './avatars';
+import { billingRoutes } from './billing';
 import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
 import { listingsRoutes } from './listings';
 import { mediaRoutes } from './media';
+import { packagesRoutes } from './packages';
 import { phoneVerificationRoutes } from './phone_verification';
 
 /** Every REST family the service serves. A new family is one file and one line here. */
@@ -22,4 +24,6 @@ export const routeFamilies: readonly RouteFamily[] = [
   phoneVerificationRoutes,
   avatarRoutes,
   blockedUserRoutes,
+  billingRoutes,
+  packagesRoutes,
 ];
