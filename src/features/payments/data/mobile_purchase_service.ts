@@ -11,6 +11,7 @@ import {
 import { appSingleton } from '@/shared/utils/app_singleton';
 import { log } from '@/shared/utils/log';
 import { TimeLimitExceeded, withTimeLimit } from '@/shared/utils/time_limit';
+import { originHost, uriOrigin, uriScheme } from '@/shared/utils/uri_parts';
 
 import { failedOrderStatuses, isOrderCompleted, type PaymentOrder } from '../domain/payment_order';
 import { MobilePurchaseErrorCode, MobilePurchaseException } from './mobile_purchase_exception';
@@ -35,14 +36,12 @@ function fail(code: MobilePurchaseErrorCode): never {
   throw new MobilePurchaseException(code);
 }
 
-/** The origin of the REST service, resolved against the page in the browser preview. */
+/** The origin of the REST service; a relative base lies on the page's own origin. */
 function serviceOrigin(): string | undefined {
-  try {
-    const page = (globalThis as { location?: { href?: string } }).location?.href;
-    return new URL(AppSettings.apiBaseUrl, page).origin;
-  } catch {
-    return undefined;
-  }
+  const base = AppSettings.apiBaseUrl;
+  if (uriScheme(base) !== undefined) return uriOrigin(base);
+  const page = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof page === 'string' ? uriOrigin(page) : undefined;
 }
 
 /**
@@ -50,15 +49,13 @@ function serviceOrigin(): string | undefined {
  * host, which is where the local development service serves its checkout page.
  */
 export function isAllowedCheckoutAddress(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return true;
+  const origin = uriOrigin(address);
+  if (origin === undefined) return false;
+  if (origin.startsWith('https://')) return true;
   return (
-    url.protocol === 'http:' && loopbackHosts.has(url.hostname) && url.origin === serviceOrigin()
+    origin.startsWith('http://') &&
+    loopbackHosts.has(originHost(origin)) &&
+    origin === serviceOrigin()
   );
 }
 
