@@ -27,6 +27,8 @@ import { FakeSystemUi } from './system_ui/fake_system_ui';
 import { systemUi } from './system_ui/system_ui';
 import { FakeSecureStore } from './secure_store/fake_secure_store';
 import { secureStore } from './secure_store/secure_store';
+import { FakeInAppUpdates } from './in_app_updates/fake_in_app_updates';
+import { inAppUpdates } from './in_app_updates/in_app_updates';
 import { FakeStoreBilling } from './store_billing/fake_store_billing';
 import { storeBilling } from './store_billing/store_billing';
 
@@ -49,6 +51,7 @@ export interface FakePlatform {
   crashReporting: FakeCrashReporting;
   errors: FakeGlobalErrors;
   store: FakeStoreBilling;
+  updates: FakeInAppUpdates;
 }
 
 let current: FakePlatform | undefined;
@@ -72,6 +75,7 @@ export function installFakePlatform(): FakePlatform {
     crashReporting: new FakeCrashReporting(),
     errors: new FakeGlobalErrors(journal),
     store: new FakeStoreBilling(),
+    updates: new FakeInAppUpdates(),
   };
   keyValueBackend.set(fakes.keyValue);
   deviceLocale.set(fakes.locale);
@@ -88,6 +92,7 @@ export function installFakePlatform(): FakePlatform {
   crashReporting.set(fakes.crashReporting);
   globalErrors.set(fakes.errors);
   storeBilling.set(fakes.store);
+  inAppUpdates.set(fakes.updates);
   current = fakes;
   return fakes;
 }

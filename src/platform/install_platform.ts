@@ -26,6 +26,8 @@ import { systemUi } from './system_ui/system_ui';
 import { createSystemUi } from './system_ui/system_ui_impl';
 import { secureStore } from './secure_store/secure_store';
 import { createSecureStore } from './secure_store/secure_store_impl';
+import { inAppUpdates } from './in_app_updates/in_app_updates';
+import { createInAppUpdates } from './in_app_updates/in_app_updates_impl';
 import { storeBilling } from './store_billing/store_billing';
 import { createStoreBilling } from './store_billing/store_billing_impl';
 
@@ -46,4 +48,5 @@ export function installPlatform(): void {
   crashReporting.set(createCrashReporting());
   globalErrors.set(createGlobalErrors());
   storeBilling.set(createStoreBilling());
+  inAppUpdates.set(createInAppUpdates());
 }
