@@ -106,6 +106,10 @@ export interface AppLocalizations {
   // Listings
 
   // Favourites
+  /** Accessibility label of a filled heart. */
+  readonly favouriteButtonSavedLabel: string;
+  /** Accessibility label of an empty heart. */
+  readonly favouriteButtonNotSavedLabel: string;
 
   // Alerts
 
@@ -116,6 +120,10 @@ export interface AppLocalizations {
   // Map
 
   // Page errors
+  /** In place of a page that failed while it was drawn; the rest of the app goes on. */
+  readonly pageErrorTitle: string;
+  readonly pageErrorMessage: string;
+  readonly pageErrorBack: string;
 
   // Sign-in
 
@@ -138,6 +146,8 @@ export interface AppLocalizations {
   // Help and about
 
   // Listing cards
+  readonly listingCardPromotedBadge: string;
+  readonly recentlyViewedHeading: string;
 
   // Listing detail
 

@@ -91,6 +91,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Listings
 
   // Favourites
+  readonly favouriteButtonSavedLabel = 'Remove from saved';
+  readonly favouriteButtonNotSavedLabel = 'Save';
 
   // Alerts
 
@@ -101,6 +103,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Map
 
   // Page errors
+  readonly pageErrorTitle = 'This page could not be shown';
+  readonly pageErrorMessage = 'Something went wrong on our side. Go back and try again.';
+  readonly pageErrorBack = 'Go back';
 
   // Sign-in
 
@@ -123,6 +128,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Help and about
 
   // Listing cards
+  readonly listingCardPromotedBadge = 'Top';
+  readonly recentlyViewedHeading = 'Recently viewed';
 
   // Listing detail
 

@@ -90,6 +90,8 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Listings
 
   // Favourites
+  readonly favouriteButtonSavedLabel = 'Таңдаулыдан алу';
+  readonly favouriteButtonNotSavedLabel = 'Таңдаулыға';
 
   // Alerts
 
@@ -100,6 +102,9 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Map
 
   // Page errors
+  readonly pageErrorTitle = 'Бетті көрсету мүмкін болмады';
+  readonly pageErrorMessage = 'Бір нәрсе дұрыс болмады. Артқа оралып, қайталап көріңіз.';
+  readonly pageErrorBack = 'Артқа';
 
   // Sign-in
 
@@ -122,6 +127,8 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Help and about
 
   // Listing cards
+  readonly listingCardPromotedBadge = 'Топ';
+  readonly recentlyViewedHeading = 'Жақында қаралғандар';
 
   // Listing detail
 

@@ -97,6 +97,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Listings
 
   // Favourites
+  readonly favouriteButtonSavedLabel = 'Убрать из избранного';
+  readonly favouriteButtonNotSavedLabel = 'В избранное';
 
   // Alerts
 
@@ -107,6 +109,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Map
 
   // Page errors
+  readonly pageErrorTitle = 'Не удалось показать страницу';
+  readonly pageErrorMessage = 'Что-то пошло не так. Вернитесь назад и попробуйте ещё раз.';
+  readonly pageErrorBack = 'Назад';
 
   // Sign-in
 
@@ -129,6 +134,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Help and about
 
   // Listing cards
+  readonly listingCardPromotedBadge = 'Топ';
+  readonly recentlyViewedHeading = 'Недавно просмотренные';
 
   // Listing detail
 

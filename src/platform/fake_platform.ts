@@ -27,6 +27,10 @@ import { FakeSystemUi } from './system_ui/fake_system_ui';
 import { systemUi } from './system_ui/system_ui';
 import { FakeSecureStore } from './secure_store/fake_secure_store';
 import { secureStore } from './secure_store/secure_store';
+import { FakeSqlite } from './sqlite/fake_sqlite';
+import { sqlite } from './sqlite/sqlite';
+import { FakeAppFiles } from './files/fake_app_files';
+import { appFiles } from './files/app_files';
 import { FakeInAppUpdates } from './in_app_updates/fake_in_app_updates';
 import { inAppUpdates } from './in_app_updates/in_app_updates';
 import { FakeStoreBilling } from './store_billing/fake_store_billing';
@@ -50,6 +54,8 @@ export interface FakePlatform {
   ads: FakeMobileAds;
   crashReporting: FakeCrashReporting;
   errors: FakeGlobalErrors;
+  sqlite: FakeSqlite;
+  files: FakeAppFiles;
   store: FakeStoreBilling;
   updates: FakeInAppUpdates;
 }
@@ -57,6 +63,7 @@ export interface FakePlatform {
 let current: FakePlatform | undefined;
 
 export function installFakePlatform(): FakePlatform {
+  current?.sqlite.dispose();
   const journal = new PlatformJournal();
   const fakes: FakePlatform = {
     journal,
@@ -74,6 +81,8 @@ export function installFakePlatform(): FakePlatform {
     ads: new FakeMobileAds(journal),
     crashReporting: new FakeCrashReporting(),
     errors: new FakeGlobalErrors(journal),
+    sqlite: new FakeSqlite(),
+    files: new FakeAppFiles(),
     store: new FakeStoreBilling(),
     updates: new FakeInAppUpdates(),
   };
@@ -91,6 +100,8 @@ export function installFakePlatform(): FakePlatform {
   mobileAds.set(fakes.ads);
   crashReporting.set(fakes.crashReporting);
   globalErrors.set(fakes.errors);
+  sqlite.set(fakes.sqlite);
+  appFiles.set(fakes.files);
   storeBilling.set(fakes.store);
   inAppUpdates.set(fakes.updates);
   current = fakes;

@@ -7,6 +7,7 @@ import { avatarRoutes } from './avatars';
 import { billingRoutes } from './billing';
 import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
+import { favouritesRoutes } from './favourites';
 import { listingsRoutes } from './listings';
 import { mediaRoutes } from './media';
 import { packagesRoutes } from './packages';
@@ -19,6 +20,7 @@ export const routeFamilies: readonly RouteFamily[] = [
   mediaRoutes,
   claimStreamRoutes,
   listingsRoutes,
+  favouritesRoutes,
   categoriesRoutes,
   accountRoutes,
   phoneVerificationRoutes,
