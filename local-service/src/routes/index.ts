@@ -7,9 +7,12 @@ import { avatarRoutes } from './avatars';
 import { billingRoutes } from './billing';
 import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
+import { geoRoutes } from './geo';
+import { legalRoutes } from './legal';
 import { favouritesRoutes } from './favourites';
 import { listingsRoutes } from './listings';
 import { mediaRoutes } from './media';
+import { organizationRoutes } from './organizations';
 import { packagesRoutes } from './packages';
 import { phoneVerificationRoutes } from './phone_verification';
 
@@ -26,6 +29,9 @@ export const routeFamilies: readonly RouteFamily[] = [
   phoneVerificationRoutes,
   avatarRoutes,
   blockedUserRoutes,
+  organizationRoutes,
+  geoRoutes,
+  legalRoutes,
   billingRoutes,
   packagesRoutes,
 ];
