@@ -105,6 +105,10 @@ export interface AppLocalizations {
   // Listings
 
   // Favourites
+  /** Accessibility label of a filled heart. */
+  readonly favouriteButtonSavedLabel: string;
+  /** Accessibility label of an empty heart. */
+  readonly favouriteButtonNotSavedLabel: string;
 
   // Alerts
   /** The chip of an urgent alert, already in capitals. */
@@ -145,6 +149,8 @@ export interface AppLocalizations {
   // Help and about
 
   // Listing cards
+  readonly listingCardPromotedBadge: string;
+  readonly recentlyViewedHeading: string;
 
   // Listing detail
 

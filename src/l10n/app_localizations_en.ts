@@ -86,6 +86,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Listings
 
   // Favourites
+  readonly favouriteButtonSavedLabel = 'Remove from saved';
+  readonly favouriteButtonNotSavedLabel = 'Save';
 
   // Alerts
   readonly alertUrgentChip = 'URGENT';
@@ -123,6 +125,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Help and about
 
   // Listing cards
+  readonly listingCardPromotedBadge = 'Top';
+  readonly recentlyViewedHeading = 'Recently viewed';
 
   // Listing detail
 

@@ -84,6 +84,8 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Listings
 
   // Favourites
+  readonly favouriteButtonSavedLabel = 'Таңдаулыдан алу';
+  readonly favouriteButtonNotSavedLabel = 'Таңдаулыға';
 
   // Alerts
   readonly alertUrgentChip = 'ШҰҒЫЛ';
@@ -121,6 +123,8 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Help and about
 
   // Listing cards
+  readonly listingCardPromotedBadge = 'Топ';
+  readonly recentlyViewedHeading = 'Жақында қаралғандар';
 
   // Listing detail
 

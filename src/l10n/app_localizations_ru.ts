@@ -91,6 +91,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Listings
 
   // Favourites
+  readonly favouriteButtonSavedLabel = 'Убрать из избранного';
+  readonly favouriteButtonNotSavedLabel = 'В избранное';
 
   // Alerts
   readonly alertUrgentChip = 'СРОЧНО';
@@ -128,6 +130,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Help and about
 
   // Listing cards
+  readonly listingCardPromotedBadge = 'Топ';
+  readonly recentlyViewedHeading = 'Недавно просмотренные';
 
   // Listing detail
 
