@@ -41,7 +41,7 @@ import { useListenable } from '@/shared/utils/use_listenable';
 import { AppEmptyView } from '@/shared/widgets/feedback/app_empty_view';
 import { LaunchSceneCover } from '@/shared/widgets/feedback/launch_scene_cover';
 
-import { HomePageController, type HomeSources } from './home_page_controller';
+import { HomePageController } from './home_page_controller';
 
 const sideInset = 16;
 
@@ -50,8 +50,8 @@ function openListing(id: string): void {
 }
 
 /** The page's controller, made with the page and disposed with it. */
-function useHomePageController(sources?: HomeSources): HomePageController {
-  const [controller] = useState(() => new HomePageController(sources));
+function useHomePageController(): HomePageController {
+  const [controller] = useState(() => new HomePageController());
   useEffect(() => {
     controller.start();
     return () => controller.dispose();
@@ -193,8 +193,8 @@ function FeedControls({
 }
 
 /** The first destination of the shell: the feed of the region or of the device's surroundings. */
-export function HomePage({ sources }: { sources?: HomeSources } = {}) {
-  const controller = useHomePageController(sources);
+export function HomePage() {
+  const controller = useHomePageController();
   const preferences = useAppPreferences();
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
