@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   StyleSheet,
   View,
@@ -44,6 +44,9 @@ import { LaunchSceneCover } from '@/shared/widgets/feedback/launch_scene_cover';
 import { HomePageController } from './home_page_controller';
 
 const sideInset = 16;
+
+const blockKey = (block: HomeFeedBlock) => block.key;
+const blockType = (block: HomeFeedBlock) => block.type;
 
 function openListing(id: string): void {
   void appRouter.push(`/listing/${encodeURIComponent(id)}`);
@@ -212,7 +215,11 @@ export function HomePage() {
   });
 
   const [listWidth, setListWidth] = useState(0);
-  const geometry = homeFeedGeometry(Math.max(0, listWidth - sideInset * 2));
+  // Kept while the width stays, so the memoised rows are not drawn again on every build.
+  const geometry = useMemo(
+    () => homeFeedGeometry(Math.max(0, listWidth - sideInset * 2)),
+    [listWidth],
+  );
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -264,8 +271,8 @@ export function HomePage() {
           testID="home-feed"
           data={blocks}
           extraData={geometry}
-          keyExtractor={(block) => block.key}
-          getItemType={(block) => block.type}
+          keyExtractor={blockKey}
+          getItemType={blockType}
           renderItem={renderItem}
           ListHeaderComponent={
             <FeedControls controller={controller} recentlyViewed={view.recentlyViewed} />
