@@ -8,9 +8,12 @@ import { categoriesRoutes } from './categories';
 import { avatarRoutes } from './avatars';
 import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
+import { geoRoutes } from './geo';
+import { legalRoutes } from './legal';
 import { favouritesRoutes } from './favourites';
 import { listingsRoutes } from './listings';
 import { mediaRoutes } from './media';
+import { organizationRoutes } from './organizations';
 import { phoneVerificationRoutes } from './phone_verification';
 
 /** Every REST family the service serves. A new family is one file and one line here. */
@@ -26,6 +29,9 @@ export const routeFamilies: readonly RouteFamily[] = [
   phoneVerificationRoutes,
   avatarRoutes,
   blockedUserRoutes,
+  organizationRoutes,
+  geoRoutes,
+  legalRoutes,
   alertsRoutes,
   adsRoutes,
 ];

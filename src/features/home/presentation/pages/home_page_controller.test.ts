@@ -10,7 +10,7 @@ import { HomeRefreshSignal } from '@/features/home/data/home_refresh_signal';
 import type { ListingsListOptions } from '@/features/listings/data/listings_api';
 import { ListingsPage } from '@/features/listings/data/listings_page';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
-import { setNearestCityLookup } from '@/features/settings/data/geo_settings_api';
+import { GeoSettingsApi } from '@/features/settings/data/geo_settings_api';
 import { fakePlatform } from '@/platform/fake_platform';
 
 import { HomePageController, type HomeSources } from './home_page_controller';
@@ -111,6 +111,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const p of pages) p.controller.dispose();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('the launch cover', () => {
@@ -336,7 +337,7 @@ describe('the refresh rules', () => {
     });
     await placeDevice(51.1694, 71.4491);
     const lookups: string[] = [];
-    setNearestCityLookup(async ({ locale }) => {
+    jest.spyOn(GeoSettingsApi, 'nearestCity').mockImplementation(async (_lat, _lon, locale) => {
       lookups.push(locale);
       return { code: 'astana', name: 'Astana', regionCode: 'astana_city', regionName: 'Astana' };
     });
@@ -367,7 +368,7 @@ describe('the refresh rules', () => {
       [AppPreferenceKeys.locationDetection]: true,
     });
     await placeDevice();
-    setNearestCityLookup(() => Promise.reject(new Error('offline')));
+    jest.spyOn(GeoSettingsApi, 'nearestCity').mockRejectedValue(new Error('offline'));
     await mounted(preferences);
     fakePlatform().lifecycle.moveTo('background');
     fakePlatform().lifecycle.moveTo('active');
