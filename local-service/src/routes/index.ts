@@ -6,6 +6,7 @@ import { appReleaseRoutes } from './app_release';
 import { authRoutes } from './auth';
 import { categoriesRoutes } from './categories';
 import { avatarRoutes } from './avatars';
+import { billingRoutes } from './billing';
 import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
 import { geoRoutes } from './geo';
@@ -14,6 +15,7 @@ import { favouritesRoutes } from './favourites';
 import { listingsRoutes } from './listings';
 import { mediaRoutes } from './media';
 import { organizationRoutes } from './organizations';
+import { packagesRoutes } from './packages';
 import { phoneVerificationRoutes } from './phone_verification';
 
 /** Every REST family the service serves. A new family is one file and one line here. */
@@ -32,6 +34,8 @@ export const routeFamilies: readonly RouteFamily[] = [
   organizationRoutes,
   geoRoutes,
   legalRoutes,
+  billingRoutes,
+  packagesRoutes,
   alertsRoutes,
   adsRoutes,
 ];
