@@ -47,7 +47,6 @@ export interface AppLocalizations {
   readonly createActionLost: string;
   readonly createActionFound: string;
   /** Titles of the pages that stand in until each page is built. */
-  readonly pageLogin: string;
   readonly pageRegister: string;
   readonly pageResetPassword: string;
   readonly pageLegalDocument: string;
@@ -75,8 +74,6 @@ export interface AppLocalizations {
   /** Shown for an argument a page did not receive. */
   readonly pageArgumentNotSet: string;
   readonly pageBack: string;
-  /** Development builds only: a session without the service. */
-  readonly pageDemoSignIn: string;
 
   // Update gate
 
@@ -113,12 +110,76 @@ export interface AppLocalizations {
   // Page errors
 
   // Sign-in
+  /** The back button of the account pages. */
+  readonly authBack: string;
+  /** The eye button of a password field. */
+  readonly authShowPassword: string;
+  readonly authHidePassword: string;
+  readonly authPhoneLabel: string;
+  readonly authPhoneHint: string;
+  readonly loginTitle: string;
+  readonly loginSubtitle: string;
+  /** Title and subtitle while the biometric offer is shown. */
+  readonly loginOfferTitle: string;
+  readonly loginOfferSubtitle: string;
+  readonly loginPasswordLabel: string;
+  readonly loginPasswordHint: string;
+  readonly loginForgotPassword: string;
+  readonly loginSubmit: string;
+  readonly loginCreateAccount: string;
+  /** Sign-in failures by the answer: 401, 403, 429, anything else. */
+  readonly loginErrorWrongCredentials: string;
+  readonly loginErrorBlocked: string;
+  readonly loginErrorTooManyAttempts: string;
+  readonly loginErrorOther: string;
+  /** The system prompt that unlocks the saved session at start. */
+  readonly restorePromptTitle: string;
+  readonly restorePromptSubtitle: string;
+  readonly restorePromptCancel: string;
 
   // One-time code
+  /** What the row of code boxes is announced as. */
+  readonly otpCodeLabel: string;
+  readonly otpConfirm: string;
+  /** The resend button while its countdown runs. */
+  otpResendIn(seconds: number): string;
+  readonly otpResendNow: string;
+  readonly otpChangePhone: string;
 
   // Phone verification
+  readonly phoneVerifyTitle: string;
+  readonly phoneVerifyPhoneStep: string;
+  /** The explanation of a code that arrives as the last digits of a calling number. */
+  phoneVerifyFlashCall(length: number): string;
+  readonly phoneVerifySms: string;
+  readonly phoneVerifyGetCode: string;
+  /** Failures of a code request. */
+  readonly phoneVerifyNotDeliverable: string;
+  readonly phoneVerifyTaken: string;
+  readonly phoneVerifyTooMany: string;
+  readonly phoneVerifyUnavailable: string;
+  readonly phoneVerifyRequestFailed: string;
+  /** Failures of checking a code. */
+  readonly phoneVerifyWrongCode: string;
+  readonly phoneVerifyFailed: string;
+  /** The profile's reminder while the phone is not verified. */
+  readonly phoneVerifyBannerTitle: string;
+  readonly phoneVerifyBannerText: string;
 
   // Biometrics
+  readonly biometricEnable: string;
+  readonly biometricNotNow: string;
+  readonly biometricLaterNote: string;
+  /** The system prompt that switches biometric unlock on. */
+  readonly biometricPromptTitle: string;
+  readonly biometricPromptSubtitle: string;
+  readonly biometricPromptCancel: string;
+  readonly biometricEnabled: string;
+  readonly biometricDisabled: string;
+  readonly biometricUnavailable: string;
+  readonly biometricFailed: string;
+  readonly biometricTileTitle: string;
+  readonly biometricTileText: string;
 
   // Regions and cities
 

@@ -33,7 +33,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly createActionTitle = 'What happened?';
   readonly createActionLost = 'I lost something';
   readonly createActionFound = 'I found something';
-  readonly pageLogin = 'Sign in';
   readonly pageRegister = 'Registration';
   readonly pageResetPassword = 'Password reset';
   readonly pageLegalDocument = 'Legal document';
@@ -60,7 +59,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pageAbout = 'About';
   readonly pageArgumentNotSet = 'not set';
   readonly pageBack = 'Back';
-  readonly pageDemoSignIn = 'Sign in as a demo user';
 
   // Update gate
 
@@ -94,12 +92,72 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Page errors
 
   // Sign-in
+  readonly authBack = 'Back';
+  readonly authShowPassword = 'Show password';
+  readonly authHidePassword = 'Hide password';
+  readonly authPhoneLabel = 'Phone';
+  readonly authPhoneHint = '+7 (___) ___-__-__';
+  readonly loginTitle = 'Sign in';
+  readonly loginSubtitle = 'Sign in to respond to found items and to write';
+  readonly loginOfferTitle = 'Faster sign-in';
+  readonly loginOfferSubtitle =
+    'Your account and phone number are verified. Use your fingerprint, face, or screen lock instead of entering a password';
+  readonly loginPasswordLabel = 'Password';
+  readonly loginPasswordHint = 'Your password';
+  readonly loginForgotPassword = 'Forgot password?';
+  readonly loginSubmit = 'Sign in';
+  readonly loginCreateAccount = 'Create an account';
+  readonly loginErrorWrongCredentials = 'Wrong phone or password';
+  readonly loginErrorBlocked = 'This account is blocked';
+  readonly loginErrorTooManyAttempts = 'Too many attempts. Try again in a few minutes.';
+  readonly loginErrorOther = 'Could not sign in. Check your connection.';
+  readonly restorePromptTitle = 'Open Tamsel';
+  readonly restorePromptSubtitle = 'Confirm your identity to restore the session';
+  readonly restorePromptCancel = 'Cancel';
 
   // One-time code
+  readonly otpCodeLabel = 'Confirm your phone';
+  readonly otpConfirm = 'Confirm';
+  otpResendIn(seconds: number): string {
+    return `Send again in ${seconds} sec`;
+  }
+  readonly otpResendNow = 'Send a new code';
+  readonly otpChangePhone = 'Change phone number';
 
   // Phone verification
+  readonly phoneVerifyTitle = 'Verify your phone';
+  readonly phoneVerifyPhoneStep = 'A verification code will be sent to the number you enter';
+  phoneVerifyFlashCall(length: number): string {
+    return `You will receive a short call. Do not answer — enter the last ${length} digits of the calling number.`;
+  }
+  readonly phoneVerifySms = 'The code was sent by SMS';
+  readonly phoneVerifyGetCode = 'Get code';
+  readonly phoneVerifyNotDeliverable =
+    'A code could not be delivered to this number. Check the number or use another one.';
+  readonly phoneVerifyTaken = 'This phone or nickname is already taken';
+  readonly phoneVerifyTooMany = 'Too many attempts. Try again later.';
+  readonly phoneVerifyUnavailable =
+    'Code delivery is temporarily unavailable. Try again in a few minutes.';
+  readonly phoneVerifyRequestFailed = 'Could not send the code. Check the number and connection.';
+  readonly phoneVerifyWrongCode = 'The code is incorrect. Check it and try again.';
+  readonly phoneVerifyFailed = 'Could not verify the phone number. Try again.';
+  readonly phoneVerifyBannerTitle = 'Verify your phone';
+  readonly phoneVerifyBannerText = 'Verification is required to publish listings and send claims';
 
   // Biometrics
+  readonly biometricEnable = 'Enable biometric sign-in';
+  readonly biometricNotNow = 'Not now';
+  readonly biometricLaterNote = 'You can enable it later in Profile → Settings';
+  readonly biometricPromptTitle = 'Enable faster sign-in';
+  readonly biometricPromptSubtitle = 'Confirm with your fingerprint, face, or screen lock';
+  readonly biometricPromptCancel = 'Cancel';
+  readonly biometricEnabled = 'Biometric sign-in enabled';
+  readonly biometricDisabled = 'Biometric sign-in disabled';
+  readonly biometricUnavailable =
+    'Set up a PIN, fingerprint, or face unlock in device settings first';
+  readonly biometricFailed = 'Could not enable biometric sign-in. Please try again';
+  readonly biometricTileTitle = 'Fingerprint or Face ID';
+  readonly biometricTileText = 'Unlock the saved session on this device';
 
   // Regions and cities
 

@@ -31,7 +31,6 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly createActionTitle = 'Не болды?';
   readonly createActionLost = 'Мен жоғалттым';
   readonly createActionFound = 'Мен тауып алдым';
-  readonly pageLogin = 'Кіру';
   readonly pageRegister = 'Тіркелу';
   readonly pageResetPassword = 'Құпиясөзді қалпына келтіру';
   readonly pageLegalDocument = 'Заңды құжат';
@@ -58,7 +57,6 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly pageAbout = 'Қосымша туралы';
   readonly pageArgumentNotSet = 'берілмеген';
   readonly pageBack = 'Артқа';
-  readonly pageDemoSignIn = 'Демо-пайдаланушы ретінде кіру';
 
   // Update gate
 
@@ -92,12 +90,74 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Page errors
 
   // Sign-in
+  readonly authBack = 'Артқа';
+  readonly authShowPassword = 'Құпиясөзді көрсету';
+  readonly authHidePassword = 'Құпиясөзді жасыру';
+  readonly authPhoneLabel = 'Телефон';
+  readonly authPhoneHint = '+7 (___) ___-__-__';
+  readonly loginTitle = 'Кіру';
+  readonly loginSubtitle = 'Олжаларға жауап беру және хат алмасу үшін кіріңіз';
+  readonly loginOfferTitle = 'Жылдам кіру';
+  readonly loginOfferSubtitle =
+    'Аккаунт пен телефон нөмірі расталды. Құпиясөздің орнына саусақ ізін, бет тануды немесе экран құлпын пайдаланыңыз';
+  readonly loginPasswordLabel = 'Құпиясөз';
+  readonly loginPasswordHint = 'Құпиясөзіңіз';
+  readonly loginForgotPassword = 'Құпиясөзді ұмыттыңыз ба?';
+  readonly loginSubmit = 'Кіру';
+  readonly loginCreateAccount = 'Аккаунт жасау';
+  readonly loginErrorWrongCredentials = 'Нөмір немесе құпиясөз қате';
+  readonly loginErrorBlocked = 'Аккаунт бұғатталған';
+  readonly loginErrorTooManyAttempts = 'Тым көп әрекет. Бірнеше минуттан кейін қайталаңыз.';
+  readonly loginErrorOther = 'Кіру мүмкін болмады. Байланысты тексеріңіз.';
+  readonly restorePromptTitle = 'Tamsel қолданбасын ашу';
+  readonly restorePromptSubtitle = 'Сессияны қалпына келтіру үшін жеке басыңызды растаңыз';
+  readonly restorePromptCancel = 'Болдырмау';
 
   // One-time code
+  readonly otpCodeLabel = 'Нөмірді растаңыз';
+  readonly otpConfirm = 'Растау';
+  otpResendIn(seconds: number): string {
+    return `${seconds} секундтан кейін қайта жіберу`;
+  }
+  readonly otpResendNow = 'Жаңа код жіберу';
+  readonly otpChangePhone = 'Телефон нөмірін өзгерту';
 
   // Phone verification
+  readonly phoneVerifyTitle = 'Телефон нөмірін растаңыз';
+  readonly phoneVerifyPhoneStep = 'Көрсетілген нөмірге растау коды келеді';
+  phoneVerifyFlashCall(length: number): string {
+    return `Қазір қысқа қоңырау түседі. Жауап бермеңіз — нөмірдің соңғы ${length} цифрын енгізіңіз.`;
+  }
+  readonly phoneVerifySms = 'Код SMS арқылы жіберілді';
+  readonly phoneVerifyGetCode = 'Код алу';
+  readonly phoneVerifyNotDeliverable =
+    'Бұл нөмірге код жеткізу мүмкін болмады. Нөмірді тексеріңіз немесе басқасын көрсетіңіз.';
+  readonly phoneVerifyTaken = 'Бұл нөмір немесе ник бос емес';
+  readonly phoneVerifyTooMany = 'Әрекет тым көп. Кейінірек қайталаңыз.';
+  readonly phoneVerifyUnavailable =
+    'Кодтарды жіберу уақытша қолжетімсіз. Бірнеше минуттан кейін қайталаңыз.';
+  readonly phoneVerifyRequestFailed =
+    'Кодты жіберу мүмкін болмады. Нөмір мен байланысты тексеріңіз.';
+  readonly phoneVerifyWrongCode = 'Код қате. Тексеріп, қайталап көріңіз.';
+  readonly phoneVerifyFailed = 'Нөмірді растау мүмкін болмады. Қайталап көріңіз.';
+  readonly phoneVerifyBannerTitle = 'Нөмірді растаңыз';
+  readonly phoneVerifyBannerText =
+    'Растаусыз хабарландыру жариялауға және өтінім жіберуге болмайды';
 
   // Biometrics
+  readonly biometricEnable = 'Биометриямен кіруді қосу';
+  readonly biometricNotNow = 'Қазір емес';
+  readonly biometricLaterNote = 'Кейін қосуға болады: Профиль → Параметрлер';
+  readonly biometricPromptTitle = 'Жылдам кіруді қосу';
+  readonly biometricPromptSubtitle = 'Саусақ ізімен, бетпен немесе экран құлпымен растаңыз';
+  readonly biometricPromptCancel = 'Болдырмау';
+  readonly biometricEnabled = 'Биометриямен кіру қосылды';
+  readonly biometricDisabled = 'Биометриямен кіру өшірілді';
+  readonly biometricUnavailable =
+    'Алдымен телефон параметрлерінде PIN, саусақ ізі немесе бет тануды баптаңыз';
+  readonly biometricFailed = 'Биометриямен кіруді қосу мүмкін болмады. Қайталап көріңіз';
+  readonly biometricTileTitle = 'Саусақ ізі немесе бет';
+  readonly biometricTileText = 'Осы құрылғыда сақталған сессияны ашу';
 
   // Regions and cities
 

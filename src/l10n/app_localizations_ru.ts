@@ -38,7 +38,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly createActionTitle = 'Что случилось?';
   readonly createActionLost = 'Я потерял';
   readonly createActionFound = 'Я нашёл';
-  readonly pageLogin = 'Вход';
   readonly pageRegister = 'Регистрация';
   readonly pageResetPassword = 'Восстановление пароля';
   readonly pageLegalDocument = 'Юридический документ';
@@ -65,7 +64,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly pageAbout = 'О приложении';
   readonly pageArgumentNotSet = 'не задано';
   readonly pageBack = 'Назад';
-  readonly pageDemoSignIn = 'Войти как демо-пользователь';
 
   // Update gate
 
@@ -99,12 +97,73 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Page errors
 
   // Sign-in
+  readonly authBack = 'Назад';
+  readonly authShowPassword = 'Показать пароль';
+  readonly authHidePassword = 'Скрыть пароль';
+  readonly authPhoneLabel = 'Телефон';
+  readonly authPhoneHint = '+7 (___) ___-__-__';
+  readonly loginTitle = 'Вход';
+  readonly loginSubtitle = 'Войдите, чтобы откликаться на находки и вести переписку';
+  readonly loginOfferTitle = 'Быстрый вход';
+  readonly loginOfferSubtitle =
+    'Аккаунт и номер подтверждены. Используйте отпечаток, лицо или блокировку экрана вместо ввода пароля';
+  readonly loginPasswordLabel = 'Пароль';
+  readonly loginPasswordHint = 'Ваш пароль';
+  readonly loginForgotPassword = 'Забыли пароль?';
+  readonly loginSubmit = 'Войти';
+  readonly loginCreateAccount = 'Создать аккаунт';
+  readonly loginErrorWrongCredentials = 'Неверный номер или пароль';
+  readonly loginErrorBlocked = 'Аккаунт заблокирован';
+  readonly loginErrorTooManyAttempts = 'Слишком много попыток. Повторите через несколько минут.';
+  readonly loginErrorOther = 'Не удалось войти. Проверьте соединение.';
+  readonly restorePromptTitle = 'Открыть Tamsel';
+  readonly restorePromptSubtitle = 'Подтвердите личность, чтобы восстановить сессию';
+  readonly restorePromptCancel = 'Отмена';
 
   // One-time code
+  readonly otpCodeLabel = 'Подтвердите номер';
+  readonly otpConfirm = 'Подтвердить';
+  otpResendIn(seconds: number): string {
+    return `Отправить повторно через ${seconds} сек`;
+  }
+  readonly otpResendNow = 'Отправить новый код';
+  readonly otpChangePhone = 'Изменить номер телефона';
 
   // Phone verification
+  readonly phoneVerifyTitle = 'Подтвердите номер телефона';
+  readonly phoneVerifyPhoneStep = 'На указанный номер придёт код подтверждения';
+  phoneVerifyFlashCall(length: number): string {
+    return `Сейчас поступит короткий звонок. Не отвечайте — введите последние ${length} цифры номера.`;
+  }
+  readonly phoneVerifySms = 'Код отправлен по SMS';
+  readonly phoneVerifyGetCode = 'Получить код';
+  readonly phoneVerifyNotDeliverable =
+    'Не удалось доставить код на этот номер. Проверьте номер или укажите другой.';
+  readonly phoneVerifyTaken = 'Такой номер или ник уже заняты';
+  readonly phoneVerifyTooMany = 'Слишком много попыток. Попробуйте позже.';
+  readonly phoneVerifyUnavailable =
+    'Отправка кодов временно недоступна. Попробуйте через несколько минут.';
+  readonly phoneVerifyRequestFailed = 'Не удалось отправить код. Проверьте номер и соединение.';
+  readonly phoneVerifyWrongCode = 'Неверный код. Проверьте и попробуйте ещё раз.';
+  readonly phoneVerifyFailed = 'Не удалось подтвердить номер. Попробуйте ещё раз.';
+  readonly phoneVerifyBannerTitle = 'Подтвердите номер';
+  readonly phoneVerifyBannerText =
+    'Без подтверждения нельзя публиковать объявления и отправлять отклики';
 
   // Biometrics
+  readonly biometricEnable = 'Включить вход по биометрии';
+  readonly biometricNotNow = 'Не сейчас';
+  readonly biometricLaterNote = 'Можно включить позже: Профиль → Настройки';
+  readonly biometricPromptTitle = 'Включить быстрый вход';
+  readonly biometricPromptSubtitle = 'Подтвердите отпечатком, лицом или блокировкой экрана';
+  readonly biometricPromptCancel = 'Отмена';
+  readonly biometricEnabled = 'Вход по биометрии включён';
+  readonly biometricDisabled = 'Вход по биометрии выключен';
+  readonly biometricUnavailable =
+    'Сначала настройте PIN, отпечаток или распознавание лица в настройках телефона';
+  readonly biometricFailed = 'Не удалось включить вход по биометрии. Попробуйте ещё раз';
+  readonly biometricTileTitle = 'Отпечаток или лицо';
+  readonly biometricTileText = 'Разблокировать сохранённую сессию на этом устройстве';
 
   // Regions and cities
 
