@@ -31,6 +31,8 @@ import { FakeSqlite } from './sqlite/fake_sqlite';
 import { sqlite } from './sqlite/sqlite';
 import { FakeAppFiles } from './files/fake_app_files';
 import { appFiles } from './files/app_files';
+import { FakeStoreBilling } from './store_billing/fake_store_billing';
+import { storeBilling } from './store_billing/store_billing';
 
 /** The fakes a test drives; fresh ones after every `installFakePlatform`. */
 export interface FakePlatform {
@@ -52,6 +54,7 @@ export interface FakePlatform {
   errors: FakeGlobalErrors;
   sqlite: FakeSqlite;
   files: FakeAppFiles;
+  store: FakeStoreBilling;
 }
 
 let current: FakePlatform | undefined;
@@ -77,6 +80,7 @@ export function installFakePlatform(): FakePlatform {
     errors: new FakeGlobalErrors(journal),
     sqlite: new FakeSqlite(),
     files: new FakeAppFiles(),
+    store: new FakeStoreBilling(),
   };
   keyValueBackend.set(fakes.keyValue);
   deviceLocale.set(fakes.locale);
@@ -94,6 +98,7 @@ export function installFakePlatform(): FakePlatform {
   globalErrors.set(fakes.errors);
   sqlite.set(fakes.sqlite);
   appFiles.set(fakes.files);
+  storeBilling.set(fakes.store);
   current = fakes;
   return fakes;
 }

@@ -30,6 +30,8 @@ import { createSqlite } from './sqlite/sqlite_impl';
 import { appFiles } from './files/app_files';
 import { createAppFiles } from './files/app_files_impl';
 import { createSecureStore } from './secure_store/secure_store_impl';
+import { storeBilling } from './store_billing/store_billing';
+import { createStoreBilling } from './store_billing/store_billing_impl';
 
 /** Puts the device's implementation of every platform interface in place. Called once by start-up. */
 export function installPlatform(): void {
@@ -49,4 +51,5 @@ export function installPlatform(): void {
   globalErrors.set(createGlobalErrors());
   sqlite.set(createSqlite());
   appFiles.set(createAppFiles());
+  storeBilling.set(createStoreBilling());
 }
