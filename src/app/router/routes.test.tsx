@@ -89,7 +89,6 @@ describe('route table', () => {
     ['/auth/login', 'Sign in', []],
     ['/auth/register', 'Registration', []],
     ['/auth/reset-password', 'Password reset', []],
-    ['/', 'Home', []],
     ['/favourites', 'Saved', []],
     ['/profile', 'Profile', []],
     ['/profile/listings?tab=archived', 'My listings', []],
@@ -106,6 +105,14 @@ describe('route table', () => {
     signIn();
     renderAppRouter(location);
     expectPage(title, lines);
+  });
+
+  it('/ opens the home feed', async () => {
+    signIn();
+    renderAppRouter('/');
+    await settle();
+    expect(screen.getByPlaceholderText('Search listings')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Lost' })).toBeOnTheScreen();
   });
 
   it.each([

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { networkFakeTimers, withLocalService } from '../../../../../test/local_service';
+import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { AppPreferenceKeys } from '@/core/settings/app_preferences';
+import { fakePlatform } from '@/platform/fake_platform';
+
+import { HomePage } from './home_page';
+
+const service = withLocalService({ diagnostics: true });
+
+beforeEach(() => {
+  networkFakeTimers();
+  fakePlatform().keyValue.seed({ [AppPreferenceKeys.region]: 'almaty_city' });
+});
+afterEach(() => jest.useRealTimers());
+
+const cover = () => screen.getByTestId('launch-scene-cover');
+const shownCards = () =>
+  screen.queryAllByTestId('home-feed-row').length + screen.queryAllByText('Top').length;
+
+async function renderHome(language: 'en' | 'ru' = 'en') {
+  const preferences = await preferencesWithLanguage(language);
+  await preferences.load();
+  const rendered = renderWithApp(<HomePage />, { preferences });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  fireEvent(screen.getByTestId('home-feed'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } },
+  });
+  return rendered;
+}
+
+async function untilAnswered(path: string, count = 1) {
+  await waitFor(() =>
+    expect(service().requests.filter((r) => r.path === path).length).toBeGreaterThanOrEqual(count),
+  );
+  await act(() => jest.advanceTimersByTimeAsync(50));
+}
+
+describe('HomePage', () => {
+  it('shows the region’s lost listings with the categories, then lifts the cover', async () => {
+    await renderHome();
+    expect(cover().props.pointerEvents).toBe('auto');
+    await untilAnswered('/listings');
+    await waitFor(() => expect(shownCards()).toBeGreaterThan(0));
+    expect(screen.getByRole('button', { name: 'Documents' })).toBeOnTheScreen();
+    const listings = service().requests.find((r) => r.path === '/listings');
+    expect(listings?.query).toEqual(
+      expect.arrayContaining([
+        ['regionCode', 'almaty_city'],
+        ['kind', 'lost'],
+      ]),
+    );
+    await act(() => jest.advanceTimersByTimeAsync(1100));
+    expect(cover().props.pointerEvents).toBe('none');
+  });
+
+  it.each<[string, { status?: number; body?: unknown }]>([
+    ['an empty first load', { body: { items: [], nextCursor: null, hasMore: false } }],
+    ['a failed first load', { status: 500 }],
+  ])('lifts the cover after %s and shows the empty view', async (_, answer) => {
+    service().script({ path: '/listings', ...answer });
+    await renderHome();
+    await untilAnswered('/listings');
+    await act(() => jest.advanceTimersByTimeAsync(1100));
+    expect(cover().props.pointerEvents).toBe('none');
+    await waitFor(() => expect(screen.getByText('Nothing here yet')).toBeOnTheScreen());
+  });
+
+  it('filters by kind at once and asks the service for it', async () => {
+    await renderHome('ru');
+    await untilAnswered('/listings');
+    await waitFor(() => expect(shownCards()).toBeGreaterThan(0));
+    fireEvent.press(screen.getByRole('button', { name: 'Найдено' }));
+    await untilAnswered('/listings', 2);
+    const kinds = service()
+      .requests.filter((r) => r.path === '/listings')
+      .map((r) => r.query.find(([key]) => key === 'kind')?.[1]);
+    expect(kinds).toEqual(['lost', 'found']);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await waitFor(() => expect(shownCards()).toBeGreaterThan(0));
+  });
+});
