@@ -9,6 +9,7 @@ import { avatarRoutes } from './avatars';
 import { billingRoutes } from './billing';
 import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
+import { claimsRoutes } from './claims';
 import { favouritesRoutes } from './favourites';
 import { listingsRoutes } from './listings';
 import { mediaRoutes } from './media';
@@ -32,4 +33,5 @@ export const routeFamilies: readonly RouteFamily[] = [
   packagesRoutes,
   alertsRoutes,
   adsRoutes,
+  claimsRoutes,
 ];
