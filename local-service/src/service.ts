@@ -87,9 +87,6 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     }
     const { path } = splitUrl(request.url);
     if (!path.startsWith(apiPrefix)) return;
-    // Pictures are linked by the service's own origin (127.0.0.1), which a preview opened as
-    // localhost counts as another site; its cross-origin isolation would block them otherwise.
-    reply.header('cross-origin-resource-policy', 'cross-origin');
     await scripts.onRequest(request, reply, path.slice(apiPrefix.length) || '/');
     if (reply.sent) return reply;
   });

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { networkFakeTimers, withLocalService } from '../../../../../test/local_service';
 import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { AppLocationController } from '@/core/location/app_location_controller';
+import { appRouter } from '@/core/router/app_router';
 import { AppPreferenceKeys } from '@/core/settings/app_preferences';
 import { fakePlatform } from '@/platform/fake_platform';
 
@@ -79,5 +81,49 @@ describe('HomePage', () => {
     expect(kinds).toEqual(['lost', 'found']);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     await waitFor(() => expect(shownCards()).toBeGreaterThan(0));
+  });
+
+  it('asks for the next page when a scroll comes within 700 px of the end', async () => {
+    await renderHome();
+    await untilAnswered('/listings');
+    await waitFor(() => expect(shownCards()).toBeGreaterThan(0));
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('home-feed'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 412, height: 6000 },
+          layoutMeasurement: { width: 412, height: 700 },
+        },
+      });
+    scroll(4000);
+    scroll(4700);
+    await untilAnswered('/listings', 2);
+    const cursors = service()
+      .requests.filter((r) => r.path === '/listings')
+      .map((r) => r.query.some(([key]) => key === 'cursor'));
+    expect(cursors).toEqual([false, true]);
+  });
+
+  it('shows the alerts near the device and hides one for good', async () => {
+    fakePlatform().location.grant({ latitude: 43.2389, longitude: 76.8897 });
+    await AppLocationController.instance.refreshGrantedPosition();
+    await renderHome();
+    await untilAnswered('/alerts/near');
+    await waitFor(() => expect(screen.getAllByTestId('alert-banner')).toHaveLength(2));
+    fireEvent.press(screen.getAllByTestId('alert-banner-hide')[0]!);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.getAllByTestId('alert-banner')).toHaveLength(1);
+    expect(screen.queryByText('Missing child: Arman, 7')).toBeNull();
+    expect(fakePlatform().keyValue.entries.get('dismissed_alerts')).toBe('["alert-almaty-child"]');
+  });
+
+  it('opens the map from "On the map" and keeps "All" selected', async () => {
+    const push = jest.spyOn(appRouter, 'push').mockResolvedValue(undefined);
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'On the map' }));
+    expect(push).toHaveBeenCalledWith('/map');
+    expect(screen.getByRole('button', { name: 'All' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
   });
 });

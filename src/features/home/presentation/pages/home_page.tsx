@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   StyleSheet,
   View,
@@ -41,17 +41,20 @@ import { useListenable } from '@/shared/utils/use_listenable';
 import { AppEmptyView } from '@/shared/widgets/feedback/app_empty_view';
 import { LaunchSceneCover } from '@/shared/widgets/feedback/launch_scene_cover';
 
-import { HomePageController, type HomeSources } from './home_page_controller';
+import { HomePageController } from './home_page_controller';
 
 const sideInset = 16;
+
+const blockKey = (block: HomeFeedBlock) => block.key;
+const blockType = (block: HomeFeedBlock) => block.type;
 
 function openListing(id: string): void {
   void appRouter.push(`/listing/${encodeURIComponent(id)}`);
 }
 
 /** The page's controller, made with the page and disposed with it. */
-function useHomePageController(sources?: HomeSources): HomePageController {
-  const [controller] = useState(() => new HomePageController(sources));
+function useHomePageController(): HomePageController {
+  const [controller] = useState(() => new HomePageController());
   useEffect(() => {
     controller.start();
     return () => controller.dispose();
@@ -193,8 +196,8 @@ function FeedControls({
 }
 
 /** The first destination of the shell: the feed of the region or of the device's surroundings. */
-export function HomePage({ sources }: { sources?: HomeSources } = {}) {
-  const controller = useHomePageController(sources);
+export function HomePage() {
+  const controller = useHomePageController();
   const preferences = useAppPreferences();
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
@@ -212,7 +215,11 @@ export function HomePage({ sources }: { sources?: HomeSources } = {}) {
   });
 
   const [listWidth, setListWidth] = useState(0);
-  const geometry = homeFeedGeometry(Math.max(0, listWidth - sideInset * 2));
+  // Kept while the width stays, so the memoised rows are not drawn again on every build.
+  const geometry = useMemo(
+    () => homeFeedGeometry(Math.max(0, listWidth - sideInset * 2)),
+    [listWidth],
+  );
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -264,8 +271,8 @@ export function HomePage({ sources }: { sources?: HomeSources } = {}) {
           testID="home-feed"
           data={blocks}
           extraData={geometry}
-          keyExtractor={(block) => block.key}
-          getItemType={(block) => block.type}
+          keyExtractor={blockKey}
+          getItemType={blockType}
           renderItem={renderItem}
           ListHeaderComponent={
             <FeedControls controller={controller} recentlyViewed={view.recentlyViewed} />

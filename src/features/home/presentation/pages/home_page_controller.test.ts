@@ -418,6 +418,38 @@ describe('ads and alerts', () => {
   });
 });
 
+describe('what the page holds besides the feed', () => {
+  it('resolves the recently viewed ids against the held listings, newest first', async () => {
+    fakePlatform().keyValue.seed({ recently_viewed_listing_ids: ['l3', 'gone', 'l1'] });
+    const { controller, lists } = await mounted();
+    lists[0]?.answer.resolve(page(feedListings(4)));
+    await settle();
+    expect(controller.view().recentlyViewed.map((l) => l.id)).toEqual(['l3', 'l1']);
+  });
+
+  it('asks for the categories again only when the language changes', async () => {
+    const hand = handSources();
+    const asked: string[] = [];
+    hand.sources.categories = {
+      list: async (locale) => {
+        asked.push(locale);
+        return [];
+      },
+    };
+    const controller = new HomePageController(hand.sources);
+    const preferences = await loadedPreferences();
+    controller.start();
+    for (const locale of ['en', 'en', 'kk', 'kk', 'ru']) {
+      controller.dependenciesChanged(preferences, locale);
+    }
+    // The feed and the ads are asked on every change; the cache holds the same query once.
+    expect(asked).toEqual(['en', 'kk', 'ru']);
+    expect(hand.adCalls).toHaveLength(5);
+    expect(hand.lists).toHaveLength(3);
+    controller.dispose();
+  });
+});
+
 describe('disposal', () => {
   it('stops every listener and timer, and answers after it change nothing', async () => {
     const { controller, lists } = await mounted();

@@ -181,7 +181,7 @@ export class HomePageController extends ChangeNotifier {
     this._preferences = preferences;
     this._locale = locale;
     if (locale !== this._categoriesLocale) this._loadCategories(locale);
-    if (preferences.isLoaded) this._loadFeed(false);
+    if (preferences.isLoaded) void this._loadFeed(false);
   }
 
   override dispose(): void {
@@ -299,7 +299,7 @@ export class HomePageController extends ChangeNotifier {
     if (this._closed || !this._preferences?.isLoaded) return;
     this._reloadMark = true;
     this._rebuild();
-    this._loadFeed(true);
+    void this._loadFeed(true);
   }
 
   /** Pull to refresh: the blocks stay on screen; ends when the load does. */
