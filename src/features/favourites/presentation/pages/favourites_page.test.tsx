@@ -50,7 +50,7 @@ describe('FavouritesPage', () => {
     await waitFor(() => expect(fakePlatform().http.responded).toHaveLength(3));
 
     const asked = listRequests().map((r) => {
-      const query = new URLSearchParams(r.query);
+      const query = new URLSearchParams(r.query as [string, string][]);
       return { ids: query.get('ids')!.split(','), limit: query.get('limit') };
     });
     expect(asked).toEqual([
