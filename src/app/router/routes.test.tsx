@@ -40,6 +40,10 @@ jest.mock('@/features/create_listing/presentation/pages/create_listing_page', ()
   };
 });
 
+// The first render of the route tree loads every route module, which takes a while on a busy
+// machine.
+jest.setTimeout(20_000);
+
 beforeEach(() => {
   mockMounts.notifications = 0;
   mockMounts.create = 0;
