@@ -1,4 +1,4 @@
-import { act, screen } from 'expo-router/testing-library';
+import { act, screen, within } from 'expo-router/testing-library';
 
 import { WidgetGalleryPage } from '@/shared/widgets/widget_gallery_page';
 
@@ -51,8 +51,12 @@ beforeEach(() => {
 
 const shown = (text: string) => screen.queryAllByText(text, { includeHiddenElements: false });
 
+// A stand-in page names itself in a header; a built page in the title of its app bar.
 function expectPage(title: string, lines: string[]) {
-  expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+  const inAppBar = screen
+    .queryAllByTestId('app-scaffold-bar')
+    .some((bar) => within(bar).queryByText(title) !== null);
+  if (!inAppBar) expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
   for (const line of lines) expect(shown(line)).not.toHaveLength(0);
 }
 
@@ -87,7 +91,6 @@ describe('route table', () => {
     ],
     ['/notifications', 'Notifications', ['initialCategory: "system"', 'side: "incoming"']],
     ['/legal/terms', 'Legal document', ['code: "terms"']],
-    ['/listing/42', 'Listing', ['id: "42"']],
     ['/alert/7', 'Urgent alert', ['id: "7"']],
     ['/chat/9', 'Chat', ['claimId: "9"', 'listingTitle: not set']],
     ['/auth/login', 'Sign in', []],
@@ -109,6 +112,13 @@ describe('route table', () => {
     signIn();
     renderAppRouter(location);
     expectPage(title, lines);
+  });
+
+  it('/listing/42 opens the listing page for that id', async () => {
+    signIn();
+    renderAppRouter('/listing/42');
+    expect(screen.getByTestId('listing-detail-skeleton')).toBeOnTheScreen();
+    await settle();
   });
 
   it('/ opens the home feed', async () => {

@@ -46,6 +46,8 @@ describe('FavouritesPage', () => {
     const shown = activeListings().filter((l) => ids.includes(l.id));
     titles = new Set(shown.map((l) => l.title));
     await show();
+    // From the first frame: never the empty view for a user with saved ids.
+    expect(screen.queryByText('Nothing saved yet')).toBeNull();
     expect(screen.getByTestId('skeleton-grid', { includeHiddenElements: true })).toBeTruthy();
     await waitFor(() => expect(fakePlatform().http.responded).toHaveLength(3));
 

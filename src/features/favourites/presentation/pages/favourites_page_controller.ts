@@ -32,6 +32,7 @@ export class FavouritesPageController extends ChangeNotifier {
   private _loading = false;
   private _failed = false;
   private _locale = '';
+  private _started = false;
   private _closed = false;
 
   constructor(
@@ -46,8 +47,9 @@ export class FavouritesPageController extends ChangeNotifier {
     return this._items;
   }
 
+  /** Also true before the first load when there are saved ids, so the skeleton shows at once. */
   get loading(): boolean {
-    return this._loading;
+    return this._loading || (!this._started && this._store.ids.length > 0);
   }
 
   /** Set only when a load failed while no item was shown. */
@@ -58,6 +60,7 @@ export class FavouritesPageController extends ChangeNotifier {
   /** Runs whenever the page gets its dependencies; fetches only when there is something new. */
   dependenciesChanged(locale: string): void {
     this._locale = locale;
+    this._started = true;
     void this.load();
   }
 
