@@ -32,6 +32,11 @@ export function signIn(
   });
 }
 
+/** Holds this user signed in, as a finished sign-in would, without the service. */
+export function signInAs(user: AuthUser): void {
+  hold({ user, accessToken: 'token' });
+}
+
 export function signOut(): void {
   hold({});
 }

@@ -10,9 +10,12 @@ import { billingRoutes } from './billing';
 import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
 import { claimsRoutes } from './claims';
+import { geoRoutes } from './geo';
+import { legalRoutes } from './legal';
 import { favouritesRoutes } from './favourites';
 import { listingsRoutes } from './listings';
 import { mediaRoutes } from './media';
+import { organizationRoutes } from './organizations';
 import { packagesRoutes } from './packages';
 import { phoneVerificationRoutes } from './phone_verification';
 
@@ -34,4 +37,7 @@ export const routeFamilies: readonly RouteFamily[] = [
   alertsRoutes,
   adsRoutes,
   claimsRoutes,
+  organizationRoutes,
+  geoRoutes,
+  legalRoutes,
 ];

@@ -6,6 +6,7 @@ import { renderAppRouter } from '../../../test/render_app_router';
 import { signIn, signOut } from '../../../test/session';
 
 import { appRouter } from '@/core/router/app_router';
+import { LegalApi } from '@/features/legal/data/legal_api';
 
 // Counts how often each of these pages is built, to tell a new page from an updated one.
 const mockMounts = { notifications: 0, create: 0 };
@@ -90,7 +91,6 @@ describe('route table', () => {
       ['initialCategory: "message"', 'side: "outgoing"', 'claimId: "c1"', 'listingId: not set'],
     ],
     ['/notifications', 'Notifications', ['initialCategory: "system"', 'side: "incoming"']],
-    ['/legal/terms', 'Legal document', ['code: "terms"']],
     ['/alert/7', 'Urgent alert', ['id: "7"']],
     ['/chat/9', 'Chat', ['claimId: "9"', 'listingTitle: not set']],
     ['/auth/login', 'Sign in', []],
@@ -103,11 +103,12 @@ describe('route table', () => {
     ['/profile/organization', 'Organization', ['invoicesOnly: false']],
     ['/profile/settings', 'Settings', []],
     ['/profile/privacy', 'Privacy and safety', []],
-    ['/profile/privacy/data', 'Your data', []],
-    ['/profile/privacy/contact', 'Contact details', []],
+    ['/profile/privacy/data', 'Data and privacy', []],
+    ['/profile/privacy/contact', 'Who can see my number', []],
     ['/profile/terms', 'Terms of use', []],
     ['/profile/help', 'Help and documents', []],
-    ['/profile/about', 'About', []],
+    ['/profile/about', 'About Tamsel', []],
+    ['/profile/licences', 'Open-source licenses', []],
   ])('%s opens %s', (location, title, lines) => {
     signIn();
     renderAppRouter(location);
@@ -127,6 +128,20 @@ describe('route table', () => {
     await settle();
     expect(screen.getByPlaceholderText('Search listings')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Lost' })).toBeOnTheScreen();
+  });
+
+  it('/legal/terms opens the document page of "terms"', async () => {
+    const document = jest.spyOn(LegalApi, 'document').mockResolvedValue({
+      code: 'terms',
+      version: 3,
+      title: 'Terms of use',
+      body: 'Text',
+    });
+    renderAppRouter('/legal/terms');
+    await settle();
+    expect(document.mock.calls).toEqual([['terms', 'en']]);
+    expect(screen.getByText('Version 3')).toBeOnTheScreen();
+    document.mockRestore();
   });
 
   it.each([
