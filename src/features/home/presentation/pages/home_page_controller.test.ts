@@ -10,10 +10,18 @@ import { HomeRefreshSignal } from '@/features/home/data/home_refresh_signal';
 import type { ListingsListOptions } from '@/features/listings/data/listings_api';
 import { ListingsPage } from '@/features/listings/data/listings_page';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
-import { setNearestCityLookup } from '@/features/settings/data/geo_settings_api';
+import { GeoSettingsApi } from '@/features/settings/data/geo_settings_api';
+import type { GeoCity } from '@/features/settings/domain/geo_city';
 import { fakePlatform } from '@/platform/fake_platform';
 
 import { HomePageController, type HomeSources } from './home_page_controller';
+
+/** Answers the nearest-city question in place of the service. */
+function setNearestCityLookup(lookup: (query: { locale: string }) => Promise<GeoCity>): void {
+  jest
+    .spyOn(GeoSettingsApi, 'nearestCity')
+    .mockImplementation((_latitude, _longitude, locale) => lookup({ locale }));
+}
 
 type ListCall = { options: ListingsListOptions; answer: Deferred<ListingsPage> };
 
@@ -111,6 +119,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const p of pages) p.controller.dispose();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('the launch cover', () => {
