@@ -33,6 +33,8 @@ import { FakeSqlite } from './sqlite/fake_sqlite';
 import { sqlite } from './sqlite/sqlite';
 import { FakeAppFiles } from './files/fake_app_files';
 import { appFiles } from './files/app_files';
+import { FakeInAppUpdates } from './in_app_updates/fake_in_app_updates';
+import { inAppUpdates } from './in_app_updates/in_app_updates';
 import { FakeStoreBilling } from './store_billing/fake_store_billing';
 import { storeBilling } from './store_billing/store_billing';
 
@@ -58,6 +60,7 @@ export interface FakePlatform {
   sqlite: FakeSqlite;
   files: FakeAppFiles;
   store: FakeStoreBilling;
+  updates: FakeInAppUpdates;
 }
 
 let current: FakePlatform | undefined;
@@ -85,6 +88,7 @@ export function installFakePlatform(): FakePlatform {
     sqlite: new FakeSqlite(),
     files: new FakeAppFiles(),
     store: new FakeStoreBilling(),
+    updates: new FakeInAppUpdates(),
   };
   keyValueBackend.set(fakes.keyValue);
   deviceLocale.set(fakes.locale);
@@ -104,6 +108,7 @@ export function installFakePlatform(): FakePlatform {
   sqlite.set(fakes.sqlite);
   appFiles.set(fakes.files);
   storeBilling.set(fakes.store);
+  inAppUpdates.set(fakes.updates);
   current = fakes;
   return fakes;
 }

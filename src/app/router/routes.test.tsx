@@ -122,14 +122,6 @@ describe('route table', () => {
     await settle();
   });
 
-  it('/ opens the home feed', async () => {
-    signIn();
-    renderAppRouter('/');
-    await settle();
-    expect(screen.getByPlaceholderText('Search listings')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Lost' })).toBeOnTheScreen();
-  });
-
   it('/legal/terms opens the document page of "terms"', async () => {
     const document = jest.spyOn(LegalApi, 'document').mockResolvedValue({
       code: 'terms',
@@ -142,6 +134,14 @@ describe('route table', () => {
     expect(document.mock.calls).toEqual([['terms', 'en']]);
     expect(screen.getByText('Version 3')).toBeOnTheScreen();
     document.mockRestore();
+  });
+
+  it('/ opens the home feed', async () => {
+    signIn();
+    renderAppRouter('/');
+    await settle();
+    expect(screen.getByPlaceholderText('Search listings')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Lost' })).toBeOnTheScreen();
   });
 
   it.each([

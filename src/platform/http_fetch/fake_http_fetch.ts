@@ -2,8 +2,6 @@ import { readFile } from 'node:fs/promises';
 
 import { baseName, type HttpFetch, type HttpFetchResponse } from './http_fetch';
 
-const loopbackUrl = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/i;
-
 interface NodeGlobals {
   __nodeFetch: typeof fetch;
   __nodeAbortController: typeof AbortController;
@@ -34,9 +32,10 @@ export class FakeHttpFetch implements HttpFetch {
   }
 
   fetch: HttpFetch['fetch'] = async (url, init) => {
-    // Tests talk to the local service only; a page that reaches for the real service (its
-    // default address) fails as a connection error instead of leaving the machine.
-    if (!loopbackUrl.test(url)) throw new TypeError('fetch failed');
+    // Tests reach the local service only; any other host fails as an unreachable one would.
+    if (!/^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/.test(url)) {
+      throw new TypeError(`fetch failed: ${url.split('?')[0]} is not on loopback`);
+    }
     const response = (await this._node.__nodeFetch(url, init as RequestInit)) as HttpFetchResponse;
     const answer = { method: init.method, url, status: response.status };
     this._note(this.responded, answer);

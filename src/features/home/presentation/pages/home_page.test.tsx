@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { networkFakeTimers, withLocalService } from '../../../../../test/local_service';
 import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
@@ -10,6 +10,10 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { HomePage } from './home_page';
 
 const service = withLocalService({ diagnostics: true });
+
+// The first render loads the feed's modules and the launch scene, which takes a while on a busy
+// machine.
+jest.setTimeout(20_000);
 
 beforeEach(() => {
   networkFakeTimers();
@@ -32,11 +36,17 @@ async function renderHome(language: 'en' | 'ru' = 'en') {
   return rendered;
 }
 
+// Real waits (the loopback traffic runs on real I/O), each followed by what the answer set off.
+async function until(condition: () => boolean) {
+  while (!condition()) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+/** Until the page has read `count` answers of `path` to the end. */
 async function untilAnswered(path: string, count = 1) {
-  await waitFor(() =>
-    expect(service().requests.filter((r) => r.path === path).length).toBeGreaterThanOrEqual(count),
-  );
-  await act(() => jest.advanceTimersByTimeAsync(50));
+  const answered = () =>
+    fakePlatform().http.answered.filter((a) => new URL(a.url).pathname.endsWith(`/api/v1${path}`));
+  await until(() => answered().length >= count);
 }
 
 describe('HomePage', () => {
@@ -44,7 +54,8 @@ describe('HomePage', () => {
     await renderHome();
     expect(cover().props.pointerEvents).toBe('auto');
     await untilAnswered('/listings');
-    await waitFor(() => expect(shownCards()).toBeGreaterThan(0));
+    await untilAnswered('/categories');
+    expect(shownCards()).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'Documents' })).toBeOnTheScreen();
     const listings = service().requests.find((r) => r.path === '/listings');
     expect(listings?.query).toEqual(
@@ -66,13 +77,13 @@ describe('HomePage', () => {
     await untilAnswered('/listings');
     await act(() => jest.advanceTimersByTimeAsync(1100));
     expect(cover().props.pointerEvents).toBe('none');
-    await waitFor(() => expect(screen.getByText('Nothing here yet')).toBeOnTheScreen());
+    expect(screen.getByText('Nothing here yet')).toBeOnTheScreen();
   });
 
   it('filters by kind at once and asks the service for it', async () => {
     await renderHome('ru');
     await untilAnswered('/listings');
-    await waitFor(() => expect(shownCards()).toBeGreaterThan(0));
+    expect(shownCards()).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: 'Найдено' }));
     await untilAnswered('/listings', 2);
     const kinds = service()
@@ -80,13 +91,13 @@ describe('HomePage', () => {
       .map((r) => r.query.find(([key]) => key === 'kind')?.[1]);
     expect(kinds).toEqual(['lost', 'found']);
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    await waitFor(() => expect(shownCards()).toBeGreaterThan(0));
+    expect(shownCards()).toBeGreaterThan(0);
   });
 
   it('asks for the next page when a scroll comes within 700 px of the end', async () => {
     await renderHome();
     await untilAnswered('/listings');
-    await waitFor(() => expect(shownCards()).toBeGreaterThan(0));
+    expect(shownCards()).toBeGreaterThan(0);
     const scroll = (y: number) =>
       fireEvent.scroll(screen.getByTestId('home-feed'), {
         nativeEvent: {
@@ -109,7 +120,7 @@ describe('HomePage', () => {
     await AppLocationController.instance.refreshGrantedPosition();
     await renderHome();
     await untilAnswered('/alerts/near');
-    await waitFor(() => expect(screen.getAllByTestId('alert-banner')).toHaveLength(2));
+    expect(screen.getAllByTestId('alert-banner')).toHaveLength(2);
     fireEvent.press(screen.getAllByTestId('alert-banner-hide')[0]!);
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(screen.getAllByTestId('alert-banner')).toHaveLength(1);

@@ -11,17 +11,9 @@ import type { ListingsListOptions } from '@/features/listings/data/listings_api'
 import { ListingsPage } from '@/features/listings/data/listings_page';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
 import { GeoSettingsApi } from '@/features/settings/data/geo_settings_api';
-import type { GeoCity } from '@/features/settings/domain/geo_city';
 import { fakePlatform } from '@/platform/fake_platform';
 
 import { HomePageController, type HomeSources } from './home_page_controller';
-
-/** Answers the nearest-city question in place of the service. */
-function setNearestCityLookup(lookup: (query: { locale: string }) => Promise<GeoCity>): void {
-  jest
-    .spyOn(GeoSettingsApi, 'nearestCity')
-    .mockImplementation((_latitude, _longitude, locale) => lookup({ locale }));
-}
 
 type ListCall = { options: ListingsListOptions; answer: Deferred<ListingsPage> };
 
@@ -345,7 +337,7 @@ describe('the refresh rules', () => {
     });
     await placeDevice(51.1694, 71.4491);
     const lookups: string[] = [];
-    setNearestCityLookup(async ({ locale }) => {
+    jest.spyOn(GeoSettingsApi, 'nearestCity').mockImplementation(async (_lat, _lon, locale) => {
       lookups.push(locale);
       return { code: 'astana', name: 'Astana', regionCode: 'astana_city', regionName: 'Astana' };
     });
@@ -376,7 +368,7 @@ describe('the refresh rules', () => {
       [AppPreferenceKeys.locationDetection]: true,
     });
     await placeDevice();
-    setNearestCityLookup(() => Promise.reject(new Error('offline')));
+    jest.spyOn(GeoSettingsApi, 'nearestCity').mockRejectedValue(new Error('offline'));
     await mounted(preferences);
     fakePlatform().lifecycle.moveTo('background');
     fakePlatform().lifecycle.moveTo('active');
