@@ -102,9 +102,6 @@ export interface AppLocalizations {
   readonly profileSettings: string;
   readonly profileHelp: string;
   readonly profileSignOut: string;
-  /** The reminder shown while the phone is not verified. */
-  readonly profileVerifyPhoneTitle: string;
-  readonly profileVerifyPhoneText: string;
   /** How the header announces its tap. */
   readonly profileEditHint: string;
   /** The version line under the profile menu. */

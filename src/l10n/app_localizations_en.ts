@@ -87,8 +87,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly profileSettings = 'Settings';
   readonly profileHelp = 'Help and documents';
   readonly profileSignOut = 'Sign out';
-  readonly profileVerifyPhoneTitle = 'Verify your phone';
-  readonly profileVerifyPhoneText = 'Verification is required to publish listings and send claims';
   readonly profileEditHint = 'Edit profile';
   profileVersionLine(version: string, build: string): string {
     return `Tamsel · version ${version} (${build})`;

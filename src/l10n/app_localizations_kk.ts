@@ -86,9 +86,6 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly profileSettings = 'Баптаулар';
   readonly profileHelp = 'Анықтама және құжаттар';
   readonly profileSignOut = 'Шығу';
-  readonly profileVerifyPhoneTitle = 'Нөмірді растаңыз';
-  readonly profileVerifyPhoneText =
-    'Растаусыз хабарландыру жариялауға және өтінім жіберуге болмайды';
   readonly profileEditHint = 'Профильді өңдеу';
   profileVersionLine(version: string, build: string): string {
     return `Tamsel · ${version} (${build}) нұсқасы`;

@@ -93,9 +93,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly profileSettings = 'Настройки';
   readonly profileHelp = 'Помощь и документы';
   readonly profileSignOut = 'Выйти';
-  readonly profileVerifyPhoneTitle = 'Подтвердите номер';
-  readonly profileVerifyPhoneText =
-    'Без подтверждения нельзя публиковать объявления и отправлять отклики';
   readonly profileEditHint = 'Редактировать профиль';
   profileVersionLine(version: string, build: string): string {
     return `Tamsel · версия ${version} (${build})`;
