@@ -308,16 +308,6 @@ export interface AppLocalizations {
   readonly accountNoBlockedUsers: string;
   readonly accountBlockedUsersFailed: string;
   readonly accountUnblock: string;
-  /** The biometric unlock switch. */
-  readonly accountBiometricTitle: string;
-  readonly accountBiometricText: string;
-  /** The system prompt shown when switching it on. */
-  readonly accountBiometricPromptTitle: string;
-  readonly accountBiometricPromptSubtitle: string;
-  readonly accountBiometricEnabled: string;
-  readonly accountBiometricDisabled: string;
-  readonly accountBiometricUnavailable: string;
-  readonly accountBiometricFailed: string;
 
   // Help and about
   readonly helpTitle: string;

@@ -281,15 +281,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly accountNoBlockedUsers = 'You have not blocked anyone';
   readonly accountBlockedUsersFailed = 'Could not load blocked users.';
   readonly accountUnblock = 'Unblock';
-  readonly accountBiometricTitle = 'Fingerprint or Face ID';
-  readonly accountBiometricText = 'Unlock the saved session on this device';
-  readonly accountBiometricPromptTitle = 'Enable faster sign-in';
-  readonly accountBiometricPromptSubtitle = 'Confirm with your fingerprint, face, or screen lock';
-  readonly accountBiometricEnabled = 'Biometric sign-in enabled';
-  readonly accountBiometricDisabled = 'Biometric sign-in disabled';
-  readonly accountBiometricUnavailable =
-    'Set up a PIN, fingerprint, or face unlock in device settings first';
-  readonly accountBiometricFailed = 'Could not enable biometric sign-in. Please try again';
 
   // Help and about
   readonly helpTitle = 'Help and documents';

@@ -285,15 +285,6 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly accountNoBlockedUsers = 'Сіз ешкімді бұғаттамадыңыз';
   readonly accountBlockedUsersFailed = 'Бұғатталғандар тізімі жүктелмеді.';
   readonly accountUnblock = 'Бұғаттан шығару';
-  readonly accountBiometricTitle = 'Саусақ ізі немесе бет';
-  readonly accountBiometricText = 'Осы құрылғыда сақталған сессияны ашу';
-  readonly accountBiometricPromptTitle = 'Жылдам кіруді қосу';
-  readonly accountBiometricPromptSubtitle = 'Саусақ ізімен, бетпен немесе экран құлпымен растаңыз';
-  readonly accountBiometricEnabled = 'Биометриямен кіру қосылды';
-  readonly accountBiometricDisabled = 'Биометриямен кіру өшірілді';
-  readonly accountBiometricUnavailable =
-    'Алдымен телефон параметрлерінде PIN, саусақ ізі немесе бет тануды баптаңыз';
-  readonly accountBiometricFailed = 'Биометриямен кіруді қосу мүмкін болмады. Қайталап көріңіз';
 
   // Help and about
   readonly helpTitle = 'Анықтама және құжаттар';

@@ -288,15 +288,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly accountNoBlockedUsers = 'Вы никого не блокировали';
   readonly accountBlockedUsersFailed = 'Не удалось загрузить список блокировок.';
   readonly accountUnblock = 'Разблокировать';
-  readonly accountBiometricTitle = 'Отпечаток или лицо';
-  readonly accountBiometricText = 'Разблокировать сохранённую сессию на этом устройстве';
-  readonly accountBiometricPromptTitle = 'Включить быстрый вход';
-  readonly accountBiometricPromptSubtitle = 'Подтвердите отпечатком, лицом или блокировкой экрана';
-  readonly accountBiometricEnabled = 'Вход по биометрии включён';
-  readonly accountBiometricDisabled = 'Вход по биометрии выключен';
-  readonly accountBiometricUnavailable =
-    'Сначала настройте PIN, отпечаток или распознавание лица в настройках телефона';
-  readonly accountBiometricFailed = 'Не удалось включить вход по биометрии. Попробуйте ещё раз';
 
   // Help and about
   readonly helpTitle = 'Помощь и документы';

@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { AuthRepository } from '@/features/auth/data/auth_repository';
-import { BiometricSessionService } from '@/features/auth/data/biometric_session_service';
 import {
-  BiometricFailure,
-  BiometricPromptCopy,
-  BiometricSessionException,
-} from '@/features/auth/domain/biometric_session';
+  BiometricUnlockSwitch,
+  biometricFailureText,
+} from '@/features/auth/data/biometric_unlock_switch';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { useBusyAction, useShownRef } from '@/shared/utils/use_busy_action';
@@ -22,7 +19,7 @@ export function BiometricSettingsTile() {
 
   useEffect(() => {
     let live = true;
-    BiometricSessionService.instance.isEnabled().then(
+    BiometricUnlockSwitch.isEnabled().then(
       (value) => {
         if (live) setEnabled(value);
       },
@@ -39,31 +36,17 @@ export function BiometricSettingsTile() {
   const change = useBusyAction();
   const setValue = async (on: boolean) => {
     try {
-      if (on) {
-        await AuthRepository.instance.enableBiometricUnlock(
-          new BiometricPromptCopy(
-            texts.accountBiometricPromptTitle,
-            texts.accountBiometricPromptSubtitle,
-            texts.accountCancel,
-          ),
-        );
-      } else {
-        await BiometricSessionService.instance.disable();
-      }
+      await BiometricUnlockSwitch.set(on, texts);
     } catch (error) {
       if (!shown.current) return;
-      const failure = error instanceof BiometricSessionException ? error.failure : undefined;
-      if (failure === BiometricFailure.cancelled) return;
-      AppToast.error(
-        failure === BiometricFailure.unavailable
-          ? texts.accountBiometricUnavailable
-          : texts.accountBiometricFailed,
-      );
+      // A cancelled prompt says nothing.
+      const message = biometricFailureText(error, texts);
+      if (message !== undefined) AppToast.error(message);
       return;
     }
     if (!shown.current) return;
     setEnabled(on);
-    AppToast.success(on ? texts.accountBiometricEnabled : texts.accountBiometricDisabled);
+    AppToast.success(on ? texts.biometricEnabled : texts.biometricDisabled);
   };
 
   const loading = enabled === undefined || change.busy;
@@ -71,8 +54,8 @@ export function BiometricSettingsTile() {
     <SettingsSwitchTile
       testID="biometric-settings-tile"
       icon={LucideIcons.fingerprint}
-      title={texts.accountBiometricTitle}
-      subtitle={texts.accountBiometricText}
+      title={texts.biometricTileTitle}
+      subtitle={texts.biometricTileText}
       value={enabled ?? false}
       onChanged={(on) => void change.run(() => setValue(on))}
       trailing={loading ? <SettingsTileProgress /> : undefined}
