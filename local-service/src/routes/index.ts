@@ -7,6 +7,7 @@ import { avatarRoutes } from './avatars';
 import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
 import { listingsRoutes } from './listings';
+import { mapTilesRoutes } from './map_tiles';
 import { mediaRoutes } from './media';
 import { phoneVerificationRoutes } from './phone_verification';
 
@@ -22,4 +23,5 @@ export const routeFamilies: readonly RouteFamily[] = [
   phoneVerificationRoutes,
   avatarRoutes,
   blockedUserRoutes,
+  mapTilesRoutes,
 ];
