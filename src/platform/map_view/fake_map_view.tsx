@@ -181,14 +181,10 @@ export class FakeOfflineStore implements MapOfflineStore {
   ): Promise<void> {
     this.calls.push(`download ${JSON.stringify(metadata)}`);
     this.downloads.push({ definition, metadata: { ...metadata } });
-    // Like the engine, the region exists from the start of its download.
-    const region = this.store({ ...metadata });
-    try {
-      await this.onDownload(definition);
-    } catch (error) {
-      this.regions.splice(this.regions.indexOf(region), 1);
-      throw error;
-    }
+    // Like the engine, the region exists from the start of its download and stays, half full,
+    // when the download fails.
+    this.store({ ...metadata });
+    await this.onDownload(definition);
   }
 }
 

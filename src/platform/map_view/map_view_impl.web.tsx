@@ -106,13 +106,11 @@ class WebMapController implements MapController {
   ): Promise<MapFeature[]> {
     const layers = layerIds.filter((id) => this._map.getLayer(id));
     if (layers.length === 0) return [];
-    return this._map
-      .queryRenderedFeatures([point.x, point.y], { layers })
-      .map((feature) => ({
-        id: feature.id,
-        geometry: feature.geometry,
-        properties: feature.properties,
-      }));
+    return this._map.queryRenderedFeatures([point.x, point.y], { layers }).map((feature) => ({
+      id: feature.id,
+      geometry: feature.geometry,
+      properties: feature.properties,
+    }));
   }
 
   getClusterExpansionZoom(sourceId: string, clusterId: number): Promise<number> {
