@@ -97,6 +97,10 @@ export interface AppLocalizations {
   // Listings
 
   // Favourites
+  /** Accessibility label of a filled heart. */
+  readonly favouriteButtonSavedLabel: string;
+  /** Accessibility label of an empty heart. */
+  readonly favouriteButtonNotSavedLabel: string;
 
   // Alerts
 
@@ -129,6 +133,8 @@ export interface AppLocalizations {
   // Help and about
 
   // Listing cards
+  readonly listingCardPromotedBadge: string;
+  readonly recentlyViewedHeading: string;
 
   // Listing detail
 

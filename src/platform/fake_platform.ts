@@ -29,6 +29,10 @@ import { FakeSystemUi } from './system_ui/fake_system_ui';
 import { systemUi } from './system_ui/system_ui';
 import { FakeSecureStore } from './secure_store/fake_secure_store';
 import { secureStore } from './secure_store/secure_store';
+import { FakeSqlite } from './sqlite/fake_sqlite';
+import { sqlite } from './sqlite/sqlite';
+import { FakeAppFiles } from './files/fake_app_files';
+import { appFiles } from './files/app_files';
 
 /** The fakes a test drives; fresh ones after every `installFakePlatform`. */
 export interface FakePlatform {
@@ -49,11 +53,14 @@ export interface FakePlatform {
   crashReporting: FakeCrashReporting;
   errors: FakeGlobalErrors;
   map: FakeMapPlatform;
+  sqlite: FakeSqlite;
+  files: FakeAppFiles;
 }
 
 let current: FakePlatform | undefined;
 
 export function installFakePlatform(): FakePlatform {
+  current?.sqlite.dispose();
   const journal = new PlatformJournal();
   const fakes: FakePlatform = {
     journal,
@@ -72,6 +79,8 @@ export function installFakePlatform(): FakePlatform {
     crashReporting: new FakeCrashReporting(),
     errors: new FakeGlobalErrors(journal),
     map: new FakeMapPlatform(journal),
+    sqlite: new FakeSqlite(),
+    files: new FakeAppFiles(),
   };
   keyValueBackend.set(fakes.keyValue);
   deviceLocale.set(fakes.locale);
@@ -88,6 +97,8 @@ export function installFakePlatform(): FakePlatform {
   crashReporting.set(fakes.crashReporting);
   globalErrors.set(fakes.errors);
   mapPlatform.set(fakes.map);
+  sqlite.set(fakes.sqlite);
+  appFiles.set(fakes.files);
   current = fakes;
   return fakes;
 }
