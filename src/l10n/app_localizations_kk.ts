@@ -74,6 +74,12 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Legal
 
   // Home
+  readonly homeAllCategories = 'Барлық санаттар';
+  readonly homeSearchRadius = 'Іздеу радиусы';
+  readonly homeEmptyNearbyTitle = 'Жақын жерде ештеңе жоқ';
+  readonly homeEmptyNearbyMessage = 'Табылғандардың бәрі алысырақ — «Барлығы» қойындысын қараңыз.';
+  readonly homeEmptyTitle = 'Әзірге бос';
+  readonly homeEmptyMessage = 'Басқа сұраныс жасаңыз немесе қойындыны ауыстырыңыз.';
 
   // Listings
 
@@ -82,8 +88,13 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly favouriteButtonNotSavedLabel = 'Таңдаулыға';
 
   // Alerts
+  readonly alertUrgentChip = 'ШҰҒЫЛ';
+  readonly alertRadiusUnit = ' км';
+  readonly alertHide = 'Жасыру';
+  readonly alertShowOnMap = 'Картадан көрсету';
 
   // Ads
+  readonly adBadge = 'Жарнама';
 
   // My listings
 
@@ -118,6 +129,14 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Listing detail
 
   // Home controls
+  readonly homeSearchHint = 'Хабарландырулардан іздеу';
+  readonly homeClearSearch = 'Іздеуді тазалау';
+  readonly homeAiSearch = 'ЖИ-мен іздеу';
+  readonly homeScopeAll = 'Барлығы';
+  readonly homeScopeNearby = 'Жақын жерде';
+  readonly homeScopeMap = 'Картада';
+  readonly homeKindLost = 'Жоғалған';
+  readonly homeKindFound = 'Табылған';
 
   // Payments
 
