@@ -125,6 +125,10 @@ export interface AppLocalizations {
   // My listings
 
   // Map
+  readonly mapTitle: string;
+  readonly mapKindLost: string;
+  readonly mapKindFound: string;
+  readonly mapPreviewClose: string;
 
   // Page errors
 
@@ -170,6 +174,15 @@ export interface AppLocalizations {
   // Packages
 
   // Alert page
+  readonly alertPageTitle: string;
+  readonly alertPageFailure: string;
+  readonly alertPageRetry: string;
+  readonly alertPageSearchArea: string;
+  readonly alertPageRadiusBefore: string;
+  readonly alertPageRadiusUnit: string;
+  readonly alertPageRadiusAfter: string;
+  readonly alertPageShowOnMap: string;
+  readonly alertPageNoMapsApp: string;
 }
 
 /** The languages the app can show, in the toolkit's order. */

@@ -101,6 +101,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   // My listings
 
   // Map
+  readonly mapTitle = 'Map';
+  readonly mapKindLost = 'Lost';
+  readonly mapKindFound = 'Found';
+  readonly mapPreviewClose = 'Close';
 
   // Page errors
 
@@ -145,4 +149,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Packages
 
   // Alert page
+  readonly alertPageTitle = 'Urgent';
+  readonly alertPageFailure = 'Could not open the alert';
+  readonly alertPageRetry = 'Try again';
+  readonly alertPageSearchArea = 'Search area';
+  readonly alertPageRadiusBefore = 'The alert covers ';
+  readonly alertPageRadiusUnit = ' km';
+  readonly alertPageRadiusAfter = ' around this point.';
+  readonly alertPageShowOnMap = 'Show on map';
+  readonly alertPageNoMapsApp = 'No maps app found';
 }

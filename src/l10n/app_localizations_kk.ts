@@ -99,6 +99,10 @@ export class AppLocalizationsKk implements AppLocalizations {
   // My listings
 
   // Map
+  readonly mapTitle = 'Карта';
+  readonly mapKindLost = 'Жоғалған';
+  readonly mapKindFound = 'Табылған';
+  readonly mapPreviewClose = 'Жабу';
 
   // Page errors
 
@@ -143,4 +147,13 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Packages
 
   // Alert page
+  readonly alertPageTitle = 'Шұғыл';
+  readonly alertPageFailure = 'Хабарламаны ашу мүмкін болмады';
+  readonly alertPageRetry = 'Қайталау';
+  readonly alertPageSearchArea = 'Іздеу орны';
+  readonly alertPageRadiusBefore = 'Хабарлама радиусы — осы нүктенің айналасында ';
+  readonly alertPageRadiusUnit = ' км';
+  readonly alertPageRadiusAfter = '.';
+  readonly alertPageShowOnMap = 'Картадан көрсету';
+  readonly alertPageNoMapsApp = 'Карта қолданбасы табылмады';
 }

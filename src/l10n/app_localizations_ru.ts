@@ -106,6 +106,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   // My listings
 
   // Map
+  readonly mapTitle = 'Карта';
+  readonly mapKindLost = 'Потеряно';
+  readonly mapKindFound = 'Найдено';
+  readonly mapPreviewClose = 'Закрыть';
 
   // Page errors
 
@@ -150,4 +154,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Packages
 
   // Alert page
+  readonly alertPageTitle = 'Срочно';
+  readonly alertPageFailure = 'Не удалось открыть оповещение';
+  readonly alertPageRetry = 'Повторить';
+  readonly alertPageSearchArea = 'Место поисков';
+  readonly alertPageRadiusBefore = 'Радиус оповещения — ';
+  readonly alertPageRadiusUnit = ' км';
+  readonly alertPageRadiusAfter = ' вокруг этой точки.';
+  readonly alertPageShowOnMap = 'Показать на карте';
+  readonly alertPageNoMapsApp = 'Не найдено приложение карт';
 }
