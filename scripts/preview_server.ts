@@ -49,7 +49,10 @@ export function buildWebExport(outDir: string): void {
     { cwd: root, stdio: 'inherit' },
   );
   if (glyphs.status !== 0) throw new Error('Could not build the map glyphs');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // --clear: the transform cache is shared between checkouts and keys modules by their content, so
+  // a cached app manifest could carry another build's settings (such as the map style URL).
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const result = spawnSync('npx', exportArgs, {
     cwd: root,
     stdio: 'inherit',
     // A relative base keeps the build valid on whatever port it is served from.

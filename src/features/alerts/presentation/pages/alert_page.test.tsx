@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { appRouter } from '@/core/router/app_router';
 import { fakePlatform } from '@/platform/fake_platform';
 import { AppToast, type AppToastMessage } from '@/shared/widgets/feedback/app_toast';
 
@@ -140,5 +141,19 @@ describe('AlertPage', () => {
     await waitFor(() => expect(screen.getByText('Brown, answers to Rex.')).toBeOnTheScreen());
     const requests = service().requests.filter((r) => r.path === '/alerts/not-there-yet');
     expect(requests).toHaveLength(2);
+  });
+
+  it.each([
+    [true, 'pop'],
+    [false, 'go'],
+  ] as const)('the back arrow, with a page below %p, uses %s', async (below, way) => {
+    jest.spyOn(appRouter, 'canPop').mockReturnValue(below);
+    const pop = jest.spyOn(appRouter, 'pop').mockImplementation(() => undefined);
+    const go = jest.spyOn(appRouter, 'go').mockImplementation(() => undefined);
+    addAlert({ id: 'back' });
+    await openAlert('back');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(way === 'pop' ? pop : go).toHaveBeenCalledTimes(1);
+    expect(way === 'pop' ? go : pop).not.toHaveBeenCalled();
   });
 });

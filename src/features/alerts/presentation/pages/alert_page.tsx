@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { leavePage } from '@/core/router/app_router';
 import { AlertsApi } from '@/features/alerts/data/alerts_api';
 import { alertMapLinks } from '@/features/alerts/domain/alert_map_links';
 import { type AlertItem, alertRadiusKilometres } from '@/features/alerts/domain/alert_item';
@@ -14,6 +15,7 @@ import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { AppToast } from '@/shared/widgets/feedback/app_toast';
 import { AppArticleSkeleton } from '@/shared/widgets/feedback/skeletons/app_article_skeleton';
+import { AppBarBackButton } from '@/shared/widgets/buttons/app_bar_back_button';
 import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
 
 import { UrgentChip } from '../widgets/alert_banner';
@@ -145,7 +147,11 @@ export function AlertPage({ id }: AlertPageProps) {
   };
 
   return (
-    <AppScaffold title={texts.alertPageTitle} padding={0}>
+    <AppScaffold
+      title={texts.alertPageTitle}
+      padding={0}
+      leading={<AppBarBackButton label={texts.pageBack} onPress={leavePage} />}
+    >
       {request.state === 'loading' ? <AppArticleSkeleton showImage /> : null}
       {request.state === 'failed' ? (
         <View style={styles.failure}>

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { AppLocationController } from '@/core/location/app_location_controller';
-import { appRouter } from '@/core/router/app_router';
+import { appRouter, leavePage } from '@/core/router/app_router';
 import { useAppPreferences } from '@/core/settings/app_preferences_scope';
 import { AppSettings } from '@/core/settings/app_settings';
 import { ListingKindTabs } from '@/features/home/presentation/widgets/listing_kind_tabs';
@@ -13,6 +13,7 @@ import { VectorMapView } from '@/platform/map_view/vector_map_view';
 import { AppSemanticColorsAccess } from '@/shared/theme/app_theme';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { useListenable } from '@/shared/utils/use_listenable';
+import { AppBarBackButton } from '@/shared/widgets/buttons/app_bar_back_button';
 import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
 
 import { MapPageModel, type MapPageArguments } from '../map_page_model';
@@ -56,7 +57,11 @@ export function MapPage(props: MapPageProps) {
 
   const selected = model.selected;
   return (
-    <AppScaffold title={texts.mapTitle} padding={0}>
+    <AppScaffold
+      title={texts.mapTitle}
+      padding={0}
+      leading={<AppBarBackButton label={texts.pageBack} onPress={leavePage} />}
+    >
       <View style={styles.area}>
         <VectorMapView
           testID="map-view"
