@@ -131,6 +131,10 @@ export interface AppLocalizations {
   readonly mapPreviewClose: string;
 
   // Page errors
+  /** In place of a page that failed while it was drawn; the rest of the app goes on. */
+  readonly pageErrorTitle: string;
+  readonly pageErrorMessage: string;
+  readonly pageErrorBack: string;
 
   // Sign-in
 

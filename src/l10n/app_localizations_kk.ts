@@ -105,6 +105,9 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly mapPreviewClose = 'Жабу';
 
   // Page errors
+  readonly pageErrorTitle = 'Бетті көрсету мүмкін болмады';
+  readonly pageErrorMessage = 'Бір нәрсе дұрыс болмады. Артқа оралып, қайталап көріңіз.';
+  readonly pageErrorBack = 'Артқа';
 
   // Sign-in
 

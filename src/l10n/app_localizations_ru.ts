@@ -112,6 +112,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly mapPreviewClose = 'Закрыть';
 
   // Page errors
+  readonly pageErrorTitle = 'Не удалось показать страницу';
+  readonly pageErrorMessage = 'Что-то пошло не так. Вернитесь назад и попробуйте ещё раз.';
+  readonly pageErrorBack = 'Назад';
 
   // Sign-in
 

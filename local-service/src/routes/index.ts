@@ -8,6 +8,7 @@ import { categoriesRoutes } from './categories';
 import { avatarRoutes } from './avatars';
 import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
+import { favouritesRoutes } from './favourites';
 import { listingsRoutes } from './listings';
 import { mapTilesRoutes } from './map_tiles';
 import { mediaRoutes } from './media';
@@ -20,6 +21,7 @@ export const routeFamilies: readonly RouteFamily[] = [
   mediaRoutes,
   claimStreamRoutes,
   listingsRoutes,
+  favouritesRoutes,
   categoriesRoutes,
   accountRoutes,
   phoneVerificationRoutes,

@@ -78,7 +78,11 @@ export function sendImage(
   image: { readonly contentType: string; readonly bytes: Buffer },
 ): FastifyReply {
   const tag = imageEntityTag(image.bytes);
-  reply.header('etag', tag).header('cache-control', 'public, max-age=86400');
+  reply
+    .header('etag', tag)
+    .header('cache-control', 'public, max-age=86400')
+    // The preview page isolates itself (COEP); its images may come from another loopback origin.
+    .header('cross-origin-resource-policy', 'cross-origin');
   if (matchesTag(request.headers['if-none-match'], tag)) return reply.code(304).send();
   return reply.type(image.contentType).send(image.bytes);
 }

@@ -1,8 +1,10 @@
+import { SessionCleanupRegistry, type SessionEnd } from '@/core/session/session_cleanup_registry';
 import { ListingRepository } from '@/features/listings/data/listing_repository';
 import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
 import { fakePlatform } from '@/platform/fake_platform';
 import { describeErrorForLog } from '@/shared/utils/log';
 
+import { deferred } from '../../../../test/deferred';
 import {
   demoPassword,
   demoPhone,
@@ -21,10 +23,10 @@ const service = withLocalService({ freshEachTest: true });
 const logged = captureLogs();
 const stored = () => fakePlatform().secureStore.entries;
 
-async function signedIn(): Promise<{ repository: AuthRepository; api: AuthApi }> {
+async function signedIn(phone = demoPhone): Promise<{ repository: AuthRepository; api: AuthApi }> {
   const api = new AuthApi();
   const repository = new AuthRepository({ api });
-  await repository.login(demoPhone, demoPassword);
+  await repository.login(phone, demoPassword);
   service().clearRequests();
   fakePlatform().secureStore.operations.length = 0;
   return { repository, api };
@@ -92,6 +94,7 @@ describe('AuthRepository.refreshAccessToken', () => {
 
   it('stays signed out when a sign-out happens during a slow refresh', async () => {
     const { repository } = await signedIn();
+    const userId = repository.user!.id;
     const held = holdNextAnswer('/auth/refresh');
     const refreshing = repository.refreshAccessToken();
     await held.arrived;
@@ -105,8 +108,66 @@ describe('AuthRepository.refreshAccessToken', () => {
     expect(stored().has('auth_access_token')).toBe(false);
     expect(stored().has('auth_refresh_token')).toBe(false);
     // Nothing the service issued for the late answer stays alive.
-    expect(service().state.accounts.refresh(repository.refreshToken ?? 'none').ok).toBe(false);
+    expect(service().state.accounts.liveRefreshTokens(userId)).toEqual([]);
     expect(requestCount(service(), 'POST', '/auth/logout')).toBe(2);
+  });
+
+  it.each<[string, (repository: AuthRepository) => Promise<void>]>([
+    ['sign-out', (repository) => repository.signOut()],
+    ['account deletion', (repository) => repository.deleteAccount()],
+  ])('starts no refresh once a %s has begun, so the session never comes back', async (_, end) => {
+    const { repository } = await signedIn();
+    const hook = deferred();
+    repository.sessionCleanup = () => hook.promise;
+    const stepReached = deferred();
+    const stepGate = deferred();
+    SessionCleanupRegistry.instance.register({
+      name: 'slow',
+      run: () => {
+        stepReached.resolve();
+        return stepGate.promise;
+      },
+    });
+    const held = holdNextAnswer('/auth/refresh');
+
+    const ending = end(repository);
+    // A request meets a 401 while the push clean-up still runs.
+    const refreshing = repository.refreshAccessToken();
+    hook.resolve();
+    // The tokens are deleted before the steps run; any refresh answer arrives only now.
+    await stepReached.promise;
+    expect(stored().has('auth_refresh_token')).toBe(false);
+    held.release();
+    await expect(refreshing).resolves.toBeUndefined();
+    stepGate.resolve();
+    await ending;
+
+    expect(requestCount(service(), 'POST', '/auth/refresh')).toBe(0);
+    expect([repository.user, repository.accessToken]).toEqual([undefined, undefined]);
+    expect(stored().has('auth_access_token')).toBe(false);
+    expect(stored().has('auth_refresh_token')).toBe(false);
+    // The next start finds nothing to restore.
+    const next = new AuthRepository();
+    await next.restore(unlockCopy);
+    expect(next.user).toBeUndefined();
+  });
+
+  it('drops a refresh answer that lands during an account deletion, which then is refused', async () => {
+    const { repository } = await signedIn();
+    const held = holdNextAnswer('/auth/refresh');
+    const refreshing = repository.refreshAccessToken();
+    await held.arrived;
+    service().script({ path: '/auth/account', method: 'DELETE', status: 409 });
+    const deleting = repository.deleteAccount().catch((error: unknown) => error);
+    held.release();
+
+    await expect(refreshing).resolves.toBeUndefined();
+    expect(await deleting).toMatchObject({ status: 409 });
+    // The held token was exchanged for a pair nobody took; within the grace period it gets the
+    // same pair again, so the user stays signed in.
+    expect(stored().get('auth_refresh_token')).toBe(repository.refreshToken);
+    await expect(repository.refreshAccessToken()).resolves.toEqual(expect.any(String));
+    expect(repository.user).toBeDefined();
   });
 
   it('does not sign out a newer sign-in when an old refresh token is rejected late', async () => {
@@ -212,6 +273,84 @@ describe('AuthRepository.signOut', () => {
     fakePlatform().secureStore.failWrites = true;
     await expect(repository.signOut()).rejects.toThrow('secure storage write failed');
     expect(repository.user).toBeDefined();
+  });
+});
+
+describe('clean-up steps of the stores with per-user state', () => {
+  /** Registers a step that notes what the session held when it ran. */
+  function noteStep(name: string, repository: AuthRepository, seen: string[]) {
+    return SessionCleanupRegistry.instance.register({
+      name,
+      run(end: SessionEnd) {
+        const tokens = stored().has('auth_refresh_token') ? 'tokens kept' : 'tokens gone';
+        const biometrics = stored().get('biometric_session_enabled') ?? 'never set';
+        const user = repository.user ? 'user held' : 'user gone';
+        seen.push(`${name} ${end}: ${tokens}, biometrics ${biometrics}, ${user}`);
+      },
+    });
+  }
+
+  it('runs every step in its order after a clean-up hook that hangs for the whole 5 s', async () => {
+    const { repository } = await signedIn();
+    await BiometricSessionService.instance.enable(repository.user!.id, unlockCopy);
+    repository.sessionCleanup = () => new Promise<void>(() => {});
+    const recentlyViewed = jest.spyOn(RecentlyViewedStore.instance, 'clear');
+    const listings = jest.spyOn(ListingRepository.instance, 'clear');
+    const seen: string[] = [];
+    noteStep('favourites', repository, seen);
+    noteStep('chat', repository, seen);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+    let done = false;
+    const signingOut = repository.signOut().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(4999);
+    expect([done, seen, recentlyViewed.mock.calls.length]).toEqual([false, [], 0]);
+    await jest.advanceTimersByTimeAsync(1);
+    jest.useRealTimers();
+    await signingOut;
+
+    expect(seen).toEqual([
+      'favourites signOut: tokens gone, biometrics false, user held',
+      'chat signOut: tokens gone, biometrics false, user held',
+    ]);
+    const order = [recentlyViewed, listings].map((spy) => spy.mock.invocationCallOrder[0]!);
+    expect(order[0]).toBeLessThan(order[1]!);
+    expect(repository.user).toBeUndefined();
+  });
+
+  it('lets a store registered later join, and tells each step which way the session ended', async () => {
+    const ends: SessionEnd[] = [];
+    const unregister = SessionCleanupRegistry.instance.register({
+      name: 'purchases',
+      run: (end) => void ends.push(end),
+    });
+
+    const first = await signedIn();
+    await first.repository.signOut();
+    const second = await signedIn('77027654321');
+    await second.repository.deleteAccount();
+    unregister();
+    await (await signedIn()).repository.signOut();
+
+    expect(ends).toEqual(['signOut', 'accountDeleted']);
+  });
+
+  it('signs out although a step fails, and notes the failure', async () => {
+    const { repository } = await signedIn();
+    const after = jest.fn();
+    SessionCleanupRegistry.instance.register({
+      name: 'broken',
+      run: () => Promise.reject(new Error('disk full')),
+    });
+    SessionCleanupRegistry.instance.register({ name: 'after', run: after });
+
+    await repository.signOut();
+
+    expect(after).toHaveBeenCalledWith('signOut');
+    expect(repository.user).toBeUndefined();
+    expect(logged.map((r) => [r.name, r.message])).toEqual([
+      ['tamsel.auth', 'Session cleanup step "broken" failed'],
+    ]);
   });
 });
 

@@ -22,7 +22,8 @@ import {
 import type { ListingsPage } from './listings_page';
 
 let service: LocalService;
-const api = new ListingsApi();
+// Made for every test, over the fresh REST client that test starts with.
+let api: ListingsApi;
 
 beforeAll(async () => {
   service = await startLocalService({ port: 0, diagnostics: true });
@@ -30,6 +31,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 beforeEach(() => {
+  api = new ListingsApi();
   AppSettings.override({ apiBaseUrl: service.url });
   service.clearRequests();
   service.clearScripts();
@@ -245,6 +247,19 @@ describe('ListingsApi.get', () => {
     const listing = await api.get(first!.id, 'kk');
     expect(listing).toMatchObject({ id: first!.id, cityName: 'Қарағанды' });
     expect(lastQuery(`/listings/${first!.id}`)).toEqual([['locale', 'kk']]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['get', () => api.get('..', 'ru')],
+    ['update', () => api.update('..', 'ru', fields)],
+    ['archive', () => api.archive('..', 'resolved')],
+    ['renew', () => api.renew('.', 'ru')],
+    ['delete', () => api.delete('..')],
+  ])('%s never sends a dot-only id, which would leave the listing', async (_, call) => {
+    await signInToLocalService();
+    service.clearRequests();
+    await expect(call()).rejects.toBeInstanceOf(TypeError);
+    expect(service.requests).toEqual([]);
   });
 
   it('fails with the 404 of an unknown listing and keeps an odd id inside its path', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, PixelRatio, StyleSheet, View } from 'react-native';
 
 /** The placeholder gives way over a second, the image arrives over half of one. */
 export const placeholderFadeOutMs = 1000;
@@ -14,6 +14,8 @@ export interface FadeInImageProps {
   failed: boolean;
   onError: () => void;
   placeholder: ReactNode;
+  /** The width in physical pixels to decode at; absent: the laid-out size. */
+  decodeWidth?: number;
   fadeInMs: number;
   fadeOutMs: number;
   testID?: string;
@@ -26,10 +28,12 @@ export function FadeInImage({
   failed,
   onError,
   placeholder,
+  decodeWidth,
   fadeInMs,
   fadeOutMs,
   testID,
 }: FadeInImageProps) {
+  const [layoutWidth, setLayoutWidth] = useState(0);
   const [imageOpacity] = useState(() => new Animated.Value(immediate ? 1 : 0));
   const [placeholderOpacity] = useState(() => new Animated.Value(immediate ? 0 : 1));
   const [loaded, setLoaded] = useState(immediate);
@@ -62,7 +66,12 @@ export function FadeInImage({
 
   const showImage = uri !== undefined && !failed;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View
+      testID={testID ? `${testID}-box` : undefined}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      onLayout={(event) => setLayoutWidth(event.nativeEvent.layout.width)}
+    >
       <Animated.View
         testID={testID ? `${testID}-placeholder` : undefined}
         style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]}
@@ -74,8 +83,9 @@ export function FadeInImage({
           <Image
             testID={testID}
             source={{ uri }}
-            // Decoded at the size it is shown at, not the file's own.
+            // Decoded at the size it is shown at (scaled to the decode width), not the file's own.
             resizeMethod="resize"
+            {...androidDecodeProps(resizeMultiplier(decodeWidth, layoutWidth))}
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
             onLoad={() => setLoaded(true)}
@@ -85,4 +95,16 @@ export function FadeInImage({
       ) : null}
     </View>
   );
+}
+
+/** How much the laid-out size is scaled when decoding, so the image decodes at `decodeWidth`. */
+export function resizeMultiplier(decodeWidth: number | undefined, layoutWidth: number): number {
+  const shown = layoutWidth * PixelRatio.get();
+  if (decodeWidth === undefined || !(shown > 0) || !(decodeWidth > 0)) return 1;
+  return decodeWidth / shown;
+}
+
+// Android's image view takes this prop, but React Native's type declarations do not list it.
+function androidDecodeProps(multiplier: number): object {
+  return { resizeMultiplier: multiplier };
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { PixelRatio, StyleSheet, Text } from 'react-native';
 
 import { networkFakeTimers, withLocalService } from '../../../../test/local_service';
 import { NetworkImage } from './network_image';
@@ -24,11 +24,11 @@ function servedImage(id: string): string {
 
 const imageId = '00000000-0000-4000-8000-000000000101';
 
-function show(url: string) {
+function show(url: string, decodeWidth = 600) {
   return render(
     <NetworkImage
       url={url}
-      decodeWidth={600}
+      decodeWidth={decodeWidth}
       placeholder={<Text>placeholder</Text>}
       testID="photo"
     />,
@@ -83,5 +83,21 @@ describe('NetworkImage', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByTestId('photo', { includeHiddenElements: true })).toBeNull();
     expect(opacityOf('photo-placeholder')).toBe(1);
+  });
+
+  it.each([
+    ['its laid-out size', 300, 300],
+    ['a decode width of half of it', 300, 150],
+  ])('decodes at %s', async (_, layoutWidth, decodeWidthInPoints) => {
+    const decodeWidth = Math.round(decodeWidthInPoints * PixelRatio.get());
+    show(servedImage(imageId), decodeWidth);
+    const image = await waitFor(() => screen.getByTestId('photo', { includeHiddenElements: true }));
+    fireEvent(screen.getByTestId('photo-box', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: layoutWidth, height: layoutWidth } },
+    });
+    expect(image.props.resizeMethod).toBe('resize');
+    expect(
+      screen.getByTestId('photo', { includeHiddenElements: true }).props.resizeMultiplier,
+    ).toBeCloseTo(decodeWidth / (layoutWidth * PixelRatio.get()));
   });
 });

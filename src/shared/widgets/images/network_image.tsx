@@ -17,13 +17,12 @@ export function NetworkImage(props: NetworkImageProps) {
 
 function CachedImage({
   url,
+  decodeWidth,
   placeholder,
   fadeInMs = imageFadeInMs,
   placeholderFadeOutMs: fadeOutMs = placeholderFadeOutMs,
   testID,
 }: NetworkImageProps) {
-  // The decode width needs no handling here: the view decodes at its own laid-out size
-  // (resizeMethod "resize"), which is what the caller computed it from.
   const [initial] = useState(() => NetworkImageCache.instance.peek(url));
   const [uri, setUri] = useState(initial);
   const [failed, setFailed] = useState(false);
@@ -51,6 +50,7 @@ function CachedImage({
       failed={failed}
       onError={() => setFailed(true)}
       placeholder={placeholder}
+      decodeWidth={decodeWidth}
       fadeInMs={fadeInMs}
       fadeOutMs={fadeOutMs}
       testID={testID}

@@ -5,7 +5,10 @@ import type { NetworkImageProps } from './network_image_props';
 
 export type { NetworkImageProps } from './network_image_props';
 
-/** In the browser the page's own HTTP cache keeps the images: the view loads the URL itself. */
+/**
+ * In the browser the page's own HTTP cache keeps the images: the view loads the URL itself, and
+ * the browser decodes it at the size it is drawn.
+ */
 export function NetworkImage(props: NetworkImageProps) {
   return <BrowserImage key={props.url} {...props} />;
 }
