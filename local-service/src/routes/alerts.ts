@@ -92,10 +92,14 @@ export const alertsRoutes: RouteFamily = {
       const picture = store.get(request.params.id)?.picture;
       if (!picture) return sendError(reply, 404, 'not_found', 'No such image');
       const index = store.alerts.findIndex((alert) => alert.id === request.params.id);
-      return reply
-        .type('image/png')
-        .header('cache-control', 'public, max-age=86400')
-        .send(promoPicture(320, 320, picture.from, picture.to, index));
+      return (
+        reply
+          .type('image/png')
+          .header('cache-control', 'public, max-age=86400')
+          // The isolated preview page may be opened on another loopback name than the image's.
+          .header('cross-origin-resource-policy', 'cross-origin')
+          .send(promoPicture(320, 320, picture.from, picture.to, index))
+      );
     });
   },
 };
