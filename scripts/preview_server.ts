@@ -11,6 +11,7 @@ import {
   startLocalService,
   type LocalService,
 } from '../local-service/src';
+import { appReleaseFromEnvironment } from '../local-service/src/stores/release_store';
 
 const root = resolve(__dirname, '..');
 
@@ -51,6 +52,13 @@ export function buildWebExport(outDir: string): void {
   if (glyphs.status !== 0) throw new Error('Could not build the map glyphs');
   // --clear: the transform cache is shared between checkouts and keys modules by their content, so
   // a cached app manifest could carry another build's settings (such as the map style URL).
+  // The licence page reads the list written from the installed packages.
+  const licences = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'scripts', 'write_licences.ts')],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (licences.status !== 0) throw new Error('Could not write the open-source licence list');
   const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   const result = spawnSync('npx', exportArgs, {
     cwd: root,
@@ -79,6 +87,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     host: 'localhost',
     webRoot: outDir,
     logRequests: options.logRequests,
+    appRelease: appReleaseFromEnvironment(),
   });
   const port = new URL(service.origin).port;
   return { url: `http://localhost:${port}`, service, close: () => service.close() };

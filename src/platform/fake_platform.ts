@@ -9,6 +9,8 @@ import { FakeDeviceLocale } from './device_locale/fake_device_locale';
 import { biometricStore } from './biometric_store/biometric_store';
 import { FakeBiometricStore } from './biometric_store/fake_biometric_store';
 import { FakeHttpFetch } from './http_fetch/fake_http_fetch';
+import { FakeImagePicker } from './image_picker/fake_image_picker';
+import { imagePicker } from './image_picker/image_picker';
 import { httpFetch } from './http_fetch/http_fetch';
 import { externalLinks } from './external_links/external_links';
 import { FakeExternalLinks } from './external_links/fake_external_links';
@@ -33,6 +35,10 @@ import { FakeSqlite } from './sqlite/fake_sqlite';
 import { sqlite } from './sqlite/sqlite';
 import { FakeAppFiles } from './files/fake_app_files';
 import { appFiles } from './files/app_files';
+import { FakeInAppUpdates } from './in_app_updates/fake_in_app_updates';
+import { inAppUpdates } from './in_app_updates/in_app_updates';
+import { FakeStoreBilling } from './store_billing/fake_store_billing';
+import { storeBilling } from './store_billing/store_billing';
 
 /** The fakes a test drives; fresh ones after every `installFakePlatform`. */
 export interface FakePlatform {
@@ -53,8 +59,11 @@ export interface FakePlatform {
   crashReporting: FakeCrashReporting;
   errors: FakeGlobalErrors;
   map: FakeMapPlatform;
+  imagePicker: FakeImagePicker;
   sqlite: FakeSqlite;
   files: FakeAppFiles;
+  store: FakeStoreBilling;
+  updates: FakeInAppUpdates;
 }
 
 let current: FakePlatform | undefined;
@@ -79,8 +88,11 @@ export function installFakePlatform(): FakePlatform {
     crashReporting: new FakeCrashReporting(),
     errors: new FakeGlobalErrors(journal),
     map: new FakeMapPlatform(journal),
+    imagePicker: new FakeImagePicker(journal),
     sqlite: new FakeSqlite(),
     files: new FakeAppFiles(),
+    store: new FakeStoreBilling(),
+    updates: new FakeInAppUpdates(),
   };
   keyValueBackend.set(fakes.keyValue);
   deviceLocale.set(fakes.locale);
@@ -97,8 +109,11 @@ export function installFakePlatform(): FakePlatform {
   crashReporting.set(fakes.crashReporting);
   globalErrors.set(fakes.errors);
   mapPlatform.set(fakes.map);
+  imagePicker.set(fakes.imagePicker);
   sqlite.set(fakes.sqlite);
   appFiles.set(fakes.files);
+  storeBilling.set(fakes.store);
+  inAppUpdates.set(fakes.updates);
   current = fakes;
   return fakes;
 }

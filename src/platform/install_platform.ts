@@ -14,6 +14,8 @@ import { externalLinks } from './external_links/external_links';
 import { createExternalLinks } from './external_links/external_links_impl';
 import { globalErrors } from './global_errors/global_errors';
 import { createGlobalErrors } from './global_errors/global_errors_impl';
+import { imagePicker } from './image_picker/image_picker';
+import { createImagePicker } from './image_picker/image_picker_impl';
 import { keyValueBackend } from './key_value_store/key_value_backend';
 import { createKeyValueBackend } from './key_value_store/key_value_backend_impl';
 import { locationServices } from './location/location_services';
@@ -32,6 +34,10 @@ import { createSqlite } from './sqlite/sqlite_impl';
 import { appFiles } from './files/app_files';
 import { createAppFiles } from './files/app_files_impl';
 import { createSecureStore } from './secure_store/secure_store_impl';
+import { inAppUpdates } from './in_app_updates/in_app_updates';
+import { createInAppUpdates } from './in_app_updates/in_app_updates_impl';
+import { storeBilling } from './store_billing/store_billing';
+import { createStoreBilling } from './store_billing/store_billing_impl';
 
 /** Puts the device's implementation of every platform interface in place. Called once by start-up. */
 export function installPlatform(): void {
@@ -50,6 +56,9 @@ export function installPlatform(): void {
   crashReporting.set(createCrashReporting());
   globalErrors.set(createGlobalErrors());
   mapPlatform.set(createMapPlatform());
+  imagePicker.set(createImagePicker());
   sqlite.set(createSqlite());
   appFiles.set(createAppFiles());
+  storeBilling.set(createStoreBilling());
+  inAppUpdates.set(createInAppUpdates());
 }

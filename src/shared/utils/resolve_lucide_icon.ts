@@ -32,6 +32,7 @@ export const LucideIcons = {
   circleX: glyph(0xe084),
   circleAlert: glyph(0xe077),
   eye: glyph(0xe0ba),
+  fingerprint: glyph(0xe2cb),
   eyeOff: glyph(0xe0bb),
   calendar: glyph(0xe063),
   clock: glyph(0xe087),
@@ -88,6 +89,8 @@ export const LucideIcons = {
   sparkles: glyph(0xe412),
   siren: glyph(0xe2ef),
   circleDashed: glyph(0xe4b0),
+  arrowDownToLine: glyph(0xe455),
+  download: glyph(0xe0b2),
 } as const;
 
 /** Shown for a name the app does not know: a neutral dashed circle. */
