@@ -8,12 +8,12 @@ import { signIn, signOut } from '../../../test/session';
 
 import { appRouter } from '@/core/router/app_router';
 import { fakePlatform } from '@/platform/fake_platform';
+import { LegalApi } from '@/features/legal/data/legal_api';
 
 // Pages that load (the map, the alert) talk to the local service, never to the real one.
 const service = withLocalService();
 // The router's test renderer turns fake timers on; the service closes on real ones.
 afterEach(() => jest.useRealTimers());
-import { LegalApi } from '@/features/legal/data/legal_api';
 
 // Counts how often each of these pages is built, to tell a new page from an updated one.
 const mockMounts = { notifications: 0, create: 0 };
