@@ -5,6 +5,7 @@ import { seedAds, type SeedAd } from '../seed/ads_seed';
 import { promoPicture } from '../seed/promo_pictures';
 import { textParam } from './listing_params';
 import { requestLocale } from './request_locale';
+import { sendImage } from './uploaded_images';
 
 function adJson(ad: SeedAd, request: FastifyRequest, context: FamilyContext) {
   const locale = requestLocale(request);
@@ -44,10 +45,8 @@ export const adsRoutes: RouteFamily = {
       const ad = seedAds[index];
       if (!ad) return sendError(reply, 404, 'not_found', 'No such image');
       const [width, height] = ad.format === 'wide' ? [780, 300] : [510, 300];
-      return reply
-        .type('image/png')
-        .header('cache-control', 'public, max-age=86400')
-        .send(promoPicture(width, height, ad.picture.from, ad.picture.to, index));
+      const bytes = promoPicture(width, height, ad.picture.from, ad.picture.to, index);
+      return sendImage(request, reply, { contentType: 'image/png', bytes });
     });
   },
 };

@@ -7,6 +7,7 @@ import type { LocalState } from '../state';
 import { distanceMeters } from '../stores/listings_store';
 import { BadInput, numberParam } from './listing_params';
 import { requestLocale } from './request_locale';
+import { sendImage } from './uploaded_images';
 
 // An alert reaches everyone within its own radius and this much further.
 const reachBeyondRadiusMeters = 20_000;
@@ -92,14 +93,8 @@ export const alertsRoutes: RouteFamily = {
       const picture = store.get(request.params.id)?.picture;
       if (!picture) return sendError(reply, 404, 'not_found', 'No such image');
       const index = store.alerts.findIndex((alert) => alert.id === request.params.id);
-      return (
-        reply
-          .type('image/png')
-          .header('cache-control', 'public, max-age=86400')
-          // The isolated preview page may be opened on another loopback name than the image's.
-          .header('cross-origin-resource-policy', 'cross-origin')
-          .send(promoPicture(320, 320, picture.from, picture.to, index))
-      );
+      const bytes = promoPicture(320, 320, picture.from, picture.to, index);
+      return sendImage(request, reply, { contentType: 'image/png', bytes });
     });
   },
 };

@@ -33,11 +33,11 @@ export const routeFamilies: readonly RouteFamily[] = [
   avatarRoutes,
   blockedUserRoutes,
   mapTilesRoutes,
-  alertsRoutes,
-  adsRoutes,
   organizationRoutes,
   geoRoutes,
   legalRoutes,
   billingRoutes,
   packagesRoutes,
+  alertsRoutes,
+  adsRoutes,
 ];
