@@ -1,7 +1,10 @@
+const preset = require('jest-expo/android/jest-preset');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/test/environment.js',
+  globalSetup: '<rootDir>/test/global_setup.js',
   setupFiles: [
     'react-native-gesture-handler/jestSetup.js',
     '@shopify/react-native-skia/jestSetup.js',
@@ -18,8 +21,14 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|lucide-react-native|@gorhom|@shopify/react-native-skia|react-native-paper|react-native-reanimated|react-native-worklets|react-native-google-mobile-ads|react-native-keychain|standard-navigation|lucide-static))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|lucide-react-native|@gorhom|@shopify/react-native-skia|react-native-paper|react-native-reanimated|react-native-worklets|react-native-google-mobile-ads|react-native-keychain|standard-navigation|lucide-static|@maplibre/geojson-vt|@maplibre/vt-pbf|pbf|@mapbox/point-geometry|@mapbox/vector-tile))',
   ],
+  // The local service cuts map tiles with packages that ship only as ES modules.
+  transform: {
+    ...preset.transform,
+    '\\.mjs$': preset.transform['\\.[jt]sx?$'],
+  },
+  moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs'],
   moduleNameMapper: {
     '^lucide-react-native$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',

@@ -5,7 +5,12 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { apiPrefix, startLocalService, type LocalService } from '../local-service/src';
+import {
+  apiPrefix,
+  mapStylePath,
+  startLocalService,
+  type LocalService,
+} from '../local-service/src';
 import { appReleaseFromEnvironment } from '../local-service/src/stores/release_store';
 
 const root = resolve(__dirname, '..');
@@ -32,6 +37,21 @@ export function buildWebExport(outDir: string): void {
     stdio: 'inherit',
   });
   if (copied.status !== 0) throw new Error('Could not copy canvaskit.wasm into public/');
+  // The browser map parses its tiles in maplibre-gl's worker, served from public/ as well.
+  const worker = spawnSync(process.execPath, [join(root, 'scripts', 'copy_map_worker.mjs')], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (worker.status !== 0) throw new Error('Could not copy the map worker into public/');
+  // The local map's glyphs, drawn from the font package once.
+  const glyphs = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'scripts', 'build_map_glyphs.ts')],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (glyphs.status !== 0) throw new Error('Could not build the map glyphs');
+  // --clear: the transform cache is shared between checkouts and keys modules by their content, so
+  // a cached app manifest could carry another build's settings (such as the map style URL).
   // The licence page reads the list written from the installed packages.
   const licences = spawnSync(
     process.execPath,
@@ -39,11 +59,19 @@ export function buildWebExport(outDir: string): void {
     { cwd: root, stdio: 'inherit' },
   );
   if (licences.status !== 0) throw new Error('Could not write the open-source licence list');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const result = spawnSync('npx', exportArgs, {
     cwd: root,
     stdio: 'inherit',
     // A relative base keeps the build valid on whatever port it is served from.
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: apiPrefix },
+    // The map style comes from the local service too: no tile, style or glyph from the internet.
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_API_BASE_URL: apiPrefix,
+      EXPO_PUBLIC_VECTOR_MAP_STYLE_URL: `${apiPrefix}${mapStylePath}`,
+    },
   });
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status})`);
 }

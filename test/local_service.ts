@@ -2,6 +2,7 @@ import { AppSettings } from '@/core/settings/app_settings';
 
 import {
   demoPassword,
+  mapStylePath,
   startLocalService,
   type LocalService,
   type LocalServiceOptions,
@@ -28,7 +29,10 @@ export function withLocalService(
   beforeEach(() => {
     service?.clearScripts();
     service?.clearRequests();
-    AppSettings.override({ apiBaseUrl: service?.url });
+    AppSettings.override({
+      apiBaseUrl: service?.url,
+      vectorMapStyleUrl: service ? service.url + mapStylePath : undefined,
+    });
   });
   (freshEachTest ? afterEach : afterAll)(stop);
   return () => {

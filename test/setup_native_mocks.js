@@ -28,3 +28,10 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid'
 // objects its worklet captured; when that is React Native's own module object, the walk loops
 // through its contexts forever. A prototype of its own makes the module a non-plain object.
 Object.setPrototypeOf(require('react-native'), Object.create(Object.prototype));
+
+// Jest turns assets into a number; the off-screen canvas reads the icon font from its bytes.
+jest.mock('@/shared/theme/lucide_font_source', () => {
+  const { readFileSync } = require('fs');
+  const bytes = readFileSync(require.resolve('lucide-static/font/lucide.ttf'));
+  return { lucideFontSource: () => new Uint8Array(bytes) };
+});

@@ -7,3 +7,4 @@ export { sendError, requireUser, bearerToken } from './family';
 export { LocalState } from './state';
 export { demoPassword } from './seed/demo_users';
 export { claimChannel } from './routes/claim_stream';
+export { mapStylePath } from './map/map_style';

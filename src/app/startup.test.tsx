@@ -100,6 +100,7 @@ describe('prepareApp', () => {
       'ads.initialize',
       'systemUi.edgeToEdge',
       'systemUi.lockOrientations',
+      'mapView.hybridComposition',
       'keyValue.readAll',
       'location.checkPermission',
       'location.lastKnownPosition',

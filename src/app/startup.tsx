@@ -19,6 +19,7 @@ import {
 import { GeoSettingsApi } from '@/features/settings/data/geo_settings_api';
 import { serviceLanguageFor } from '@/l10n/interface_language';
 import { deviceLocale } from '@/platform/device_locale/device_locale';
+import { mapPlatform } from '@/platform/map_view/map_view';
 import { mobileAds } from '@/platform/mobile_ads/mobile_ads';
 import { pushMessaging } from '@/platform/push_messaging/push_messaging';
 import { systemUi, type ScreenOrientation } from '@/platform/system_ui/system_ui';
@@ -69,6 +70,8 @@ export async function prepareApp(): Promise<AppPreferences> {
     ? largeScreenOrientations
     : ['portraitUp'];
   await step('orientation', () => systemUi.get().lockOrientations(orientations));
+  // Every map view from now on composes with the views drawn over it.
+  await step('map views', async () => mapPlatform.get().useHybridComposition());
   const preferences = new AppPreferences();
   await step('preferences', () => preferences.load());
   await step('device position', () => AppLocationController.instance.restore(preferences));

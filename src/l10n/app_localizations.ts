@@ -174,6 +174,10 @@ export interface AppLocalizations {
   // My listings
 
   // Map
+  readonly mapTitle: string;
+  readonly mapKindLost: string;
+  readonly mapKindFound: string;
+  readonly mapPreviewClose: string;
 
   // Page errors
   /** In place of a page that failed while it was drawn; the rest of the app goes on. */
@@ -447,6 +451,15 @@ export interface AppLocalizations {
   readonly packagesActionPaid: string;
 
   // Alert page
+  readonly alertPageTitle: string;
+  readonly alertPageFailure: string;
+  readonly alertPageRetry: string;
+  readonly alertPageSearchArea: string;
+  readonly alertPageRadiusBefore: string;
+  readonly alertPageRadiusUnit: string;
+  readonly alertPageRadiusAfter: string;
+  readonly alertPageShowOnMap: string;
+  readonly alertPageNoMapsApp: string;
 }
 
 /** The languages the app can show, in the toolkit's order. */

@@ -156,6 +156,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   // My listings
 
   // Map
+  readonly mapTitle = 'Map';
+  readonly mapKindLost = 'Lost';
+  readonly mapKindFound = 'Found';
+  readonly mapPreviewClose = 'Close';
 
   // Page errors
   readonly pageErrorTitle = 'This page could not be shown';
@@ -430,4 +434,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly packagesActionPaid = 'Pay and publish';
 
   // Alert page
+  readonly alertPageTitle = 'Urgent';
+  readonly alertPageFailure = 'Could not open the alert';
+  readonly alertPageRetry = 'Try again';
+  readonly alertPageSearchArea = 'Search area';
+  readonly alertPageRadiusBefore = 'The alert covers ';
+  readonly alertPageRadiusUnit = ' km';
+  readonly alertPageRadiusAfter = ' around this point.';
+  readonly alertPageShowOnMap = 'Show on map';
+  readonly alertPageNoMapsApp = 'No maps app found';
 }

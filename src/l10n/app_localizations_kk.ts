@@ -157,6 +157,10 @@ export class AppLocalizationsKk implements AppLocalizations {
   // My listings
 
   // Map
+  readonly mapTitle = 'Карта';
+  readonly mapKindLost = 'Жоғалған';
+  readonly mapKindFound = 'Табылған';
+  readonly mapPreviewClose = 'Жабу';
 
   // Page errors
   readonly pageErrorTitle = 'Бетті көрсету мүмкін болмады';
@@ -434,4 +438,13 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly packagesActionPaid = 'Төлеп жариялау';
 
   // Alert page
+  readonly alertPageTitle = 'Шұғыл';
+  readonly alertPageFailure = 'Хабарламаны ашу мүмкін болмады';
+  readonly alertPageRetry = 'Қайталау';
+  readonly alertPageSearchArea = 'Іздеу орны';
+  readonly alertPageRadiusBefore = 'Хабарлама радиусы — осы нүктенің айналасында ';
+  readonly alertPageRadiusUnit = ' км';
+  readonly alertPageRadiusAfter = '.';
+  readonly alertPageShowOnMap = 'Картадан көрсету';
+  readonly alertPageNoMapsApp = 'Карта қолданбасы табылмады';
 }

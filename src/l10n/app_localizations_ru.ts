@@ -162,6 +162,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   // My listings
 
   // Map
+  readonly mapTitle = 'Карта';
+  readonly mapKindLost = 'Потеряно';
+  readonly mapKindFound = 'Найдено';
+  readonly mapPreviewClose = 'Закрыть';
 
   // Page errors
   readonly pageErrorTitle = 'Не удалось показать страницу';
@@ -437,4 +441,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly packagesActionPaid = 'Оплатить и опубликовать';
 
   // Alert page
+  readonly alertPageTitle = 'Срочно';
+  readonly alertPageFailure = 'Не удалось открыть оповещение';
+  readonly alertPageRetry = 'Повторить';
+  readonly alertPageSearchArea = 'Место поисков';
+  readonly alertPageRadiusBefore = 'Радиус оповещения — ';
+  readonly alertPageRadiusUnit = ' км';
+  readonly alertPageRadiusAfter = ' вокруг этой точки.';
+  readonly alertPageShowOnMap = 'Показать на карте';
+  readonly alertPageNoMapsApp = 'Не найдено приложение карт';
 }

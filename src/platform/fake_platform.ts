@@ -19,6 +19,8 @@ import { globalErrors } from './global_errors/global_errors';
 import { FakeKeyValueBackend } from './key_value_store/fake_key_value_backend';
 import { keyValueBackend } from './key_value_store/key_value_backend';
 import { FakeLocationServices } from './location/fake_location_services';
+import { FakeMapPlatform } from './map_view/fake_map_view';
+import { mapPlatform } from './map_view/map_view';
 import { locationServices } from './location/location_services';
 import { FakeMobileAds } from './mobile_ads/fake_mobile_ads';
 import { mobileAds } from './mobile_ads/mobile_ads';
@@ -56,6 +58,7 @@ export interface FakePlatform {
   ads: FakeMobileAds;
   crashReporting: FakeCrashReporting;
   errors: FakeGlobalErrors;
+  map: FakeMapPlatform;
   imagePicker: FakeImagePicker;
   sqlite: FakeSqlite;
   files: FakeAppFiles;
@@ -84,6 +87,7 @@ export function installFakePlatform(): FakePlatform {
     ads: new FakeMobileAds(journal),
     crashReporting: new FakeCrashReporting(),
     errors: new FakeGlobalErrors(journal),
+    map: new FakeMapPlatform(journal),
     imagePicker: new FakeImagePicker(journal),
     sqlite: new FakeSqlite(),
     files: new FakeAppFiles(),
@@ -104,6 +108,7 @@ export function installFakePlatform(): FakePlatform {
   mobileAds.set(fakes.ads);
   crashReporting.set(fakes.crashReporting);
   globalErrors.set(fakes.errors);
+  mapPlatform.set(fakes.map);
   imagePicker.set(fakes.imagePicker);
   sqlite.set(fakes.sqlite);
   appFiles.set(fakes.files);

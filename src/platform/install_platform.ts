@@ -20,6 +20,8 @@ import { keyValueBackend } from './key_value_store/key_value_backend';
 import { createKeyValueBackend } from './key_value_store/key_value_backend_impl';
 import { locationServices } from './location/location_services';
 import { createLocationServices } from './location/location_services_impl';
+import { mapPlatform } from './map_view/map_view';
+import { createMapPlatform } from './map_view/map_view_impl';
 import { mobileAds } from './mobile_ads/mobile_ads';
 import { createMobileAds } from './mobile_ads/mobile_ads_impl';
 import { pushMessaging } from './push_messaging/push_messaging';
@@ -53,6 +55,7 @@ export function installPlatform(): void {
   mobileAds.set(createMobileAds());
   crashReporting.set(createCrashReporting());
   globalErrors.set(createGlobalErrors());
+  mapPlatform.set(createMapPlatform());
   imagePicker.set(createImagePicker());
   sqlite.set(createSqlite());
   appFiles.set(createAppFiles());

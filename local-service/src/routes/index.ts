@@ -14,6 +14,7 @@ import { geoRoutes } from './geo';
 import { legalRoutes } from './legal';
 import { favouritesRoutes } from './favourites';
 import { listingsRoutes } from './listings';
+import { mapTilesRoutes } from './map_tiles';
 import { mediaRoutes } from './media';
 import { organizationRoutes } from './organizations';
 import { packagesRoutes } from './packages';
@@ -32,6 +33,7 @@ export const routeFamilies: readonly RouteFamily[] = [
   phoneVerificationRoutes,
   avatarRoutes,
   blockedUserRoutes,
+  mapTilesRoutes,
   organizationRoutes,
   geoRoutes,
   legalRoutes,

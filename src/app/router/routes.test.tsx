@@ -2,11 +2,18 @@ import { act, screen, within } from 'expo-router/testing-library';
 
 import { WidgetGalleryPage } from '@/shared/widgets/widget_gallery_page';
 
+import { withLocalService } from '../../../test/local_service';
 import { renderAppRouter } from '../../../test/render_app_router';
 import { signIn, signOut } from '../../../test/session';
 
 import { appRouter } from '@/core/router/app_router';
+import { fakePlatform } from '@/platform/fake_platform';
 import { LegalApi } from '@/features/legal/data/legal_api';
+
+// Pages that load (the map, the alert) talk to the local service, never to the real one.
+const service = withLocalService();
+// The router's test renderer turns fake timers on; the service closes on real ones.
+afterEach(() => jest.useRealTimers());
 
 // Counts how often each of these pages is built, to tell a new page from an updated one.
 const mockMounts = { notifications: 0, create: 0 };
@@ -68,12 +75,6 @@ async function settle() {
 describe('route table', () => {
   it.each([
     [
-      '/map?lat=43.2&lon=76.9&kind=found',
-      'Map',
-      ['initialLatitude: 43.2', 'initialLongitude: 76.9', 'initialKind: "found"'],
-    ],
-    ['/map?lat=north&lon=76.9', 'Map', ['initialLatitude: not set', 'initialKind: not set']],
-    [
       '/ai-search/radar',
       'AI search radar',
       ['listingId: ""', 'latitude: 0', 'longitude: 0', 'title: not set'],
@@ -91,7 +92,6 @@ describe('route table', () => {
       ['initialCategory: "message"', 'side: "outgoing"', 'claimId: "c1"', 'listingId: not set'],
     ],
     ['/notifications', 'Notifications', ['initialCategory: "system"', 'side: "incoming"']],
-    ['/alert/7', 'Urgent alert', ['id: "7"']],
     ['/chat/9', 'Chat', ['claimId: "9"', 'listingTitle: not set']],
     ['/auth/login', 'Sign in', []],
     ['/auth/register', 'Registration', []],
@@ -142,6 +142,24 @@ describe('route table', () => {
     await settle();
     expect(screen.getByPlaceholderText('Search listings')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Lost' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['/map?lat=43.2&lon=76.9&kind=found', { latitude: 43.2, longitude: 76.9, zoom: 16 }, 'Found'],
+    // An unreadable latitude falls back on its own; an unknown kind is lost.
+    ['/map?lat=north&lon=76.9&kind=other', { latitude: 43.238, longitude: 76.9, zoom: 11 }, 'Lost'],
+  ])('%s opens the map at %o on the %s tab', (location, camera, tab) => {
+    signIn();
+    renderAppRouter(location);
+    expect(shown('Map')).not.toHaveLength(0);
+    expect(fakePlatform().map.view.props.initialCamera).toEqual({ ...camera, bearing: 0, tilt: 0 });
+    expect(screen.getByRole('button', { name: tab, selected: true })).toBeOnTheScreen();
+  });
+
+  it('/alert/7 opens the alert page with the id of the path', async () => {
+    renderAppRouter('/alert/7');
+    expect(shown('Urgent')).not.toHaveLength(0);
+    await service().waitForRequest((request) => request.path === '/alerts/7');
   });
 
   it.each([

@@ -253,3 +253,9 @@ export const appRouter = {
     return instance.get();
   },
 };
+
+/** Back to the page below, or home when the page was opened with nothing below it. */
+export function leavePage(): void {
+  if (appRouter.canPop()) appRouter.pop();
+  else appRouter.go('/');
+}

@@ -3,6 +3,8 @@ import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import type { AppThemeData } from '@/shared/theme/app_theme';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
+import { LucideIcon } from '@/shared/theme/lucide_icon';
+import type { LucideIconData } from '@/shared/utils/resolve_lucide_icon';
 
 export const AppButtonVariant = {
   filled: 'filled',
@@ -16,6 +18,8 @@ export type AppButtonProps = {
   /** Absent: the button is disabled. */
   onPressed?: () => void;
   variant?: AppButtonVariant;
+  /** A glyph before the label. */
+  icon?: LucideIconData;
   testID?: string;
 };
 
@@ -51,7 +55,7 @@ export function appButtonColors(
 }
 
 /** The app's button: full width, 52 high, in one of three variants. */
-export function AppButton({ label, onPressed, variant = 'filled', testID }: AppButtonProps) {
+export function AppButton({ label, onPressed, variant = 'filled', icon, testID }: AppButtonProps) {
   const theme = useAppTheme();
   const enabled = onPressed !== undefined;
   const colors = appButtonColors(theme, variant, enabled);
@@ -78,7 +82,8 @@ export function AppButton({ label, onPressed, variant = 'filled', testID }: AppB
       android_ripple={enabled ? { color: withOpacity(colors.text, 0.12) } : undefined}
       style={frame}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        {icon ? <LucideIcon icon={icon} size={18} color={colors.text} /> : null}
         <Text style={[button.textStyle, { color: colors.text }]}>{label}</Text>
       </View>
     </Pressable>
