@@ -13,6 +13,7 @@ import { appRouter } from '@/core/router/app_router';
 import { LegalApi } from '@/features/legal/data/legal_api';
 import { LegalDocumentCode } from '@/features/legal/domain/legal_document';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { formatKzPhone, KzPhoneFormatter } from '@/shared/utils/kz_phone_formatter';
@@ -459,7 +460,7 @@ function TermsCheckbox({ checked, onToggle }: { checked: boolean; onToggle: () =
           <LucideIcon icon={LucideIcons.check} size={14} color={scheme.onPrimary} />
         ) : null}
       </Pressable>
-      <Text style={[styles.consentText, { color: scheme.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.consentText, { color: scheme.onSurface, fontFamily: interFamily(400) }]}>
         {texts.registerConsentPrefix}{' '}
         <Text
           accessibilityRole="link"
@@ -484,7 +485,7 @@ function TermsCheckbox({ checked, onToggle }: { checked: boolean; onToggle: () =
 function ErrorLine({ text }: { text: string }) {
   const theme = useAppTheme();
   return (
-    <Text style={[styles.error, { color: theme.colorScheme.error, fontFamily: theme.fontFamily }]}>
+    <Text style={[styles.error, { color: theme.colorScheme.error, fontFamily: interFamily(400) }]}>
       {text}
     </Text>
   );
@@ -502,6 +503,6 @@ const styles = StyleSheet.create({
     marginTop: 1,
   },
   consentText: { flex: 1, fontSize: 13.5, lineHeight: 19 },
-  link: { fontWeight: '600' },
+  link: { fontFamily: interFamily(600) },
   error: { fontSize: 13.5 },
 });

@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { appRouter } from '@/core/router/app_router';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { formatKzPhone, KzPhoneFormatter } from '@/shared/utils/kz_phone_formatter';
 
@@ -202,7 +203,7 @@ export function ResetPasswordPage() {
   const errorLine =
     error !== undefined ? (
       <Text
-        style={[styles.error, { color: theme.colorScheme.error, fontFamily: theme.fontFamily }]}
+        style={[styles.error, { color: theme.colorScheme.error, fontFamily: interFamily(400) }]}
       >
         {error}
       </Text>
