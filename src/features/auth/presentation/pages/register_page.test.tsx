@@ -220,6 +220,23 @@ describe('RegisterPage, the form', () => {
   });
 });
 
+describe('RegisterPage, busy', () => {
+  it('reads the terms and asks for a code once for a double tap on "Sign up"', async () => {
+    await renderPage();
+    await fillForm();
+    // Both taps land before the page draws itself busy.
+    let node: ReturnType<typeof signUp> | null = signUp();
+    while (node && typeof node.props.onPress !== 'function') node = node.parent;
+    const press = node!.props.onPress as () => void;
+    act(() => {
+      press();
+      press();
+    });
+    await until(() => screen.queryByTestId('otp-input') !== null, 'the code step');
+    expect([sent('/legal/terms'), sent('/auth/phone-verification/request')]).toEqual([1, 1]);
+  });
+});
+
 describe('RegisterPage, failures before the code step', () => {
   it.each<[string, string, { path: string; status?: number; body?: unknown }[], string]>([
     [

@@ -62,7 +62,13 @@ export function RegisterPage() {
   const [nicknameAvailable, setNicknameAvailable] = useState<boolean | undefined>(undefined);
   const [checkingNickname, setCheckingNickname] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusyState] = useState(false);
+  // Read at once by the handlers, so a second tap before the next render finds the page busy.
+  const busyNow = useRef(false);
+  const setBusy = useCallback((value: boolean) => {
+    busyNow.current = value;
+    setBusyState(value);
+  }, []);
   const [step, setStep] = useState<Step>('form');
   const [codeLength, setCodeLength] = useState(6);
   const [channel, setChannel] = useState<PhoneVerificationChannel>('sms');
@@ -209,7 +215,7 @@ export function RegisterPage() {
   };
 
   const submit = async () => {
-    if (!canSubmit) return;
+    if (!canSubmit || busyNow.current) return;
     setBusy(true);
     setError(undefined);
     const held = verification.current;
@@ -230,7 +236,7 @@ export function RegisterPage() {
   };
 
   const resend = () => {
-    if (countdown.seconds >= 1 || busy) return;
+    if (countdown.seconds >= 1 || busyNow.current) return;
     setBusy(true);
     setError(undefined);
     void sendCode();
@@ -271,7 +277,7 @@ export function RegisterPage() {
     setChannel('sms');
     setBusy(false);
     setError(undefined);
-  }, [stopCountdown]);
+  }, [stopCountdown, setBusy]);
 
   const leave = useCallback(() => {
     if (leaving.current) return;
@@ -284,11 +290,11 @@ export function RegisterPage() {
   useEffect(() => {
     if (step !== 'code') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!busy) editPhone();
+      if (!busyNow.current) editPhone();
       return true;
     });
     return () => subscription.remove();
-  }, [step, busy, editPhone]);
+  }, [step, editPhone]);
 
   const onCodeChanged = (text: string) => {
     setCode(text);

@@ -29,7 +29,13 @@ export function ResetPasswordPage() {
   const [repeat, setRepeat] = useState('');
   const [code, setCode] = useState('');
   const [step, setStep] = useState<ResetStep>('phone');
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusyState] = useState(false);
+  // Read at once by the handlers, so a second tap before the next render finds the page busy.
+  const busyNow = useRef(false);
+  const setBusy = useCallback((value: boolean) => {
+    busyNow.current = value;
+    setBusyState(value);
+  }, []);
   const [codeLength, setCodeLength] = useState(6);
   const [channel, setChannel] = useState<PhoneVerificationChannel>('sms');
   const [token, setToken] = useState<string | undefined>(undefined);
@@ -93,14 +99,14 @@ export function ResetPasswordPage() {
   };
 
   const getCode = () => {
-    if (!canRequest) return;
+    if (!canRequest || busyNow.current) return;
     setBusy(true);
     setError(undefined);
     void sendCode();
   };
 
   const resend = () => {
-    if (countdown.seconds >= 1 || busy) return;
+    if (countdown.seconds >= 1 || busyNow.current) return;
     setBusy(true);
     setError(undefined);
     void sendCode();
@@ -133,7 +139,7 @@ export function ResetPasswordPage() {
   };
 
   const save = async () => {
-    if (!canSave || token === undefined) return;
+    if (!canSave || token === undefined || busyNow.current) return;
     setBusy(true);
     setError(undefined);
     try {
@@ -158,7 +164,7 @@ export function ResetPasswordPage() {
     setChannel('sms');
     setBusy(false);
     setError(undefined);
-  }, [stopCountdown]);
+  }, [stopCountdown, setBusy]);
 
   const back = () => {
     if (step !== 'phone') {
@@ -174,11 +180,11 @@ export function ResetPasswordPage() {
   useEffect(() => {
     if (step === 'phone') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!busy) editPhone();
+      if (!busyNow.current) editPhone();
       return true;
     });
     return () => subscription.remove();
-  }, [step, busy, editPhone]);
+  }, [step, editPhone]);
 
   const onCodeChanged = (text: string) => {
     setCode(text);
