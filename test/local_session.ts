@@ -1,6 +1,8 @@
 import { demoPassword } from '../local-service/src';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
 
+import { signOut } from './session';
+
 /** Signs a demo account in on the local service and leaves its session in the app's holder. */
 export async function signInToLocalService(phone = '77011234567'): Promise<{ userId: string }> {
   await AuthRepository.instance.login(phone, demoPassword);
@@ -10,5 +12,5 @@ export async function signInToLocalService(phone = '77011234567'): Promise<{ use
 }
 
 export function signOutOfLocalService(): void {
-  AuthRepository.resetInstance();
+  signOut();
 }

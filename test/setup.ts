@@ -1,10 +1,11 @@
-import { AuthRepository } from '@/features/auth/data/auth_repository';
+import { wireSession } from '@/app/session_wiring';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { resetAppSingletons } from '@/shared/utils/app_singleton';
 
-// Every test starts on fresh app-wide holders over a fresh set of in-memory platform fakes.
+// Every test starts on fresh app-wide holders over a fresh set of in-memory platform fakes, joined
+// to the session as start-up joins them.
 beforeEach(() => {
   resetAppSingletons();
-  AuthRepository.resetInstance();
   installFakePlatform();
+  wireSession();
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 
 import { RootErrorBoundary, installErrorReporting, reportAsyncError } from '@/app/error_reporting';
+import { wireSession } from '@/app/session_wiring';
 import {
   AppLocationController,
   LocationEnableResult,
@@ -50,6 +51,7 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
  * user interface starts once this is done.
  */
 export async function prepareApp(): Promise<AppPreferences> {
+  wireSession();
   await step('push messaging', () => pushMessaging.get().initialize());
   await step('error reporting', () => installErrorReporting(false));
   void step('ads', () => mobileAds.get().initialize());

@@ -100,6 +100,10 @@ export interface AppLocalizations {
   // Listings
 
   // Favourites
+  /** Accessibility label of a filled heart. */
+  readonly favouriteButtonSavedLabel: string;
+  /** Accessibility label of an empty heart. */
+  readonly favouriteButtonNotSavedLabel: string;
 
   // Alerts
 
@@ -269,6 +273,8 @@ export interface AppLocalizations {
   // Help and about
 
   // Listing cards
+  readonly listingCardPromotedBadge: string;
+  readonly recentlyViewedHeading: string;
 
   // Listing detail
 

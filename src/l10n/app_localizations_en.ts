@@ -82,6 +82,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Listings
 
   // Favourites
+  readonly favouriteButtonSavedLabel = 'Remove from saved';
+  readonly favouriteButtonNotSavedLabel = 'Save';
 
   // Alerts
 
@@ -244,6 +246,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Help and about
 
   // Listing cards
+  readonly listingCardPromotedBadge = 'Top';
+  readonly recentlyViewedHeading = 'Recently viewed';
 
   // Listing detail
 

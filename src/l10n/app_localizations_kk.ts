@@ -80,6 +80,8 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Listings
 
   // Favourites
+  readonly favouriteButtonSavedLabel = 'Таңдаулыдан алу';
+  readonly favouriteButtonNotSavedLabel = 'Таңдаулыға';
 
   // Alerts
 
@@ -245,6 +247,8 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Help and about
 
   // Listing cards
+  readonly listingCardPromotedBadge = 'Топ';
+  readonly recentlyViewedHeading = 'Жақында қаралғандар';
 
   // Listing detail
 

@@ -87,6 +87,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Listings
 
   // Favourites
+  readonly favouriteButtonSavedLabel = 'Убрать из избранного';
+  readonly favouriteButtonNotSavedLabel = 'В избранное';
 
   // Alerts
 
@@ -251,6 +253,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Help and about
 
   // Listing cards
+  readonly listingCardPromotedBadge = 'Топ';
+  readonly recentlyViewedHeading = 'Недавно просмотренные';
 
   // Listing detail
 

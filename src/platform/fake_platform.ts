@@ -27,6 +27,10 @@ import { FakeSystemUi } from './system_ui/fake_system_ui';
 import { systemUi } from './system_ui/system_ui';
 import { FakeSecureStore } from './secure_store/fake_secure_store';
 import { secureStore } from './secure_store/secure_store';
+import { FakeSqlite } from './sqlite/fake_sqlite';
+import { sqlite } from './sqlite/sqlite';
+import { FakeAppFiles } from './files/fake_app_files';
+import { appFiles } from './files/app_files';
 
 /** The fakes a test drives; fresh ones after every `installFakePlatform`. */
 export interface FakePlatform {
@@ -46,11 +50,14 @@ export interface FakePlatform {
   ads: FakeMobileAds;
   crashReporting: FakeCrashReporting;
   errors: FakeGlobalErrors;
+  sqlite: FakeSqlite;
+  files: FakeAppFiles;
 }
 
 let current: FakePlatform | undefined;
 
 export function installFakePlatform(): FakePlatform {
+  current?.sqlite.dispose();
   const journal = new PlatformJournal();
   const fakes: FakePlatform = {
     journal,
@@ -68,6 +75,8 @@ export function installFakePlatform(): FakePlatform {
     ads: new FakeMobileAds(journal),
     crashReporting: new FakeCrashReporting(),
     errors: new FakeGlobalErrors(journal),
+    sqlite: new FakeSqlite(),
+    files: new FakeAppFiles(),
   };
   keyValueBackend.set(fakes.keyValue);
   deviceLocale.set(fakes.locale);
@@ -83,6 +92,8 @@ export function installFakePlatform(): FakePlatform {
   mobileAds.set(fakes.ads);
   crashReporting.set(fakes.crashReporting);
   globalErrors.set(fakes.errors);
+  sqlite.set(fakes.sqlite);
+  appFiles.set(fakes.files);
   current = fakes;
   return fakes;
 }

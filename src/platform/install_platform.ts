@@ -25,6 +25,10 @@ import { createPushMessaging } from './push_messaging/push_messaging_impl';
 import { systemUi } from './system_ui/system_ui';
 import { createSystemUi } from './system_ui/system_ui_impl';
 import { secureStore } from './secure_store/secure_store';
+import { sqlite } from './sqlite/sqlite';
+import { createSqlite } from './sqlite/sqlite_impl';
+import { appFiles } from './files/app_files';
+import { createAppFiles } from './files/app_files_impl';
 import { createSecureStore } from './secure_store/secure_store_impl';
 
 /** Puts the device's implementation of every platform interface in place. Called once by start-up. */
@@ -43,4 +47,6 @@ export function installPlatform(): void {
   mobileAds.set(createMobileAds());
   crashReporting.set(createCrashReporting());
   globalErrors.set(createGlobalErrors());
+  sqlite.set(createSqlite());
+  appFiles.set(createAppFiles());
 }

@@ -48,7 +48,7 @@ export const avatarRoutes: RouteFamily = {
     app.get<{ Params: { id: string } }>('/media/avatars/:id', async (request, reply) => {
       const image = store.images.get(request.params.id);
       if (!image) return sendError(reply, 404, 'not_found', 'No such avatar');
-      return sendImage(reply, image);
+      return sendImage(request, reply, image);
     });
   },
 };

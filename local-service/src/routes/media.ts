@@ -30,7 +30,7 @@ export const mediaRoutes: RouteFamily = {
         const { id } = request.params;
         const image = uuidPattern.test(id) ? state.media.get(id) : undefined;
         if (!image) return sendError(reply, 404, 'not_found', 'No such image');
-        return sendImage(reply, image);
+        return sendImage(request, reply, image);
       },
     );
   },

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -45,13 +47,42 @@ export async function readUploadedImage(
   return { fileName: part.filename, contentType, bytes };
 }
 
-/** Sends a stored image; its address changes with its content, so it may be cached for long. */
+const entityTags = new WeakMap<Buffer, string>();
+
+/** A strong entity tag of the image's bytes. */
+export function imageEntityTag(bytes: Buffer): string {
+  let tag = entityTags.get(bytes);
+  if (!tag) {
+    tag = `"${createHash('sha1').update(bytes).digest('hex').slice(0, 20)}"`;
+    entityTags.set(bytes, tag);
+  }
+  return tag;
+}
+
+function matchesTag(header: string | string[] | undefined, tag: string): boolean {
+  if (header === undefined) return false;
+  const values = (Array.isArray(header) ? header.join(',') : header).split(',');
+  return values.some((value) => {
+    const candidate = value.trim().replace(/^W\//, '');
+    return candidate === '*' || candidate === tag;
+  });
+}
+
+/**
+ * Sends a stored image with its entity tag; a request that names that tag in If-None-Match gets
+ * 304 without the bytes. Its address changes with its content, so it may be cached for long.
+ */
 export function sendImage(
+  request: FastifyRequest,
   reply: FastifyReply,
   image: { readonly contentType: string; readonly bytes: Buffer },
 ): FastifyReply {
-  return reply
-    .type(image.contentType)
+  const tag = imageEntityTag(image.bytes);
+  reply
+    .header('etag', tag)
     .header('cache-control', 'public, max-age=86400')
-    .send(image.bytes);
+    // The preview page isolates itself (COEP); its images may come from another loopback origin.
+    .header('cross-origin-resource-policy', 'cross-origin');
+  if (matchesTag(request.headers['if-none-match'], tag)) return reply.code(304).send();
+  return reply.type(image.contentType).send(image.bytes);
 }

@@ -2,7 +2,6 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { fakePlatform } from '@/platform/fake_platform';
 
 import {
@@ -11,6 +10,7 @@ import {
   withLocalService,
   type DemoSession,
 } from '../../../test/local_service';
+import { attachFakeApiSession, type FakeApiSession } from '../../../test/api_session';
 import { deferred } from '../../../test/deferred';
 import { nodeFetch } from '../../../local-service/src/test_fetch';
 import { ApiClient, HttpClientError, pathSegment } from './api_client';
@@ -20,6 +20,7 @@ const service = withLocalService();
 
 let client: ApiClient;
 let session: DemoSession;
+let auth: FakeApiSession;
 let refreshes: number;
 
 beforeAll(async () => {
@@ -27,28 +28,28 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  AuthRepository.resetInstance();
+  auth = attachFakeApiSession();
   client = new ApiClient();
   refreshes = 0;
 });
 
+function signInWith(accessToken: string) {
+  auth.isSignedIn = true;
+  auth.accessToken = accessToken;
+}
+
 /** Signs the demo user in with an access token the service no longer accepts. */
 function signInStale(gate?: Promise<void>) {
-  const repository = AuthRepository.instance;
-  repository.setSession({
-    user: session.user,
-    accessToken: 'stale',
-    refreshToken: session.refreshToken,
-  });
-  repository.setRefresher(async (repo) => {
+  signInWith('stale');
+  auth.refresher = async () => {
     refreshes += 1;
     await gate;
-    const next = await refreshAt(service(), repo.refreshToken ?? '');
+    const next = await refreshAt(service(), session.refreshToken);
     if (!next) return undefined;
-    repo.setSession(next);
+    auth.accessToken = next.accessToken;
     session = next;
     return next.accessToken;
-  });
+  };
 }
 
 const logged = (prefix: string) => service().requests.filter((r) => r.path.startsWith(prefix));
@@ -177,7 +178,7 @@ describe('request contract', () => {
 
   it('sends the bearer token when one is held, replacing a caller header, and none otherwise', async () => {
     await client.post('/echo/anon', undefined, { headers: { 'X-Client': 'android' } });
-    AuthRepository.instance.setSession({ user: session.user, accessToken: 'tok-1' });
+    signInWith('tok-1');
     await client.post('/echo/auth', undefined, {
       headers: { authorization: 'Bearer forged', 'X-Client': 'android' },
     });
@@ -234,7 +235,7 @@ describe('request contract', () => {
   );
 
   it('never puts headers, query values or bodies in the error text', async () => {
-    AuthRepository.instance.setSession({ user: undefined, accessToken: 'secret-token' });
+    auth.accessToken = 'secret-token';
     service().script({ path: '/echo/private/x', status: 401, body: { message: 'secret-body' } });
     const error = await failure(client.post('/echo/private/x', { password: 'secret-pass' }));
     for (const text of [error.toLogString(), error.message, String(error)]) {
@@ -289,7 +290,7 @@ describe('refresh on 401', () => {
       () => {
         // A refresh token alone, as after a failed restore: nobody is signed in.
         signInStale();
-        AuthRepository.instance.setSession({ accessToken: 'stale', refreshToken: 'held' });
+        auth.isSignedIn = false;
       },
       () => client.get('/echo/private/x'),
       401,
@@ -321,7 +322,7 @@ describe('refresh on 401', () => {
     ['throws', async () => Promise.reject(new Error('storage broke'))],
   ])('hands the first 401 to every waiting caller when the refresh %s', async (_n, refresher) => {
     signInStale();
-    AuthRepository.instance.setRefresher(refresher);
+    auth.refresher = refresher;
     const errors = await Promise.all([1, 2].map((n) => failure(client.get(`/echo/private/${n}`))));
     expect(errors.map((e) => e.status)).toEqual([401, 401]);
     expect(logged('/echo/private/')).toHaveLength(2);
@@ -338,7 +339,7 @@ describe('uploadFile', () => {
   });
 
   it('posts the file as the part "file" under its base name and returns the answer', async () => {
-    AuthRepository.instance.setSession({ user: session.user, accessToken: session.accessToken });
+    signInWith(session.accessToken);
     const answer = await client.uploadFile<{ id: string; detailUrl: string }>(path);
     const stored = service().state.media.get(answer.id);
     expect(stored?.fileName).toBe('photo 1.jpg');
@@ -362,7 +363,7 @@ describe('serverSentEvents', () => {
   const channel = (id: string) => `claim:${id}`;
 
   it('requests nothing until iterated, then streams published messages until the loop is left', async () => {
-    AuthRepository.instance.setSession({ user: session.user, accessToken: session.accessToken });
+    signInWith(session.accessToken);
     const stream = client.serverSentEvents('/claims/c1/messages/stream');
     expect(service().requests).toHaveLength(0);
 
@@ -385,7 +386,7 @@ describe('serverSentEvents', () => {
   });
 
   it('closes the request when a listen subscription is cancelled', async () => {
-    AuthRepository.instance.setSession({ user: session.user, accessToken: session.accessToken });
+    signInWith(session.accessToken);
     const texts: string[] = [];
     const done = deferred();
     const subscription = client.serverSentEvents('/claims/c2/messages/stream').listen({
@@ -456,7 +457,7 @@ describe('serverSentEvents', () => {
   });
 
   it('fails with the answer when the service refuses the stream', async () => {
-    AuthRepository.instance.setSession({ user: session.user, accessToken: session.accessToken });
+    signInWith(session.accessToken);
     service().script({
       path: '/claims/c6/messages/stream',
       status: 403,

@@ -1,6 +1,8 @@
 import { AppSettings } from '@/core/settings/app_settings';
-import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { httpFetch } from '@/platform/http_fetch/http_fetch';
+import { appSingleton } from '@/shared/utils/app_singleton';
+
+import { attachedApiSession, type ApiSession } from './api_session';
 
 import {
   HttpClient,
@@ -13,6 +15,7 @@ import { HttpClientError } from './http_client_error';
 import { ServerSentEvents } from './server_sent_event_stream';
 import { decodeServerSentEvents } from './server_sent_events';
 
+export { attachApiSession, type ApiSession } from './api_session';
 export { HttpClientError, HttpClientErrorKind, isHttpClientError } from './http_client_error';
 export { decodeServerSentEvents } from './server_sent_events';
 export { ServerSentEvents, type ServerSentEventsListener } from './server_sent_event_stream';
@@ -90,11 +93,10 @@ function checkBody<T>(data: unknown, expect: ExpectedBody, request: HttpRequest)
 
 /** The one REST client of the app: bearer token, one shared refresh on 401, JSON in and out. */
 export class ApiClient {
-  private static _instance: ApiClient | undefined;
+  private static readonly _singleton = appSingleton(() => new ApiClient());
 
   static get instance(): ApiClient {
-    ApiClient._instance ??= new ApiClient();
-    return ApiClient._instance;
+    return ApiClient._singleton.get();
   }
 
   static readonly decodeServerSentEvents = decodeServerSentEvents;
@@ -102,12 +104,17 @@ export class ApiClient {
   /** The token refresh in flight, shared by every request that met a 401. */
   private _refreshing: Promise<string | undefined> | undefined;
 
-  constructor(
-    private readonly _http: HttpClient = new HttpClient({
-      baseUrl: () => AppSettings.apiBaseUrl,
-      timeouts: apiClientTimeouts,
-    }),
-  ) {}
+  private readonly _http: HttpClient;
+  private readonly _session: () => ApiSession;
+
+  /** Without a session of its own, the client uses the one start-up attached. */
+  constructor(options: { http?: HttpClient; session?: ApiSession } = {}) {
+    this._http =
+      options.http ??
+      new HttpClient({ baseUrl: () => AppSettings.apiBaseUrl, timeouts: apiClientTimeouts });
+    const own = options.session;
+    this._session = own ? () => own : attachedApiSession;
+  }
 
   async get<T = Record<string, unknown>>(path: string, options: GetOptions = {}): Promise<T> {
     const request: HttpRequest = {
@@ -221,7 +228,7 @@ export class ApiClient {
   }
 
   private _authorized(request: HttpRequest): HttpRequest {
-    const token = AuthRepository.instance.accessToken;
+    const token = this._session().accessToken;
     if (!token) return request;
     return {
       ...request,
@@ -235,7 +242,7 @@ export class ApiClient {
       error.status === 401 &&
       request.extra?.[retriedAfterRefresh] !== true &&
       request.extra?.[noRefreshMark] !== true &&
-      AuthRepository.instance.user !== undefined
+      this._session().isSignedIn
     );
   }
 
@@ -243,7 +250,7 @@ export class ApiClient {
     if (!this._refreshing) {
       // Whatever the refresh throws counts as no token, so the caller gets its first 401.
       const refresh: Promise<string | undefined> = Promise.resolve()
-        .then(() => AuthRepository.instance.refreshAccessToken())
+        .then(() => this._session().refreshAccessToken())
         .then(
           (token) => token || undefined,
           () => undefined,

@@ -1,6 +1,7 @@
 import { ApiError } from '@/core/network/api_error';
 import { HttpClientError } from '@/core/network/http_client_error';
 import type { SafeLoggable } from '@/shared/utils/log';
+import { TimeLimitExceeded } from '@/shared/utils/time_limit';
 
 /** The service turned the token down: the session cannot be renewed. */
 export function isRejectedToken(error: unknown): boolean {
@@ -52,7 +53,7 @@ export function authFailureForLog(error: unknown): AuthFailureSummary {
   }
   if (isSafeLoggable(error)) return new AuthFailureSummary(error.toLogString());
   // Our own readers and time limits name keys and limits only, never values.
-  if (error instanceof TypeError || (error instanceof Error && error.name === 'TimeoutError')) {
+  if (error instanceof TypeError || error instanceof TimeLimitExceeded) {
     return new AuthFailureSummary(`${error.name}: ${error.message}`);
   }
   return new AuthFailureSummary(error instanceof Error ? error.name : typeof error);

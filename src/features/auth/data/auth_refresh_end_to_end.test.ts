@@ -9,8 +9,6 @@ import { AuthRepository } from './auth_repository';
 const service = withLocalService({ freshEachTest: true });
 captureLogs();
 
-beforeEach(() => AuthRepository.resetInstance());
-
 describe('an expired access token on a REST request', () => {
   it('is refreshed once and the request retried with the new token', async () => {
     const session = AuthRepository.instance;

@@ -1,20 +1,25 @@
-import { AuthSession } from '@/features/auth/domain/auth_session';
+import { SessionCleanupRegistry, type SessionEnd } from '@/core/session/session_cleanup_registry';
+import type { AuthSession } from '@/features/auth/domain/auth_session';
 import { authenticationRequired } from '@/features/auth/domain/auth_state_error';
-import { AuthUser } from '@/features/auth/domain/auth_user';
+import type { AuthUser } from '@/features/auth/domain/auth_user';
 import type { BiometricPromptCopy } from '@/features/auth/domain/biometric_session';
 import {
   BiometricFailure,
   BiometricSessionException,
 } from '@/features/auth/domain/biometric_session';
 import type { PhoneVerificationChallenge } from '@/features/auth/domain/phone_verification_challenge';
-import { ListingRepository } from '@/features/listings/data/listing_repository';
-import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
+import { appSingleton } from '@/shared/utils/app_singleton';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
 import { log } from '@/shared/utils/log';
+import { withTimeLimit } from '@/shared/utils/time_limit';
 
 import { AuthApi, type PhoneVerificationPurpose } from './auth_api';
+import { AuthBiometricUnlock } from './auth_biometric_unlock';
 import { authFailureForLog, isRejectedToken } from './auth_failure';
+import { AuthPhoneLinking } from './auth_phone_linking';
+import { AuthProfileOperations } from './auth_profile_operations';
 import { BiometricSessionService } from './biometric_session_service';
+import type { HeldSession, SessionMark } from './held_session';
 import { TokenStorage } from './token_storage';
 
 const sessionCleanupLimitMs = 5000;
@@ -25,32 +30,23 @@ export interface AuthRepositoryDependencies {
   tokens?: typeof TokenStorage;
 }
 
-/** What was held when a request started, to tell whether its answer still applies. */
-interface SessionMark {
-  readonly epoch: number;
-  readonly refreshToken: string | undefined;
-  readonly userId: string | undefined;
+/** The user and the two tokens, always set and cleared together. */
+interface HeldValues {
+  readonly user?: AuthUser;
+  readonly accessToken?: string;
+  readonly refreshToken?: string;
 }
 
-class CleanupTimeout extends Error {
-  constructor() {
-    super(`Session cleanup did not finish within ${sessionCleanupLimitMs / 1000} s`);
-    this.name = 'TimeoutError';
-  }
-}
-
-/** The one session holder: signed in exactly while it holds a user. */
+/**
+ * The one session holder: signed in exactly while it holds a user. It owns the session and its
+ * refresh; the account operations (profile, phone linking, biometric unlock) work on it through
+ * `HeldSession`, and what other stores keep per user is emptied by their own clean-up steps.
+ */
 export class AuthRepository extends ChangeNotifier {
-  private static _instance: AuthRepository | undefined;
+  private static readonly _singleton = appSingleton(() => new AuthRepository());
 
   static get instance(): AuthRepository {
-    AuthRepository._instance ??= new AuthRepository();
-    return AuthRepository._instance;
-  }
-
-  /** Starts over with a fresh holder (tests). */
-  static resetInstance(): void {
-    AuthRepository._instance = new AuthRepository();
+    return AuthRepository._singleton.get();
   }
 
   private _user: AuthUser | undefined;
@@ -61,7 +57,6 @@ export class AuthRepository extends ChangeNotifier {
   // Raised as soon as a sign-out or a deletion starts, so an answer that lands meanwhile is dropped.
   private _epoch = 0;
   private _saving: Promise<void> = Promise.resolve();
-  private _refresher: ((holder: AuthRepository) => Promise<string | undefined>) | undefined;
 
   /** Installed by the push service: unregisters the device for the account before it goes. */
   sessionCleanup: (() => Promise<void>) | undefined;
@@ -69,16 +64,38 @@ export class AuthRepository extends ChangeNotifier {
   private readonly _api: AuthApi;
   private readonly _biometrics: BiometricSessionService;
   private readonly _tokens: typeof TokenStorage;
+  private readonly _profile: AuthProfileOperations;
+  private readonly _phone: AuthPhoneLinking;
+  private readonly _biometricUnlock: AuthBiometricUnlock;
 
   constructor(dependencies: AuthRepositoryDependencies = {}) {
     super();
     this._api = dependencies.api ?? new AuthApi();
     this._biometrics = dependencies.biometrics ?? BiometricSessionService.instance;
     this._tokens = dependencies.tokens ?? TokenStorage;
+    const user = () => this._user;
+    const accessToken = () => this._accessToken;
+    const held: HeldSession = {
+      get user() {
+        return user();
+      },
+      get accessToken() {
+        return accessToken();
+      },
+      mark: () => this._mark(),
+      replaceUser: (next, mark) => this._replaceUser(next, mark),
+    };
+    this._profile = new AuthProfileOperations(this._api, held);
+    this._phone = new AuthPhoneLinking(this._api, held);
+    this._biometricUnlock = new AuthBiometricUnlock(this._biometrics, held);
   }
 
   get user(): AuthUser | undefined {
     return this._user;
+  }
+
+  get isSignedIn(): boolean {
+    return this._user !== undefined;
   }
 
   get accessToken(): string | undefined {
@@ -95,27 +112,6 @@ export class AuthRepository extends ChangeNotifier {
 
   get sessionGeneration(): number {
     return this._sessionGeneration;
-  }
-
-  /**
-   * Holds the given values as they are, without the service or storage. Only tests of the REST
-   * client use it, to stand in odd states such as a token without a user.
-   */
-  setSession(session: {
-    user?: AuthUser | { readonly id: string; readonly nickname: string };
-    accessToken?: string;
-    refreshToken?: string;
-  }): void {
-    const { user } = session;
-    this._user = user === undefined || user instanceof AuthUser ? user : AuthUser.fromJson(user);
-    this._accessToken = session.accessToken;
-    this._refreshToken = session.refreshToken;
-    this.notifyListeners();
-  }
-
-  /** Replaces the token exchange of `refreshAccessToken` (tests of the REST client only). */
-  setRefresher(refresher: (holder: AuthRepository) => Promise<string | undefined>): void {
-    this._refresher = refresher;
   }
 
   /** Restores the saved session once per process, behind the biometric prompt when it is on. */
@@ -185,7 +181,8 @@ export class AuthRepository extends ChangeNotifier {
   }
 
   async changePassword(currentPassword: string, newPassword: string): Promise<void> {
-    const token = this._requireAccessToken();
+    const token = this._accessToken;
+    if (token === undefined) throw authenticationRequired();
     const mark = this._mark();
     const session = await this._api.changePassword(token, currentPassword, newPassword);
     if (this._isSameUser(mark)) await this._apply(session);
@@ -196,7 +193,6 @@ export class AuthRepository extends ChangeNotifier {
    * client then hands its caller the first 401.
    */
   async refreshAccessToken(): Promise<string | undefined> {
-    if (this._refresher) return this._refresher(this);
     const mark = this._mark();
     let token = this._refreshToken;
     if (token === undefined) {
@@ -258,11 +254,7 @@ export class AuthRepository extends ChangeNotifier {
     }
     await this._clearTokens();
     await this._biometrics.disable();
-    startQuietly(
-      () => RecentlyViewedStore.instance.clear(),
-      'Could not empty the recently viewed list',
-    );
-    await ListingRepository.instance.clear();
+    await this._runCleanupSteps('signOut');
     this._forget();
   }
 
@@ -284,85 +276,65 @@ export class AuthRepository extends ChangeNotifier {
     this._epoch += 1;
     await this._clearTokens();
     await this._biometrics.clear();
+    await this._runCleanupSteps('accountDeleted');
     this._forget();
   }
 
-  async updateProfile(nickname: string, avatarPath?: string): Promise<void> {
-    const token = this._accessToken;
-    let user = this._user;
-    if (token === undefined || user === undefined) return;
-    const mark = this._mark();
-    if (nickname !== user.nickname) {
-      user = await this._api.updateAccount(token, user.cityCode, nickname);
-    }
-    if (avatarPath !== undefined) {
-      const avatarVersion = await this._api.uploadAvatar(token, avatarPath);
-      user = user.copyWith({ avatarVersion });
-    }
-    this._replaceUser(user, mark);
+  updateProfile(nickname: string, avatarPath?: string): Promise<void> {
+    return this._profile.updateProfile(nickname, avatarPath);
   }
 
-  async removeAvatar(): Promise<void> {
-    const token = this._accessToken;
-    const user = this._user;
-    if (token === undefined || user === undefined) return;
-    const mark = this._mark();
-    const avatarVersion = await this._api.deleteAvatar(token);
-    this._replaceUser((this._user ?? user).copyWith({ avatarVersion }), mark);
+  removeAvatar(): Promise<void> {
+    return this._profile.removeAvatar();
+  }
+
+  isNicknameAvailable(nickname: string): Promise<boolean> {
+    return this._profile.isNicknameAvailable(nickname);
   }
 
   requestPhoneVerification(
     phone: string,
     purpose: PhoneVerificationPurpose,
   ): Promise<PhoneVerificationChallenge> {
-    return this._api.requestPhoneVerification(phone, purpose);
+    return this._phone.requestPhoneVerification(phone, purpose);
   }
 
   verifyPhoneCode(challengeId: string, code: string): Promise<string> {
-    return this._api.verifyPhoneCode(challengeId, code);
+    return this._phone.verifyPhoneCode(challengeId, code);
   }
 
-  isNicknameAvailable(nickname: string): Promise<boolean> {
-    return this._api.isNicknameAvailable(nickname);
+  requestPhoneLink(phone: string): Promise<PhoneVerificationChallenge> {
+    return this._phone.requestPhoneLink(phone);
   }
 
-  async requestPhoneLink(phone: string): Promise<PhoneVerificationChallenge> {
-    return this._api.requestPhoneLink(this._requireAccessToken(), phone);
+  verifyPhoneLink(challengeId: string, code: string): Promise<void> {
+    return this._phone.verifyPhoneLink(challengeId, code);
   }
 
-  async verifyPhoneLink(challengeId: string, code: string): Promise<void> {
-    const token = this._requireAccessToken();
-    const mark = this._mark();
-    const user = await this._api.verifyPhoneLink(token, challengeId, code);
-    this._replaceUser(user, mark);
+  enableBiometricUnlock(copy: BiometricPromptCopy): Promise<void> {
+    return this._biometricUnlock.enable(copy);
   }
 
-  async enableBiometricUnlock(copy: BiometricPromptCopy): Promise<void> {
-    const user = this._user;
-    if (user === undefined) throw authenticationRequired();
-    await this._biometrics.enable(user.id, copy);
+  shouldOfferBiometricUnlock(): Promise<boolean> {
+    return this._biometricUnlock.shouldOffer();
   }
 
-  async shouldOfferBiometricUnlock(): Promise<boolean> {
-    const user = this._user;
-    if (user === undefined) return false;
-    return this._biometrics.shouldOffer(user.id);
-  }
-
-  async dismissBiometricUnlockOffer(): Promise<void> {
-    const user = this._user;
-    if (user === undefined) return;
-    await this._biometrics.dismissOffer(user.id);
+  dismissBiometricUnlockOffer(): Promise<void> {
+    return this._biometricUnlock.dismissOffer();
   }
 
   private async _apply(session: AuthSession, options = { notify: true }): Promise<void> {
-    this._user = session.user;
-    this._accessToken = session.accessToken;
-    this._refreshToken = session.refreshToken;
+    this._hold(session);
     const saving = this._tokens.save(session.accessToken, session.refreshToken);
     this._saving = saving.catch(() => undefined);
     await saving;
     if (options.notify) this.notifyListeners();
+  }
+
+  private _hold(values: HeldValues): void {
+    this._user = values.user;
+    this._accessToken = values.accessToken;
+    this._refreshToken = values.refreshToken;
   }
 
   // A save still running could otherwise write the tokens back after they were deleted.
@@ -371,19 +343,16 @@ export class AuthRepository extends ChangeNotifier {
     await this._tokens.clear();
   }
 
+  // Every store's own clean-up step; each failure is logged by the registry and the rest still run.
+  private _runCleanupSteps(end: SessionEnd): Promise<void> {
+    return SessionCleanupRegistry.instance.runAll(end);
+  }
+
   private _forget(): void {
-    this._user = undefined;
-    this._accessToken = undefined;
-    this._refreshToken = undefined;
+    this._hold({});
     this._sessionGeneration += 1;
     this._epoch += 1;
     this.notifyListeners();
-  }
-
-  private _requireAccessToken(): string {
-    const token = this._accessToken;
-    if (token === undefined) throw authenticationRequired();
-    return token;
   }
 
   private _mark(): SessionMark {
@@ -419,22 +388,4 @@ export class AuthRepository extends ChangeNotifier {
       });
     }
   }
-}
-
-// Started and not waited for; a failure is only noted.
-function startQuietly(run: () => unknown, failureText: string): void {
-  const note = (error: unknown) => log.auth.error(failureText, { error: authFailureForLog(error) });
-  try {
-    Promise.resolve(run()).catch(note);
-  } catch (error) {
-    note(error);
-  }
-}
-
-function withTimeLimit(work: Promise<void>, limitMs: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new CleanupTimeout()), limitMs);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }

@@ -1,3 +1,4 @@
+import { SessionCleanupRegistry, type SessionEnd } from '@/core/session/session_cleanup_registry';
 import { ListingRepository } from '@/features/listings/data/listing_repository';
 import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
 import { fakePlatform } from '@/platform/fake_platform';
@@ -21,10 +22,10 @@ const service = withLocalService({ freshEachTest: true });
 const logged = captureLogs();
 const stored = () => fakePlatform().secureStore.entries;
 
-async function signedIn(): Promise<{ repository: AuthRepository; api: AuthApi }> {
+async function signedIn(phone = demoPhone): Promise<{ repository: AuthRepository; api: AuthApi }> {
   const api = new AuthApi();
   const repository = new AuthRepository({ api });
-  await repository.login(demoPhone, demoPassword);
+  await repository.login(phone, demoPassword);
   service().clearRequests();
   fakePlatform().secureStore.operations.length = 0;
   return { repository, api };
@@ -212,6 +213,84 @@ describe('AuthRepository.signOut', () => {
     fakePlatform().secureStore.failWrites = true;
     await expect(repository.signOut()).rejects.toThrow('secure storage write failed');
     expect(repository.user).toBeDefined();
+  });
+});
+
+describe('clean-up steps of the stores with per-user state', () => {
+  /** Registers a step that notes what the session held when it ran. */
+  function noteStep(name: string, repository: AuthRepository, seen: string[]) {
+    return SessionCleanupRegistry.instance.register({
+      name,
+      run(end: SessionEnd) {
+        const tokens = stored().has('auth_refresh_token') ? 'tokens kept' : 'tokens gone';
+        const biometrics = stored().get('biometric_session_enabled') ?? 'never set';
+        const user = repository.user ? 'user held' : 'user gone';
+        seen.push(`${name} ${end}: ${tokens}, biometrics ${biometrics}, ${user}`);
+      },
+    });
+  }
+
+  it('runs every step in its order after a clean-up hook that hangs for the whole 5 s', async () => {
+    const { repository } = await signedIn();
+    await BiometricSessionService.instance.enable(repository.user!.id, unlockCopy);
+    repository.sessionCleanup = () => new Promise<void>(() => {});
+    const recentlyViewed = jest.spyOn(RecentlyViewedStore.instance, 'clear');
+    const listings = jest.spyOn(ListingRepository.instance, 'clear');
+    const seen: string[] = [];
+    noteStep('favourites', repository, seen);
+    noteStep('chat', repository, seen);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+    let done = false;
+    const signingOut = repository.signOut().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(4999);
+    expect([done, seen, recentlyViewed.mock.calls.length]).toEqual([false, [], 0]);
+    await jest.advanceTimersByTimeAsync(1);
+    jest.useRealTimers();
+    await signingOut;
+
+    expect(seen).toEqual([
+      'favourites signOut: tokens gone, biometrics false, user held',
+      'chat signOut: tokens gone, biometrics false, user held',
+    ]);
+    const order = [recentlyViewed, listings].map((spy) => spy.mock.invocationCallOrder[0]!);
+    expect(order[0]).toBeLessThan(order[1]!);
+    expect(repository.user).toBeUndefined();
+  });
+
+  it('lets a store registered later join, and tells each step which way the session ended', async () => {
+    const ends: SessionEnd[] = [];
+    const unregister = SessionCleanupRegistry.instance.register({
+      name: 'purchases',
+      run: (end) => void ends.push(end),
+    });
+
+    const first = await signedIn();
+    await first.repository.signOut();
+    const second = await signedIn('77027654321');
+    await second.repository.deleteAccount();
+    unregister();
+    await (await signedIn()).repository.signOut();
+
+    expect(ends).toEqual(['signOut', 'accountDeleted']);
+  });
+
+  it('signs out although a step fails, and notes the failure', async () => {
+    const { repository } = await signedIn();
+    const after = jest.fn();
+    SessionCleanupRegistry.instance.register({
+      name: 'broken',
+      run: () => Promise.reject(new Error('disk full')),
+    });
+    SessionCleanupRegistry.instance.register({ name: 'after', run: after });
+
+    await repository.signOut();
+
+    expect(after).toHaveBeenCalledWith('signOut');
+    expect(repository.user).toBeUndefined();
+    expect(logged.map((r) => [r.name, r.message])).toEqual([
+      ['tamsel.auth', 'Session cleanup step "broken" failed'],
+    ]);
   });
 });
 

@@ -5,6 +5,7 @@ import {
 } from '@/features/auth/domain/biometric_session';
 import { biometricStore, BiometricStoreError } from '@/platform/biometric_store/biometric_store';
 import { secureStore } from '@/platform/secure_store/secure_store';
+import { appSingleton } from '@/shared/utils/app_singleton';
 
 const enabledKey = 'biometric_session_enabled';
 const offeredUserKey = 'biometric_session_offered_user';
@@ -43,7 +44,11 @@ async function platformCall<T>(run: () => Promise<T>): Promise<T> {
 
 /** Biometric unlock of the saved session: the flags in the secure store and the bound marker. */
 export class BiometricSessionService {
-  static readonly instance = new BiometricSessionService();
+  private static readonly _singleton = appSingleton(() => new BiometricSessionService());
+
+  static get instance(): BiometricSessionService {
+    return BiometricSessionService._singleton.get();
+  }
 
   /** Sorts a platform error by what its code, message and details say, in any letter case. */
   static _map(error: BiometricStoreError): BiometricSessionException {

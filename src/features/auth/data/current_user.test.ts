@@ -10,8 +10,6 @@ import { CurrentUser } from './current_user';
 const service = withLocalService({ freshEachTest: true });
 captureLogs();
 
-beforeEach(() => AuthRepository.resetInstance());
-
 describe('CurrentUser', () => {
   it('follows the session holder', async () => {
     expect([CurrentUser.isSignedIn, CurrentUser.id, CurrentUser.owns('anyone')]).toEqual([

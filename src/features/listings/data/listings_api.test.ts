@@ -22,7 +22,8 @@ import {
 import type { ListingsPage } from './listings_page';
 
 let service: LocalService;
-const api = new ListingsApi();
+// Made for every test, over the fresh REST client that test starts with.
+let api: ListingsApi;
 
 beforeAll(async () => {
   service = await startLocalService({ port: 0, diagnostics: true });
@@ -30,6 +31,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 beforeEach(() => {
+  api = new ListingsApi();
   AppSettings.override({ apiBaseUrl: service.url });
   service.clearRequests();
   service.clearScripts();

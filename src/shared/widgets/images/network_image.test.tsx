@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PixelRatio, StyleSheet, Text } from 'react-native';
+
+import { networkFakeTimers, withLocalService } from '../../../../test/local_service';
+import { NetworkImage } from './network_image';
+import { NetworkImageCache } from './network_image_cache';
+
+const service = withLocalService();
+
+const opacityOf = (testID: string): unknown =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style)
+    ?.opacity;
+
+function servedImage(id: string): string {
+  service().state.media.put({
+    id,
+    ownerId: undefined,
+    fileName: 'photo.png',
+    contentType: 'image/png',
+    bytes: Buffer.alloc(900, 3),
+  });
+  return `${service().url}/media/listing-images/${id}/thumbnail`;
+}
+
+const imageId = '00000000-0000-4000-8000-000000000101';
+
+function show(url: string, decodeWidth = 600) {
+  return render(
+    <NetworkImage
+      url={url}
+      decodeWidth={decodeWidth}
+      placeholder={<Text>placeholder</Text>}
+      testID="photo"
+    />,
+  );
+}
+
+beforeEach(() => networkFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('NetworkImage', () => {
+  it('shows the placeholder, then cross-fades to the cached file once it is decoded', async () => {
+    const url = servedImage(imageId);
+    show(url);
+    expect(screen.getByText('placeholder', { includeHiddenElements: true })).toBeTruthy();
+
+    const image = await waitFor(() => screen.getByTestId('photo', { includeHiddenElements: true }));
+    expect(image.props.source).toEqual({ uri: expect.stringMatching(/^file:\/\/\/cache\//) });
+    expect(opacityOf('photo-placeholder')).toBe(1);
+
+    fireEvent(image, 'load');
+    act(() => jest.advanceTimersByTime(500));
+    expect(opacityOf('photo-placeholder')).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(500));
+    expect(opacityOf('photo-placeholder')).toBe(0);
+  });
+
+  it('shows an image already in the memory cache at once, without a fade', async () => {
+    const url = servedImage(imageId);
+    await NetworkImageCache.instance.load(url);
+    show(url);
+    expect(screen.getByTestId('photo', { includeHiddenElements: true })).toBeTruthy();
+    expect(opacityOf('photo-placeholder')).toBe(0);
+  });
+
+  it.each([
+    ['the download fails', 404, false],
+    ['the file cannot be decoded', 200, true],
+  ])('keeps the placeholder when %s', async (_, status, decodeFails) => {
+    const url = servedImage(imageId);
+    if (status !== 200) {
+      service().script({ path: '/media/listing-images/:id/:variant', status });
+    }
+    show(url);
+    if (decodeFails) {
+      const image = await waitFor(() =>
+        screen.getByTestId('photo', { includeHiddenElements: true }),
+      );
+      fireEvent(image, 'error');
+    } else {
+      await act(() => NetworkImageCache.instance.load(url).catch(() => undefined));
+    }
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('photo', { includeHiddenElements: true })).toBeNull();
+    expect(opacityOf('photo-placeholder')).toBe(1);
+  });
+
+  it.each([
+    ['its laid-out size', 300, 300],
+    ['a decode width of half of it', 300, 150],
+  ])('decodes at %s', async (_, layoutWidth, decodeWidthInPoints) => {
+    const decodeWidth = Math.round(decodeWidthInPoints * PixelRatio.get());
+    show(servedImage(imageId), decodeWidth);
+    const image = await waitFor(() => screen.getByTestId('photo', { includeHiddenElements: true }));
+    fireEvent(screen.getByTestId('photo-box', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: layoutWidth, height: layoutWidth } },
+    });
+    expect(image.props.resizeMethod).toBe('resize');
+    expect(
+      screen.getByTestId('photo', { includeHiddenElements: true }).props.resizeMultiplier,
+    ).toBeCloseTo(decodeWidth / (layoutWidth * PixelRatio.get()));
+  });
+});
