@@ -185,5 +185,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
   },
-  fill: { flex: 1 },
+  // WARNING: the library pins its content view to the top only; without the bottom edge a sheet
+  // of fixed height grows with its content, and a list inside it never scrolls.
+  fill: { flex: 1, bottom: 0 },
 });
