@@ -185,7 +185,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
   },
-  // WARNING: the library pins its content view to the top only; without the bottom edge a sheet
-  // of fixed height grows with its content, and a list inside it never scrolls.
-  fill: { flex: 1, bottom: 0 },
+  // The view is laid out absolutely inside the sheet; a height keeps scrolling content inside it.
+  fill: { flex: 1, height: '100%' },
 });
