@@ -1,7 +1,43 @@
 // @ts-check
+/* global __dirname */
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const { defineConfig } = require('eslint/config');
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
+// Imports point one way: platform <- shared (with l10n and the theme) <- core <- features <- app.
+const layersAbove = {
+  'src/platform': ['src/shared', 'src/l10n', 'src/core', 'src/features', 'src/app'],
+  'src/shared': ['src/core', 'src/features', 'src/app'],
+  'src/l10n': ['src/core', 'src/features', 'src/app'],
+  'src/core': ['src/features', 'src/app'],
+  'src/features': ['src/app'],
+};
+const features = readdirSync(join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const boundaryZones = [
+  ...Object.entries(layersAbove).flatMap(([target, above]) =>
+    above.map((from) => ({
+      target: `./${target}`,
+      from: `./${from}`,
+      message: `${target} must not import ${from}: imports point from the app down to the platform.`,
+    })),
+  ),
+  // A feature reaches another only through its data and domain modules; widgets that several
+  // features show are the one exception.
+  ...features.flatMap((feature) =>
+    features
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: `./src/features/${feature}`,
+        from: `./src/features/${other}/presentation`,
+        except: ['./widgets'],
+        message: 'Another feature is reached through its data or domain modules, not its pages.',
+      })),
+  ),
+];
 
 // Visible text comes from the language tables only: no words written straight into JSX.
 const noJsxText = {
@@ -58,6 +94,24 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    settings: {
+      'import/resolver': {
+        typescript: { project: join(__dirname, 'tsconfig.json') },
+        node: true,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: boundaryZones }],
+    },
+  },
+  {
     // Command-line tools and the local service print to the terminal.
     files: ['scripts/**', 'local-service/**', 'bench/**', 'e2e/**', '*.config.js'],
     rules: { 'no-console': 'off' },
@@ -65,6 +119,7 @@ module.exports = defineConfig([
   {
     // Tests may render literal text to exercise components.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
-    rules: { 'tamsel/no-jsx-text': 'off' },
+    // Tests join the layers they check, so the direction of imports does not bind them.
+    rules: { 'tamsel/no-jsx-text': 'off', 'import/no-restricted-paths': 'off' },
   },
 ]);

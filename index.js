@@ -3,4 +3,4 @@ import '@expo/metro-runtime';
 import { main } from './src/main';
 import { whenCanvasReady } from './src/platform/canvas_runtime/canvas_runtime';
 
-whenCanvasReady(main);
+whenCanvasReady((failure) => void main(failure));

@@ -5,6 +5,7 @@ import { StartedApp, afterFirstFrame, prepareApp } from '@/app/startup';
 import type { AppPreferences } from '@/core/settings/app_preferences';
 import { installPlatform } from '@/platform/install_platform';
 import { ValueNotifier } from '@/shared/utils/change_notifier';
+import { Logger } from '@/shared/utils/log';
 import { useListenable } from '@/shared/utils/use_listenable';
 
 const started = new ValueNotifier<AppPreferences | undefined>(undefined);
@@ -23,8 +24,11 @@ function StartupRoot() {
   );
 }
 
-export async function main(): Promise<void> {
+/** Starts the app; `canvas` tells why the canvas cannot draw, when it cannot. */
+export async function main(canvas?: { readonly error: unknown }): Promise<void> {
   installPlatform();
+  if (canvas)
+    Logger.named('tamsel.canvas').error('CanvasKit could not be loaded', { error: canvas.error });
   renderRootComponent(StartupRoot);
   started.value = await prepareApp();
 }

@@ -59,6 +59,28 @@ export function holdNextAnswer(path: string): HeldRequest {
   return { arrived, release };
 }
 
+/**
+ * Lets the next request to a path reach the service, which acts on it, and then loses its answer
+ * on the way back, as a dropped mobile connection does.
+ */
+export function loseNextAnswer(path: string): void {
+  const inner = fakePlatform().http;
+  let lost = false;
+  httpFetch.set({
+    fetch: async (url: string, init: HttpFetchInit) => {
+      if (!lost && new URL(url).pathname.endsWith(path)) {
+        lost = true;
+        const answer = await inner.fetch(url, init);
+        await answer.body?.getReader().cancel();
+        throw new TypeError('fetch failed', { cause: { code: 'ECONNRESET' } });
+      }
+      return inner.fetch(url, init);
+    },
+    createAbortController: () => inner.createAbortController(),
+    fileForm: (field, filePath) => inner.fileForm(field, filePath),
+  });
+}
+
 export interface SentRequest {
   readonly method: string;
   readonly path: string;

@@ -48,7 +48,26 @@ function pathMatches(pattern: string, path: string): boolean {
   return a.length === b.length && a.every((part, i) => part.startsWith(':') || part === b[i]);
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/**
+ * Waits `ms`, or less when the client hangs up first: a scripted delay never keeps a timer alive
+ * after its request is gone (a test that aborts a slow request would otherwise hold its process).
+ */
+function pause(ms: number, request: FastifyRequest): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const socket = request.raw.socket;
+    if (socket.destroyed) {
+      resolve();
+      return;
+    }
+    const done = () => {
+      clearTimeout(timer);
+      socket.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    socket.once('close', done);
+  });
+}
 
 /** Holds the scripts and applies them from the server's hooks. */
 export class FaultScripts {
@@ -83,7 +102,7 @@ export class FaultScripts {
     if (!script) return;
     script.hits += 1;
     this._applied.set(request, script);
-    if (script.delayMs) await sleep(script.delayMs);
+    if (script.delayMs) await pause(script.delayMs, request);
     if (script.drop) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -113,15 +132,15 @@ export class FaultScripts {
     reply.removeHeader('content-length');
     request.raw.socket.setNoDelay(true);
     const sizes = script.chunks;
-    const pause = script.chunkDelayMs ?? 0;
+    const gap = script.chunkDelayMs ?? 0;
     void (async () => {
       let offset = 0;
       for (const size of sizes) {
-        if (offset >= bytes.length) break;
+        if (offset >= bytes.length || request.raw.socket.destroyed) break;
         out.write(bytes.subarray(offset, offset + size));
         offset += size;
         // A pause lets each piece leave as its own packet.
-        await (pause > 0 ? sleep(pause) : new Promise((resolve) => setImmediate(resolve)));
+        await (gap > 0 ? pause(gap, request) : new Promise((resolve) => setImmediate(resolve)));
       }
       if (script.dropAfterChunks) {
         request.raw.socket.destroy();

@@ -38,19 +38,38 @@ describe('accounts', () => {
     expect(await wrong.json()).toMatchObject({ code: 'invalid_credentials' });
   });
 
-  it('rotates refresh tokens and ends the sign-in when an old one comes back', async () => {
-    const first = await signIn();
-    const second = await (
-      await postJson('/auth/refresh', { refreshToken: first.refreshToken })
-    ).json();
-    expect(second.refreshToken).not.toBe(first.refreshToken);
+  it.each([
+    ['answers the same pair again just inside', 29_999, 200],
+    ['ends the whole sign-in once past', 30_000, 401],
+  ])('rotates refresh tokens; a used one %s the 30 s grace period', async (_, laterMs, status) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const first = await signIn();
+      const second = await (
+        await postJson('/auth/refresh', { refreshToken: first.refreshToken })
+      ).json();
+      expect(second.refreshToken).not.toBe(first.refreshToken);
 
-    const replay = await postJson('/auth/refresh', { refreshToken: first.refreshToken });
-    expect(replay.status).toBe(401);
-    // The replay revoked the whole chain, so the newest token is dead as well.
-    const after = await postJson('/auth/refresh', { refreshToken: second.refreshToken });
-    expect(after.status).toBe(401);
-    expect(service.state.accounts.userIdForAccessToken(second.accessToken)).toBeUndefined();
+      jest.advanceTimersByTime(laterMs);
+      const replay = await postJson('/auth/refresh', { refreshToken: first.refreshToken });
+      expect(replay.status).toBe(status);
+      if (status === 200) {
+        // The answer that was lost, once more: nothing new is issued.
+        expect(await replay.json()).toMatchObject({
+          accessToken: second.accessToken,
+          refreshToken: second.refreshToken,
+        });
+        const next = await postJson('/auth/refresh', { refreshToken: second.refreshToken });
+        expect(next.status).toBe(200);
+      } else {
+        // The replay revoked the whole chain, so the newest token is dead as well.
+        const after = await postJson('/auth/refresh', { refreshToken: second.refreshToken });
+        expect(after.status).toBe(401);
+        expect(service.state.accounts.userIdForAccessToken(second.accessToken)).toBeUndefined();
+      }
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('revokes the sign-in on logout', async () => {
@@ -134,6 +153,33 @@ describe('request log and scripted faults', () => {
     service.script({ path: '/echo/cut', body: 'abcdef', chunks: [2], dropAfterChunks: true });
     const res = await nodeFetch(`${service.url}/echo/cut`);
     await expect(res.text()).rejects.toThrow();
+  });
+
+  it.each([
+    ['a delay before the answer', { delayMs: 60_000, status: 204 }],
+    ['a pause between pieces', { body: 'abcdef', chunks: [2, 2], chunkDelayMs: 60_000 }],
+  ])('ends %s when the client hangs up, leaving no timer behind', async (_, fault) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      service.script({ path: '/echo/held', ...fault });
+      const controller = new AbortController();
+      const reading = nodeFetch(`${service.url}/echo/held`, { signal: controller.signal }).then(
+        (r) => r.text(),
+      );
+      await service.waitForRequest((r) => r.path === '/echo/held');
+      for (let turn = 0; turn < 50 && jest.getTimerCount() === 0; turn++) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(jest.getTimerCount()).toBe(1);
+      controller.abort();
+      await expect(reading).rejects.toThrow();
+      for (let turn = 0; turn < 200 && jest.getTimerCount() > 0; turn++) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('holds a scripted delay on the test clock', async () => {

@@ -114,6 +114,10 @@ export interface AppLocalizations {
   // Map
 
   // Page errors
+  /** In place of a page that failed while it was drawn; the rest of the app goes on. */
+  readonly pageErrorTitle: string;
+  readonly pageErrorMessage: string;
+  readonly pageErrorBack: string;
 
   // Sign-in
   /** The back button of the account pages. */

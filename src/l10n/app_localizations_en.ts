@@ -94,6 +94,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Map
 
   // Page errors
+  readonly pageErrorTitle = 'This page could not be shown';
+  readonly pageErrorMessage = 'Something went wrong on our side. Go back and try again.';
+  readonly pageErrorBack = 'Go back';
 
   // Sign-in
   readonly authBack = 'Back';

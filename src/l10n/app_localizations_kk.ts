@@ -92,6 +92,9 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Map
 
   // Page errors
+  readonly pageErrorTitle = 'Бетті көрсету мүмкін болмады';
+  readonly pageErrorMessage = 'Бір нәрсе дұрыс болмады. Артқа оралып, қайталап көріңіз.';
+  readonly pageErrorBack = 'Артқа';
 
   // Sign-in
   readonly authBack = 'Артқа';

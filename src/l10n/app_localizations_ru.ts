@@ -99,6 +99,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Map
 
   // Page errors
+  readonly pageErrorTitle = 'Не удалось показать страницу';
+  readonly pageErrorMessage = 'Что-то пошло не так. Вернитесь назад и попробуйте ещё раз.';
+  readonly pageErrorBack = 'Назад';
 
   // Sign-in
   readonly authBack = 'Назад';

@@ -51,25 +51,48 @@ export function kindParam(query: Query): 'lost' | 'found' | undefined {
   throw new BadInput('"kind" must be "lost" or "found"');
 }
 
-const cursorPattern = /^o(\d{1,6})$/;
-
-export function encodeCursor(offset: number): string {
-  return Buffer.from(`o${offset}`).toString('base64url');
+/**
+ * Where a page ended, as the last listing it held: the next page starts after that listing in
+ * the feed's order (newest first, then by id), so listings that join or leave the feed between
+ * two pages make the next page neither skip nor repeat one.
+ */
+export interface FeedPosition {
+  readonly publishedAt: number;
+  readonly id: string;
 }
 
-/** The offset an opaque cursor stands for; 0 without one. */
-export function cursorParam(query: Query): number {
+const cursorPattern = /^k(\d{1,16}):(.+)$/s;
+
+export function encodeCursor(position: FeedPosition): string {
+  return Buffer.from(`k${position.publishedAt}:${position.id}`).toString('base64url');
+}
+
+/** The position an opaque cursor stands for; the start of the feed without one. */
+export function cursorParam(query: Query): FeedPosition | undefined {
   const cursor = textParam(query, 'cursor');
-  if (cursor === undefined) return 0;
+  if (cursor === undefined) return undefined;
   const match = cursorPattern.exec(Buffer.from(cursor, 'base64url').toString('utf8'));
   if (!match) throw new BadInput('Unknown cursor');
-  return Number(match[1]);
+  return { publishedAt: Number(match[1]), id: match[2]! };
 }
 
-/** One page of `items` from `offset`, in the page JSON the app reads. */
-export function pageOf<T>(items: readonly T[], offset: number, limit: number) {
-  const slice = items.slice(offset, offset + limit);
-  const end = offset + slice.length;
-  const hasMore = end < items.length;
-  return { slice, nextCursor: hasMore ? encodeCursor(end) : null, hasMore };
+/** Whether `item` comes after `position` in the feed's order. */
+function isAfter(item: FeedPosition, position: FeedPosition): boolean {
+  return (
+    item.publishedAt < position.publishedAt ||
+    (item.publishedAt === position.publishedAt && item.id > position.id)
+  );
+}
+
+/** One page of `items` (in the feed's order) after `after`, in the page JSON the app reads. */
+export function pageOf<T extends FeedPosition>(
+  items: readonly T[],
+  after: FeedPosition | undefined,
+  limit: number,
+) {
+  const rest = after ? items.filter((item) => isAfter(item, after)) : items;
+  const slice = rest.slice(0, limit);
+  const hasMore = rest.length > slice.length;
+  const last = slice.at(-1);
+  return { slice, nextCursor: hasMore && last ? encodeCursor(last) : null, hasMore };
 }

@@ -182,3 +182,56 @@ describe('one listing', () => {
     expect([status, json.message]).toEqual([400, 'Unknown image in "imageIds"']);
   });
 });
+
+describe('paging over a feed that changes between pages', () => {
+  // Each case changes the feed, so it gets a service of its own.
+  beforeEach(async () => {
+    await service.close();
+    service = await startLocalService({ port: 0 });
+  });
+  // The feed of one city, as the app pages it: four at a time.
+  const feedPath = '/listings?cityCode=almaty&limit=4';
+
+  async function restAfter(cursor: string | null): Promise<string[]> {
+    const ids: string[] = [];
+    while (cursor) {
+      const { json } = await call('GET', `${feedPath}&cursor=${cursor}`);
+      ids.push(...json.items.map((item: Json) => item.id as string));
+      cursor = json.nextCursor;
+    }
+    return ids;
+  }
+
+  it.each<[string, (feed: string[]) => void, (feed: string[]) => string[]]>([
+    [
+      'a listing of the first page leaves the feed',
+      (feed) => (listingsStore(service.state).get(feed[1]!)!.status = 'archived'),
+      (feed) => feed.slice(4),
+    ],
+    [
+      'a listing is published on top',
+      (feed) => {
+        const store = listingsStore(service.state);
+        const newest = store.get(feed[0]!)!;
+        store.add({ ...newest, id: undefined, publishedAt: newest.publishedAt + 60_000 });
+      },
+      (feed) => feed.slice(4),
+    ],
+    [
+      'a listing of a later page leaves the feed',
+      (feed) => listingsStore(service.state).remove(feed[6]!),
+      (feed) => feed.slice(4).filter((id) => id !== feed[6]),
+    ],
+  ])('neither skips nor repeats a listing when %s', async (_, change, expected) => {
+    const feed = listingsStore(service.state)
+      .query({ cityCode: 'almaty' })
+      .map((listing) => listing.id);
+    expect(feed.length).toBeGreaterThan(8);
+    const first = await call('GET', feedPath);
+    expect(first.json.items.map((item: Json) => item.id)).toEqual(feed.slice(0, 4));
+
+    change(feed);
+
+    expect(await restAfter(first.json.nextCursor)).toEqual(expected(feed));
+  });
+});

@@ -95,7 +95,7 @@ export const listingsRoutes: RouteFamily = {
           throw new BadInput('"lat" and "lon" go together');
         }
         const limit = integerParam(q, 'limit', 1, maxLimit) ?? defaultLimit;
-        const offset = cursorParam(q);
+        const after = cursorParam(q);
         const found = store.query({
           ids,
           cityCode: textParam(q, 'cityCode'),
@@ -108,7 +108,7 @@ export const listingsRoutes: RouteFamily = {
           radiusMeters,
           viewerId: viewer.id,
         });
-        const { slice, nextCursor, hasMore } = pageOf(found, offset, limit);
+        const { slice, nextCursor, hasMore } = pageOf(found, after, limit);
         return { items: slice.map((listing) => json(listing, q)), nextCursor, hasMore };
       } catch (error) {
         return badInput(reply, error);

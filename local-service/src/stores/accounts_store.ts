@@ -26,6 +26,9 @@ interface RefreshGrant {
   /** Every token that came from one sign-in shares a family, so a reused one ends them all. */
   family: string;
   used: boolean;
+  /** When it was exchanged, and for what: a repeat within the grace period gets the same pair. */
+  usedAt?: number;
+  successor?: IssuedSession;
 }
 
 export interface IssuedSession {
@@ -38,6 +41,11 @@ export type RefreshOutcome =
   { ok: true; session: IssuedSession } | { ok: false; reason: 'unknown' | 'reused' };
 
 const accessTokenLifetimeMs = 15 * 60 * 1000;
+/**
+ * How long a refresh token that was just exchanged still answers with the pair it was exchanged
+ * for, as production token services allow: the app may have lost the first answer on the way.
+ */
+export const refreshReuseGraceMs = 30_000;
 
 function hashPassword(password: string, salt: Buffer): Buffer {
   // Low cost keeps seeding and sign-in quick in tests; the passwords here are demo ones.
@@ -108,23 +116,44 @@ export class AccountsStore {
     return { accessToken, refreshToken, user };
   }
 
-  /** Exchanges a refresh token for a new pair; each token works once. */
+  /**
+   * Exchanges a refresh token for a new pair; each token works once, except that within the
+   * grace period after its exchange it answers the same pair again.
+   */
   refresh(refreshToken: string): RefreshOutcome {
     const grant = this._refresh.get(refreshToken);
     if (!grant || !this.user(grant.userId)) return { ok: false, reason: 'unknown' };
     if (grant.used) {
-      // A token presented twice has leaked: end every session of its sign-in.
+      const { usedAt, successor } = grant;
+      if (
+        successor &&
+        usedAt !== undefined &&
+        Date.now() - usedAt < refreshReuseGraceMs &&
+        this._refresh.has(successor.refreshToken)
+      ) {
+        return { ok: true, session: { ...successor, user: this.user(grant.userId)! } };
+      }
+      // A token presented twice, later than an answer could have been lost: it has leaked, so
+      // every session of its sign-in ends.
       this._revokeFamily(grant.family);
       return { ok: false, reason: 'reused' };
     }
+    const session = this.issueSession(grant.userId, grant.family);
     grant.used = true;
-    return { ok: true, session: this.issueSession(grant.userId, grant.family) };
+    grant.usedAt = Date.now();
+    grant.successor = session;
+    return { ok: true, session };
   }
 
   /** Ends the sign-in a refresh token belongs to. Unknown tokens are ignored. */
   revoke(refreshToken: string): void {
     const grant = this._refresh.get(refreshToken);
     if (grant) this._revokeFamily(grant.family);
+  }
+
+  /** The refresh tokens of the user that may still be exchanged: the sign-ins still alive. */
+  liveRefreshTokens(userId: string): string[] {
+    return [...this._refresh].filter(([, g]) => g.userId === userId && !g.used).map(([t]) => t);
   }
 
   userIdForAccessToken(token: string): string | undefined {

@@ -91,6 +91,7 @@ export function MainShell({ navigationShell, bottomInset }: MainShellProps) {
 
   return (
     <View
+      testID="shell-bar"
       style={[
         styles.bar,
         {

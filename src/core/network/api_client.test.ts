@@ -224,7 +224,17 @@ describe('request contract', () => {
     else await expect(call).resolves.toEqual(result);
   });
 
-  it.each(['../../auth/account', 'a/b?admin=1#x', '%2e%2e'])(
+  it.each(['.', '..', '...', ''])(
+    'refuses the id "%s" as a path segment, which a URL would resolve away',
+    async (id) => {
+      await expect(async () => client.get(`/echo/items/${pathSegment(id)}`)).rejects.toThrow(
+        TypeError,
+      );
+      expect(service().requests).toEqual([]);
+    },
+  );
+
+  it.each(['../../auth/account', 'a/b?admin=1#x', '%2e%2e', '.hidden', '..a'])(
     'keeps an id given as a path segment inside its endpoint: %s',
     async (id) => {
       await client.get(`/echo/items/${pathSegment(id)}`);

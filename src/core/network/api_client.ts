@@ -16,6 +16,7 @@ import { ServerSentEvents } from './server_sent_event_stream';
 import { decodeServerSentEvents } from './server_sent_events';
 
 export { attachApiSession, type ApiSession } from './api_session';
+export { isPathSegment, pathSegment } from './path_segment';
 export { HttpClientError, HttpClientErrorKind, isHttpClientError } from './http_client_error';
 export { decodeServerSentEvents } from './server_sent_events';
 export { ServerSentEvents, type ServerSentEventsListener } from './server_sent_event_stream';
@@ -53,11 +54,6 @@ const uploadTimeouts: Partial<HttpTimeouts> = { sendMs: 60_000, receiveMs: 60_00
 /** Request marks: kept with the request, never sent. */
 export const retriedAfterRefresh = 'retriedAfterRefresh';
 export const noRefreshMark = 'tamsel.noRefresh';
-
-/** One path segment built from an id: encoded, so the id can never point at another endpoint. */
-export function pathSegment(id: string | number): string {
-  return encodeURIComponent(String(id));
-}
 
 function languageCode(locale: string): string {
   return (locale.split(/[-_]/)[0] ?? locale).toLowerCase();

@@ -4,3 +4,4 @@
  * through CanvasKit, whose WebAssembly must be loaded before any drawing module is evaluated.
  */
 export { whenCanvasReady } from './canvas_runtime_impl';
+export type { CanvasStart } from './canvas_runtime_types';

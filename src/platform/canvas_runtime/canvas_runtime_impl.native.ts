@@ -1,3 +1,5 @@
-export function whenCanvasReady(start: () => void): void {
+import type { CanvasStart } from './canvas_runtime_types';
+
+export function whenCanvasReady(start: CanvasStart): void {
   start();
 }

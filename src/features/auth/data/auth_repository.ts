@@ -11,7 +11,6 @@ import type { PhoneVerificationChallenge } from '@/features/auth/domain/phone_ve
 import { appSingleton } from '@/shared/utils/app_singleton';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
 import { log } from '@/shared/utils/log';
-import { withTimeLimit } from '@/shared/utils/time_limit';
 
 import { AuthApi, type PhoneVerificationPurpose } from './auth_api';
 import { AuthBiometricUnlock } from './auth_biometric_unlock';
@@ -20,6 +19,7 @@ import { AuthPhoneLinking } from './auth_phone_linking';
 import { AuthProfileOperations } from './auth_profile_operations';
 import { BiometricSessionService } from './biometric_session_service';
 import type { HeldSession, SessionMark } from './held_session';
+import { revokeQuietly, runSessionCleanupHook, SerialTokenWriter } from './session_end_steps';
 import { TokenStorage } from './token_storage';
 
 const sessionCleanupLimitMs = 5000;
@@ -54,9 +54,12 @@ export class AuthRepository extends ChangeNotifier {
   private _refreshToken: string | undefined;
   private _restoreStarted = false;
   private _sessionGeneration = 0;
-  // Raised as soon as a sign-out or a deletion starts, so an answer that lands meanwhile is dropped.
+  // Raised as soon as a sign-out starts and when a session ends, so an answer that lands
+  // meanwhile is dropped.
   private _epoch = 0;
-  private _saving: Promise<void> = Promise.resolve();
+  // Set from the start of a sign-out or an account deletion until it is over: the session is
+  // ending, so no refresh may start for it and no answer may install or store tokens.
+  private _ending = 0;
 
   /** Installed by the push service: unregisters the device for the account before it goes. */
   sessionCleanup: (() => Promise<void>) | undefined;
@@ -64,6 +67,7 @@ export class AuthRepository extends ChangeNotifier {
   private readonly _api: AuthApi;
   private readonly _biometrics: BiometricSessionService;
   private readonly _tokens: typeof TokenStorage;
+  private readonly _tokenWriter: SerialTokenWriter;
   private readonly _profile: AuthProfileOperations;
   private readonly _phone: AuthPhoneLinking;
   private readonly _biometricUnlock: AuthBiometricUnlock;
@@ -73,6 +77,7 @@ export class AuthRepository extends ChangeNotifier {
     this._api = dependencies.api ?? new AuthApi();
     this._biometrics = dependencies.biometrics ?? BiometricSessionService.instance;
     this._tokens = dependencies.tokens ?? TokenStorage;
+    this._tokenWriter = new SerialTokenWriter(this._tokens);
     const user = () => this._user;
     const accessToken = () => this._accessToken;
     const held: HeldSession = {
@@ -144,7 +149,7 @@ export class AuthRepository extends ChangeNotifier {
       session = await this._api.refresh(refreshToken);
     } catch (error) {
       if (isRejectedToken(error) && this._isSameSession(mark)) {
-        await this._clearTokens();
+        await this._tokenWriter.clear();
         await this._biometrics.disable();
       }
       // Anything else keeps the tokens and biometric unlock for the next start.
@@ -193,6 +198,7 @@ export class AuthRepository extends ChangeNotifier {
    * client then hands its caller the first 401.
    */
   async refreshAccessToken(): Promise<string | undefined> {
+    if (this._ending > 0) return undefined;
     const mark = this._mark();
     let token = this._refreshToken;
     if (token === undefined) {
@@ -214,10 +220,13 @@ export class AuthRepository extends ChangeNotifier {
         await this._revokeDropped(session);
         return undefined;
       }
+      // An account deletion under way: if the service refuses it, the held refresh token still
+      // gets this same pair during the service's grace period, so nothing is revoked here.
+      if (this._ending > 0) return undefined;
       await this._apply(session);
       return session.accessToken;
     } catch (error) {
-      if (isRejectedToken(error) && this._isSameSession(mark)) {
+      if (isRejectedToken(error) && this._isSameSession(mark) && this._ending === 0) {
         try {
           await this.signOut();
         } catch (signOutError) {
@@ -232,27 +241,17 @@ export class AuthRepository extends ChangeNotifier {
 
   async signOut(): Promise<void> {
     this._epoch += 1;
-    const cleanup = this.sessionCleanup;
-    if (cleanup) {
-      try {
-        await withTimeLimit(cleanup(), sessionCleanupLimitMs);
-      } catch (error) {
-        log.auth.error('Session cleanup failed during sign-out', {
-          error: authFailureForLog(error),
-        });
-      }
-    }
+    await this._whileEnding(() => this._signOut());
+  }
+
+  private async _signOut(): Promise<void> {
+    await runSessionCleanupHook(this.sessionCleanup, {
+      limitMs: sessionCleanupLimitMs,
+      failureText: 'Session cleanup failed during sign-out',
+    });
     const refreshToken = this._refreshToken;
-    if (refreshToken !== undefined) {
-      try {
-        await this._api.logout(refreshToken);
-      } catch (error) {
-        log.auth.error('Could not revoke the refresh token on the server', {
-          error: authFailureForLog(error),
-        });
-      }
-    }
-    await this._clearTokens();
+    if (refreshToken !== undefined) await revokeQuietly(this._api, refreshToken);
+    await this._tokenWriter.clear();
     await this._biometrics.disable();
     await this._runCleanupSteps('signOut');
     this._forget();
@@ -261,20 +260,17 @@ export class AuthRepository extends ChangeNotifier {
   async deleteAccount(): Promise<void> {
     const token = this._accessToken;
     if (token === undefined) return;
-    const cleanup = this.sessionCleanup;
-    if (cleanup) {
-      try {
-        await cleanup();
-      } catch (error) {
-        log.auth.error('Session cleanup failed before account deletion', {
-          error: authFailureForLog(error),
-        });
-      }
-    }
+    await this._whileEnding(() => this._deleteAccount(token));
+  }
+
+  private async _deleteAccount(token: string): Promise<void> {
+    await runSessionCleanupHook(this.sessionCleanup, {
+      failureText: 'Session cleanup failed before account deletion',
+    });
     await this._api.deleteAccount(token);
     // Only now is the session over: a refused deletion keeps it, refreshes included.
     this._epoch += 1;
-    await this._clearTokens();
+    await this._tokenWriter.clear();
     await this._biometrics.clear();
     await this._runCleanupSteps('accountDeleted');
     this._forget();
@@ -325,9 +321,7 @@ export class AuthRepository extends ChangeNotifier {
 
   private async _apply(session: AuthSession, options = { notify: true }): Promise<void> {
     this._hold(session);
-    const saving = this._tokens.save(session.accessToken, session.refreshToken);
-    this._saving = saving.catch(() => undefined);
-    await saving;
+    await this._tokenWriter.save(session.accessToken, session.refreshToken);
     if (options.notify) this.notifyListeners();
   }
 
@@ -337,15 +331,20 @@ export class AuthRepository extends ChangeNotifier {
     this._refreshToken = values.refreshToken;
   }
 
-  // A save still running could otherwise write the tokens back after they were deleted.
-  private async _clearTokens(): Promise<void> {
-    await this._saving;
-    await this._tokens.clear();
-  }
-
   // Every store's own clean-up step; each failure is logged by the registry and the rest still run.
   private _runCleanupSteps(end: SessionEnd): Promise<void> {
     return SessionCleanupRegistry.instance.runAll(end);
+  }
+
+  // Refreshes wait for nothing while the session ends; a refused deletion or a sign-out that
+  // failed before forgetting the user leaves the session as it was, refreshes included.
+  private async _whileEnding(end: () => Promise<void>): Promise<void> {
+    this._ending += 1;
+    try {
+      await end();
+    } finally {
+      this._ending -= 1;
+    }
   }
 
   private _forget(): void {
@@ -379,13 +378,7 @@ export class AuthRepository extends ChangeNotifier {
   }
 
   // The service already issued this session; end it there rather than leave it alive.
-  private async _revokeDropped(session: AuthSession): Promise<void> {
-    try {
-      await this._api.logout(session.refreshToken);
-    } catch (error) {
-      log.auth.error('Could not revoke the refresh token on the server', {
-        error: authFailureForLog(error),
-      });
-    }
+  private _revokeDropped(session: AuthSession): Promise<void> {
+    return revokeQuietly(this._api, session.refreshToken);
   }
 }

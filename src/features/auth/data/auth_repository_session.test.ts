@@ -4,6 +4,7 @@ import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store'
 import { fakePlatform } from '@/platform/fake_platform';
 import { describeErrorForLog } from '@/shared/utils/log';
 
+import { deferred } from '../../../../test/deferred';
 import {
   demoPassword,
   demoPhone,
@@ -93,6 +94,7 @@ describe('AuthRepository.refreshAccessToken', () => {
 
   it('stays signed out when a sign-out happens during a slow refresh', async () => {
     const { repository } = await signedIn();
+    const userId = repository.user!.id;
     const held = holdNextAnswer('/auth/refresh');
     const refreshing = repository.refreshAccessToken();
     await held.arrived;
@@ -106,8 +108,66 @@ describe('AuthRepository.refreshAccessToken', () => {
     expect(stored().has('auth_access_token')).toBe(false);
     expect(stored().has('auth_refresh_token')).toBe(false);
     // Nothing the service issued for the late answer stays alive.
-    expect(service().state.accounts.refresh(repository.refreshToken ?? 'none').ok).toBe(false);
+    expect(service().state.accounts.liveRefreshTokens(userId)).toEqual([]);
     expect(requestCount(service(), 'POST', '/auth/logout')).toBe(2);
+  });
+
+  it.each<[string, (repository: AuthRepository) => Promise<void>]>([
+    ['sign-out', (repository) => repository.signOut()],
+    ['account deletion', (repository) => repository.deleteAccount()],
+  ])('starts no refresh once a %s has begun, so the session never comes back', async (_, end) => {
+    const { repository } = await signedIn();
+    const hook = deferred();
+    repository.sessionCleanup = () => hook.promise;
+    const stepReached = deferred();
+    const stepGate = deferred();
+    SessionCleanupRegistry.instance.register({
+      name: 'slow',
+      run: () => {
+        stepReached.resolve();
+        return stepGate.promise;
+      },
+    });
+    const held = holdNextAnswer('/auth/refresh');
+
+    const ending = end(repository);
+    // A request meets a 401 while the push clean-up still runs.
+    const refreshing = repository.refreshAccessToken();
+    hook.resolve();
+    // The tokens are deleted before the steps run; any refresh answer arrives only now.
+    await stepReached.promise;
+    expect(stored().has('auth_refresh_token')).toBe(false);
+    held.release();
+    await expect(refreshing).resolves.toBeUndefined();
+    stepGate.resolve();
+    await ending;
+
+    expect(requestCount(service(), 'POST', '/auth/refresh')).toBe(0);
+    expect([repository.user, repository.accessToken]).toEqual([undefined, undefined]);
+    expect(stored().has('auth_access_token')).toBe(false);
+    expect(stored().has('auth_refresh_token')).toBe(false);
+    // The next start finds nothing to restore.
+    const next = new AuthRepository();
+    await next.restore(unlockCopy);
+    expect(next.user).toBeUndefined();
+  });
+
+  it('drops a refresh answer that lands during an account deletion, which then is refused', async () => {
+    const { repository } = await signedIn();
+    const held = holdNextAnswer('/auth/refresh');
+    const refreshing = repository.refreshAccessToken();
+    await held.arrived;
+    service().script({ path: '/auth/account', method: 'DELETE', status: 409 });
+    const deleting = repository.deleteAccount().catch((error: unknown) => error);
+    held.release();
+
+    await expect(refreshing).resolves.toBeUndefined();
+    expect(await deleting).toMatchObject({ status: 409 });
+    // The held token was exchanged for a pair nobody took; within the grace period it gets the
+    // same pair again, so the user stays signed in.
+    expect(stored().get('auth_refresh_token')).toBe(repository.refreshToken);
+    await expect(repository.refreshAccessToken()).resolves.toEqual(expect.any(String));
+    expect(repository.user).toBeDefined();
   });
 
   it('does not sign out a newer sign-in when an old refresh token is rejected late', async () => {

@@ -32,6 +32,14 @@ describe('AuthUser', () => {
     );
   });
 
+  it.each([
+    ['a/b', 'https://example.test/api/v1/media/avatars/a%2Fb?v=2'],
+    ['..', undefined],
+  ])('keeps the avatar address of the id %s inside the avatars', (id, url) => {
+    AppSettings.override({ apiBaseUrl: 'https://example.test/api/v1' });
+    expect(AuthUser.fromJson({ ...base, id, avatarVersion: 2 }).avatarUrl).toBe(url);
+  });
+
   it('keeps every other field in a copy with a new avatar version', () => {
     const user = AuthUser.fromJson({
       id: 'u1',

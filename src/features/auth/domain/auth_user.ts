@@ -1,3 +1,4 @@
+import { isPathSegment, pathSegment } from '@/core/network/path_segment';
 import { AppSettings } from '@/core/settings/app_settings';
 import {
   asJsonObject,
@@ -50,8 +51,9 @@ export class AuthUser implements AuthUserFields {
 
   /** The avatar image; every new version gives a new address, so caches never show an old one. */
   get avatarUrl(): string | undefined {
-    if (this.avatarVersion < 1) return undefined;
-    return `${AppSettings.apiBaseUrl}/media/avatars/${this.id}?v=${this.avatarVersion}`;
+    // An id that cannot stand as a path segment has no avatar address rather than a wrong one.
+    if (this.avatarVersion < 1 || !isPathSegment(this.id)) return undefined;
+    return `${AppSettings.apiBaseUrl}/media/avatars/${pathSegment(this.id)}?v=${this.avatarVersion}`;
   }
 
   /** "+7 (701) 123-45-67" for an 11-digit number whatever its first digit; else as stored. */

@@ -249,6 +249,19 @@ describe('ListingsApi.get', () => {
     expect(lastQuery(`/listings/${first!.id}`)).toEqual([['locale', 'kk']]);
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['get', () => api.get('..', 'ru')],
+    ['update', () => api.update('..', 'ru', fields)],
+    ['archive', () => api.archive('..', 'resolved')],
+    ['renew', () => api.renew('.', 'ru')],
+    ['delete', () => api.delete('..')],
+  ])('%s never sends a dot-only id, which would leave the listing', async (_, call) => {
+    await signInToLocalService();
+    service.clearRequests();
+    await expect(call()).rejects.toBeInstanceOf(TypeError);
+    expect(service.requests).toEqual([]);
+  });
+
   it('fails with the 404 of an unknown listing and keeps an odd id inside its path', async () => {
     const failure = await api.get('../categories', 'ru').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpClientError);

@@ -1,4 +1,4 @@
-import { ApiClient, isHttpClientError } from '@/core/network/api_client';
+import { ApiClient, isHttpClientError, pathSegment } from '@/core/network/api_client';
 import type { QueryParameters } from '@/core/network/http_client';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
 import type { ListingKind } from '@/features/listings/domain/listing_kind';
@@ -87,7 +87,7 @@ function editBody(fields: ListingEditFields): Record<string, unknown> {
 
 // Ids come from the service or from links; encoding keeps one from reaching another path.
 function listingPath(id: string, rest = ''): string {
-  return `/listings/${encodeURIComponent(id)}${rest}`;
+  return `/listings/${pathSegment(id)}${rest}`;
 }
 
 function languageCode(locale: string): string {

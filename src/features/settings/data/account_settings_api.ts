@@ -1,8 +1,8 @@
-import { ApiClient } from '@/core/network/api_client';
+import { ApiClient, pathSegment } from '@/core/network/api_client';
 
 function blockedUserPath(userId: string): string {
   // Ids come from the service, but a path segment must never be able to leave its place.
-  return `/auth/blocked-users/${encodeURIComponent(userId)}`;
+  return `/auth/blocked-users/${pathSegment(userId)}`;
 }
 
 /** The account settings that live on the service. */

@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 
+import { useBottomInsetTaken } from './bottom_inset_scope';
+
 export type ScaffoldPadding =
   number | { top?: number; right?: number; bottom?: number; left?: number };
 
@@ -32,18 +34,20 @@ function sides(padding: ScaffoldPadding) {
 
 /**
  * A page with an app bar. The app bar takes the status bar's space at the top; the body keeps
- * clear of the system areas at the sides and the bottom.
+ * clear of the system areas at the sides and the bottom, unless a bar below the page (the
+ * shell's) already keeps clear of the bottom one.
  */
 export function AppScaffold({ title, leading, actions, padding = 16, children }: AppScaffoldProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const bottomInset = useBottomInsetTaken() ? 0 : insets.bottom;
   const p = sides(padding);
   const bar = theme.appBar;
   const body: ViewStyle = {
     flex: 1,
     paddingTop: p.top,
     paddingRight: p.right + insets.right,
-    paddingBottom: p.bottom + insets.bottom,
+    paddingBottom: p.bottom + bottomInset,
     paddingLeft: p.left + insets.left,
   };
   return (
