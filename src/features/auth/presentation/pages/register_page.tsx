@@ -177,6 +177,13 @@ export function RegisterPage() {
     focusAfterFrame(codeInput);
   };
 
+  const leave = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    if (appRouter.canPop()) appRouter.pop(true);
+    else appRouter.go('/');
+  }, []);
+
   /** Creates the account with a checked code's token; true when the user is now signed in. */
   const register = async (token: string): Promise<boolean> => {
     try {
@@ -208,6 +215,18 @@ export function RegisterPage() {
     verification.current = undefined;
     if (!mounted.current) return true;
     countdown.stop();
+    // The offer is made once per user and device, and never while biometric unlock is on.
+    let offer = false;
+    try {
+      offer = await AuthRepository.instance.shouldOfferBiometricUnlock();
+    } catch {
+      // Signed in all the same: the offer can wait for the settings.
+    }
+    if (!mounted.current) return true;
+    if (!offer) {
+      leave();
+      return true;
+    }
     setStep('offer');
     setBusy(false);
     setError(undefined);
@@ -278,13 +297,6 @@ export function RegisterPage() {
     setBusy(false);
     setError(undefined);
   }, [stopCountdown, setBusy]);
-
-  const leave = useCallback(() => {
-    if (leaving.current) return;
-    leaving.current = true;
-    if (appRouter.canPop()) appRouter.pop(true);
-    else appRouter.go('/');
-  }, []);
 
   // The system back returns from the code step to the form, and does nothing while busy there.
   useEffect(() => {
