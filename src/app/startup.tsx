@@ -11,6 +11,10 @@ import { AppPreferences, AppPreferencesScope } from '@/core/settings/app_prefere
 import { loadAppFonts } from '@/shared/theme/app_fonts';
 import { FavouritesStore } from '@/features/favourites/data/favourites_store';
 import { UnreadBadge } from '@/features/notifications/data/unread_badge';
+import {
+  OrganizationAccess,
+  loadOrganizationAccount,
+} from '@/features/organizations/data/organization_access';
 import { GeoSettingsApi } from '@/features/settings/data/geo_settings_api';
 import { serviceLanguageFor } from '@/l10n/interface_language';
 import { deviceLocale } from '@/platform/device_locale/device_locale';
@@ -67,6 +71,7 @@ export async function prepareApp(): Promise<AppPreferences> {
   const preferences = new AppPreferences();
   await step('preferences', () => preferences.load());
   await step('device position', () => AppLocationController.instance.restore(preferences));
+  OrganizationAccess.answerWith(loadOrganizationAccount);
   void PushNotificationService.instance.initialize(preferences).catch(reportAsyncError);
   void FavouritesStore.instance.initialise().catch(reportAsyncError);
   void UnreadBadge.instance.start().catch(reportAsyncError);

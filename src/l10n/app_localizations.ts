@@ -84,8 +84,44 @@ export interface AppLocalizations {
   // Accounts
 
   // Profile
+  readonly profileTitle: string;
+  readonly profileMyListings: string;
+  /** The payments row of an organization that is billed by invoice. */
+  readonly profileInvoices: string;
+  readonly profileMyPayments: string;
+  readonly profileOrganization: string;
+  readonly profileSettings: string;
+  readonly profileHelp: string;
+  readonly profileSignOut: string;
+  /** The reminder shown while the phone is not verified. */
+  readonly profileVerifyPhoneTitle: string;
+  readonly profileVerifyPhoneText: string;
+  /** How the header announces its tap. */
+  readonly profileEditHint: string;
+  /** The version line under the profile menu. */
+  profileVersionLine(version: string, build: string): string;
 
   // Settings
+  readonly settingsTitle: string;
+  readonly settingsLocationSection: string;
+  readonly settingsDetermineLocation: string;
+  readonly settingsDetermineLocationText: string;
+  readonly settingsNearbyNotifications: string;
+  readonly settingsNearbyNotificationsText: string;
+  readonly settingsBackgroundNearby: string;
+  readonly settingsBackgroundNearbyText: string;
+  readonly settingsLanguageSection: string;
+  readonly settingsLanguage: string;
+  readonly settingsRegion: string;
+  readonly settingsRegionAutomatic: string;
+  readonly settingsLanguageSystem: string;
+  readonly settingsRegionHint: string;
+  readonly settingsLocationServicesOff: string;
+  readonly settingsLocationPermissionDenied: string;
+  readonly settingsLocationFailed: string;
+  readonly settingsNearestCityFailed: string;
+  readonly settingsNearbyRefused: string;
+  readonly settingsBackgroundRefused: string;
 
   // Legal
   /** Put before a document's version number, with its trailing space. */
@@ -271,10 +307,98 @@ export interface AppLocalizations {
   readonly resetErrorFailed: string;
 
   // Edit profile
+  readonly editProfileTitle: string;
+  readonly editProfileTapToChange: string;
+  /** How the avatar announces its tap. */
+  readonly editProfileChangePhoto: string;
+  readonly editProfileRemovePhoto: string;
+  readonly editProfileNickname: string;
+  readonly editProfileSave: string;
+  readonly editProfileNicknameInvalid: string;
+  readonly editProfileSaved: string;
+  readonly editProfileFailed: string;
+  readonly editProfileTakePhoto: string;
+  readonly editProfileChooseFromGallery: string;
+  readonly editProfilePhotosFailed: string;
 
   // Account settings
+  readonly accountSection: string;
+  /** The row and the title of the password sheet. */
+  readonly accountChangePasswordRow: string;
+  /** The row and the title of its sheet. */
+  readonly accountBlockedUsers: string;
+  readonly accountDelete: string;
+  readonly accountPleaseWait: string;
+  readonly accountDeleteTitle: string;
+  readonly accountDeleteMessage: string;
+  readonly accountCancel: string;
+  readonly accountDeleteConfirm: string;
+  readonly accountDeleteFailed: string;
+  readonly accountPasswordExplanation: string;
+  readonly accountCurrentPassword: string;
+  readonly accountNewPassword: string;
+  readonly accountRepeatPassword: string;
+  readonly accountPasswordTooShort: string;
+  readonly accountPasswordsDiffer: string;
+  readonly accountChangePasswordButton: string;
+  readonly accountPasswordChanged: string;
+  readonly accountCurrentPasswordWrong: string;
+  readonly accountPasswordChangeFailed: string;
+  readonly accountNoBlockedUsers: string;
+  readonly accountBlockedUsersFailed: string;
+  readonly accountUnblock: string;
+  /** The biometric unlock switch. */
+  readonly accountBiometricTitle: string;
+  readonly accountBiometricText: string;
+  /** The system prompt shown when switching it on. */
+  readonly accountBiometricPromptTitle: string;
+  readonly accountBiometricPromptSubtitle: string;
+  readonly accountBiometricEnabled: string;
+  readonly accountBiometricDisabled: string;
+  readonly accountBiometricUnavailable: string;
+  readonly accountBiometricFailed: string;
 
   // Help and about
+  readonly helpTitle: string;
+  /** The help page row and the about page title. */
+  readonly helpAbout: string;
+  readonly helpLegalHeading: string;
+  readonly aboutLine: string;
+  readonly aboutMapsHeading: string;
+  readonly aboutMapsAttribution: string;
+  readonly aboutOsmLicence: string;
+  /** The about page row and the title of the licence list. */
+  readonly aboutOpenSourceLicences: string;
+  /** The licence list when the build holds none. */
+  readonly licencesEmpty: string;
+  /** The line under the application name on the licence list. */
+  licencesPackageCount(count: number): string;
+  readonly privacyTitle: string;
+  /** The privacy row and the data page title. */
+  readonly privacyData: string;
+  /** The privacy row and the contact page title. */
+  readonly privacyContact: string;
+  readonly privacyAccount: string;
+  readonly privacyAccountText: string;
+  readonly privacyListings: string;
+  readonly privacyListingsText: string;
+  readonly privacyLocation: string;
+  readonly privacyLocationText: string;
+  readonly privacyNotifications: string;
+  readonly privacyNotificationsText: string;
+  readonly contactNotPublic: string;
+  readonly contactNotPublicText: string;
+  readonly contactConfirmation: string;
+  readonly contactConfirmationText: string;
+  readonly contactSafety: string;
+  readonly contactSafetyText: string;
+  readonly termsTitle: string;
+  readonly termsAccurate: string;
+  readonly termsAccurateText: string;
+  readonly termsSafe: string;
+  readonly termsSafeText: string;
+  readonly termsModeration: string;
+  readonly termsModerationText: string;
 
   // Listing cards
   readonly listingCardPromotedBadge: string;

@@ -68,8 +68,48 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Accounts
 
   // Profile
+  readonly profileTitle = 'Profile';
+  readonly profileMyListings = 'My listings';
+  readonly profileInvoices = 'Invoices';
+  readonly profileMyPayments = 'My payments';
+  readonly profileOrganization = 'Organization';
+  readonly profileSettings = 'Settings';
+  readonly profileHelp = 'Help and documents';
+  readonly profileSignOut = 'Sign out';
+  readonly profileVerifyPhoneTitle = 'Verify your phone';
+  readonly profileVerifyPhoneText = 'Verification is required to publish listings and send claims';
+  readonly profileEditHint = 'Edit profile';
+  profileVersionLine(version: string, build: string): string {
+    return `Tamsel · version ${version} (${build})`;
+  }
 
   // Settings
+  readonly settingsTitle = 'Settings';
+  readonly settingsLocationSection = 'Location and notifications';
+  readonly settingsDetermineLocation = 'Determine location';
+  readonly settingsDetermineLocationText = 'Use location for the map and nearby results.';
+  readonly settingsNearbyNotifications = 'Nearby notifications';
+  readonly settingsNearbyNotificationsText = 'Receive notifications about new listings nearby.';
+  readonly settingsBackgroundNearby = 'Look for finds while the app is closed';
+  readonly settingsBackgroundNearbyText =
+    'Every few hours the phone reports roughly where it is, so a loss nearby can reach you without opening Tamsel. It uses a little battery, and is skipped when the battery is low.';
+  readonly settingsLanguageSection = 'Language and region';
+  readonly settingsLanguage = 'Language';
+  readonly settingsRegion = 'Region';
+  readonly settingsRegionAutomatic = 'Automatic';
+  readonly settingsLanguageSystem = 'Device default';
+  readonly settingsRegionHint =
+    'Choose a region or a city of republican significance. Automatic selection uses your location.';
+  readonly settingsLocationServicesOff = 'Turn on location services on your device and try again.';
+  readonly settingsLocationPermissionDenied =
+    'The app cannot determine your location without permission.';
+  readonly settingsLocationFailed = 'Could not determine your location. Try again.';
+  readonly settingsNearestCityFailed =
+    'Location was received, but the nearest settlement could not be determined.';
+  readonly settingsNearbyRefused =
+    'Allow notifications to receive updates about new listings nearby.';
+  readonly settingsBackgroundRefused =
+    'Location access must be set to Always in the phone settings.';
 
   // Legal
   readonly legalVersionPrefix = 'Version ';
@@ -243,10 +283,104 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly resetErrorFailed = 'Could not reset the password. Try again.';
 
   // Edit profile
+  readonly editProfileTitle = 'Edit profile';
+  readonly editProfileTapToChange = 'Tap to change the photo';
+  readonly editProfileChangePhoto = 'Change the photo';
+  readonly editProfileRemovePhoto = 'Remove photo';
+  readonly editProfileNickname = 'Nickname';
+  readonly editProfileSave = 'Save';
+  readonly editProfileNicknameInvalid = 'Nickname must be between 3 and 32 characters';
+  readonly editProfileSaved = 'Profile updated';
+  readonly editProfileFailed = 'Could not update the profile. Check the nickname and try again.';
+  readonly editProfileTakePhoto = 'Take a photo';
+  readonly editProfileChooseFromGallery = 'Choose from gallery';
+  readonly editProfilePhotosFailed = 'Could not open photos';
 
   // Account settings
+  readonly accountSection = 'Account';
+  readonly accountChangePasswordRow = 'Change password';
+  readonly accountBlockedUsers = 'Blocked users';
+  readonly accountDelete = 'Delete account';
+  readonly accountPleaseWait = 'Please wait…';
+  readonly accountDeleteTitle = 'Delete account';
+  readonly accountDeleteMessage =
+    'All your listings, responses and account data will be permanently deleted. This action cannot be undone.';
+  readonly accountCancel = 'Cancel';
+  readonly accountDeleteConfirm = 'Delete permanently';
+  readonly accountDeleteFailed = 'Could not delete the account. Try again.';
+  readonly accountPasswordExplanation =
+    'Enter your current password and choose a new one. Other devices will be signed out.';
+  readonly accountCurrentPassword = 'Current password';
+  readonly accountNewPassword = 'New password';
+  readonly accountRepeatPassword = 'Repeat new password';
+  readonly accountPasswordTooShort = 'At least 8 characters.';
+  readonly accountPasswordsDiffer = 'The passwords do not match.';
+  readonly accountChangePasswordButton = 'Change password';
+  readonly accountPasswordChanged = 'Password changed. Other devices need to sign in again.';
+  readonly accountCurrentPasswordWrong = 'The current password is wrong.';
+  readonly accountPasswordChangeFailed = 'Could not change the password. Try again.';
+  readonly accountNoBlockedUsers = 'You have not blocked anyone';
+  readonly accountBlockedUsersFailed = 'Could not load blocked users.';
+  readonly accountUnblock = 'Unblock';
+  readonly accountBiometricTitle = 'Fingerprint or Face ID';
+  readonly accountBiometricText = 'Unlock the saved session on this device';
+  readonly accountBiometricPromptTitle = 'Enable faster sign-in';
+  readonly accountBiometricPromptSubtitle = 'Confirm with your fingerprint, face, or screen lock';
+  readonly accountBiometricEnabled = 'Biometric sign-in enabled';
+  readonly accountBiometricDisabled = 'Biometric sign-in disabled';
+  readonly accountBiometricUnavailable =
+    'Set up a PIN, fingerprint, or face unlock in device settings first';
+  readonly accountBiometricFailed = 'Could not enable biometric sign-in. Please try again';
 
   // Help and about
+  readonly helpTitle = 'Help and documents';
+  readonly helpAbout = 'About Tamsel';
+  readonly helpLegalHeading = 'Legal information';
+  readonly aboutLine =
+    'Tamsel helps people find lost belongings and return found items to their owners.';
+  readonly aboutMapsHeading = 'Maps and location data';
+  readonly aboutMapsAttribution =
+    'Interactive maps in the app are built on OpenStreetMap data. Contributors publish it under the ODbL licence, which requires attribution.';
+  readonly aboutOsmLicence = 'OpenStreetMap data licence';
+  readonly aboutOpenSourceLicences = 'Open-source licenses';
+  readonly licencesEmpty = 'No licences were found in this build.';
+  licencesPackageCount(count: number): string {
+    return `${count} packages`;
+  }
+  readonly privacyTitle = 'Privacy and safety';
+  readonly privacyData = 'Data and privacy';
+  readonly privacyContact = 'Who can see my number';
+  readonly privacyAccount = 'Account';
+  readonly privacyAccountText =
+    'Your name and phone number are used for sign-in, account protection and contact that you request.';
+  readonly privacyListings = 'Listings and photos';
+  readonly privacyListingsText =
+    'Listing text, photos and item details are used for publishing, matching and moderation.';
+  readonly privacyLocation = 'Location';
+  readonly privacyLocationText =
+    'Location is used only for the map, nearby search and the event location. An exact address should not be published unless necessary.';
+  readonly privacyNotifications = 'Notifications';
+  readonly privacyNotificationsText =
+    'A device token is used for notifications about matches, responses and important account changes.';
+  readonly contactNotPublic = 'Your number is not public';
+  readonly contactNotPublicText =
+    'Your phone number is not shown in your public profile, listings or search results.';
+  readonly contactConfirmation = 'Only after separate confirmation';
+  readonly contactConfirmationText =
+    'Before sharing your number, Tamsel must show who will receive it and why, then ask for your explicit confirmation.';
+  readonly contactSafety = 'Contact safety';
+  readonly contactSafetyText =
+    'Never share verification codes or payment details. End the conversation and report suspicious behaviour.';
+  readonly termsTitle = 'Terms of use';
+  readonly termsAccurate = 'Accurate information';
+  readonly termsAccurateText =
+    "Only publish accurate information and materials you have the right to use. Do not claim another person's property as your own.";
+  readonly termsSafe = 'Safe communication';
+  readonly termsSafeText =
+    'Fraud, threats, spam, discrimination and unlawful content are prohibited. Never share verification codes.';
+  readonly termsModeration = 'Moderation';
+  readonly termsModerationText =
+    'Tamsel may review, restrict or remove listings and accounts that violate the rules or the law.';
 
   // Listing cards
   readonly listingCardPromotedBadge = 'Top';

@@ -9,6 +9,8 @@ import { FakeDeviceLocale } from './device_locale/fake_device_locale';
 import { biometricStore } from './biometric_store/biometric_store';
 import { FakeBiometricStore } from './biometric_store/fake_biometric_store';
 import { FakeHttpFetch } from './http_fetch/fake_http_fetch';
+import { FakeImagePicker } from './image_picker/fake_image_picker';
+import { imagePicker } from './image_picker/image_picker';
 import { httpFetch } from './http_fetch/http_fetch';
 import { externalLinks } from './external_links/external_links';
 import { FakeExternalLinks } from './external_links/fake_external_links';
@@ -50,6 +52,7 @@ export interface FakePlatform {
   ads: FakeMobileAds;
   crashReporting: FakeCrashReporting;
   errors: FakeGlobalErrors;
+  imagePicker: FakeImagePicker;
   sqlite: FakeSqlite;
   files: FakeAppFiles;
 }
@@ -75,6 +78,7 @@ export function installFakePlatform(): FakePlatform {
     ads: new FakeMobileAds(journal),
     crashReporting: new FakeCrashReporting(),
     errors: new FakeGlobalErrors(journal),
+    imagePicker: new FakeImagePicker(journal),
     sqlite: new FakeSqlite(),
     files: new FakeAppFiles(),
   };
@@ -92,6 +96,7 @@ export function installFakePlatform(): FakePlatform {
   mobileAds.set(fakes.ads);
   crashReporting.set(fakes.crashReporting);
   globalErrors.set(fakes.errors);
+  imagePicker.set(fakes.imagePicker);
   sqlite.set(fakes.sqlite);
   appFiles.set(fakes.files);
   current = fakes;

@@ -11,6 +11,7 @@ import { legalRoutes } from './legal';
 import { favouritesRoutes } from './favourites';
 import { listingsRoutes } from './listings';
 import { mediaRoutes } from './media';
+import { organizationRoutes } from './organizations';
 import { phoneVerificationRoutes } from './phone_verification';
 
 /** Every REST family the service serves. A new family is one file and one line here. */
@@ -26,6 +27,7 @@ export const routeFamilies: readonly RouteFamily[] = [
   phoneVerificationRoutes,
   avatarRoutes,
   blockedUserRoutes,
+  organizationRoutes,
   geoRoutes,
   legalRoutes,
 ];

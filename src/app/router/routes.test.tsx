@@ -1,4 +1,4 @@
-import { act, screen } from 'expo-router/testing-library';
+import { act, screen, within } from 'expo-router/testing-library';
 
 import { WidgetGalleryPage } from '@/shared/widgets/widget_gallery_page';
 
@@ -48,8 +48,12 @@ beforeEach(() => {
 
 const shown = (text: string) => screen.queryAllByText(text, { includeHiddenElements: false });
 
+// A stand-in page names itself in a header; a built page in the title of its app bar.
 function expectPage(title: string, lines: string[]) {
-  expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+  const inAppBar = screen
+    .queryAllByTestId('app-scaffold-bar')
+    .some((bar) => within(bar).queryByText(title) !== null);
+  if (!inAppBar) expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
   for (const line of lines) expect(shown(line)).not.toHaveLength(0);
 }
 
@@ -97,11 +101,12 @@ describe('route table', () => {
     ['/profile/organization', 'Organization', ['invoicesOnly: false']],
     ['/profile/settings', 'Settings', []],
     ['/profile/privacy', 'Privacy and safety', []],
-    ['/profile/privacy/data', 'Your data', []],
-    ['/profile/privacy/contact', 'Contact details', []],
+    ['/profile/privacy/data', 'Data and privacy', []],
+    ['/profile/privacy/contact', 'Who can see my number', []],
     ['/profile/terms', 'Terms of use', []],
     ['/profile/help', 'Help and documents', []],
-    ['/profile/about', 'About', []],
+    ['/profile/about', 'About Tamsel', []],
+    ['/profile/licences', 'Open-source licenses', []],
   ])('%s opens %s', (location, title, lines) => {
     signIn();
     renderAppRouter(location);
