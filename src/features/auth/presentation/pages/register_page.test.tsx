@@ -369,6 +369,22 @@ describe('RegisterPage, the code step', () => {
     expect(screen.queryByTestId('otp-input')).toBeNull();
     expect(field('register-nickname').props.value).toBe('Новый Бекзат');
   });
+  it('drops a code answer that arrives after the back button returned to the form', async () => {
+    await renderPage();
+    await fillForm();
+    await submitAndAwaitCode();
+    const held = holdNextAnswer('/auth/phone-verification/verify');
+    fireEvent.changeText(field('otp-input'), '123456');
+    await held.arrived;
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    const before = answered();
+    held.release();
+    await until(() => answered() > before, 'the late answer');
+    await settleEventLoop();
+    expect(screen.queryByTestId('otp-input')).toBeNull();
+    expect([sent('/auth/register'), AuthRepository.instance.user]).toEqual([0, undefined]);
+    expect(isEnabled(signUp())).toBe(true);
+  });
 });
 
 describe('RegisterPage, after the code was checked', () => {

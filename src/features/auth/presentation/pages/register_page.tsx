@@ -78,6 +78,9 @@ export function RegisterPage() {
 
   const mounted = useRef(true);
   const challengeId = useRef<string | undefined>(undefined);
+  // Raised by every return to the phone number; answers to the requests of an earlier number
+  // change nothing.
+  const attempt = useRef(0);
   const termsVersion = useRef<number | undefined>(undefined);
   const verification = useRef<HeldVerification | undefined>(undefined);
   const verifying = useRef(false);
@@ -155,6 +158,7 @@ export function RegisterPage() {
   };
 
   const sendCode = async () => {
+    const started = attempt.current;
     let challenge;
     try {
       challenge = await AuthRepository.instance.requestPhoneVerification(
@@ -162,10 +166,10 @@ export function RegisterPage() {
         'registration',
       );
     } catch (failure) {
-      fail('send', failure);
+      if (attempt.current === started) fail('send', failure);
       return;
     }
-    if (!mounted.current) return;
+    if (!mounted.current || attempt.current !== started) return;
     setCode('');
     challengeId.current = challenge.challengeId;
     setCodeLength(challenge.codeLength);
@@ -270,13 +274,15 @@ export function RegisterPage() {
     try {
       let held = verification.current;
       if (!held || held.phone !== phoneDigits) {
+        const started = attempt.current;
         let token: string;
         try {
           token = await AuthRepository.instance.verifyPhoneCode(id, typed);
         } catch (failure) {
-          fail('verify', failure);
+          if (attempt.current === started) fail('verify', failure);
           return;
         }
+        if (attempt.current !== started) return;
         held = { token, phone: phoneDigits };
         verification.current = held;
       }
@@ -287,6 +293,7 @@ export function RegisterPage() {
   };
 
   const editPhone = useCallback(() => {
+    attempt.current += 1;
     stopCountdown();
     setCode('');
     setStep('form');

@@ -184,6 +184,20 @@ describe('ResetPasswordPage, the code step', () => {
     await settleEventLoop();
     expect(screen.getByText('Send again in 60 sec')).toBeTruthy();
   });
+  it('drops a code answer that arrives after the back button returned to the phone step', async () => {
+    await renderPage();
+    await requestCode();
+    const held = holdNextAnswer('/auth/phone-verification/verify');
+    fireEvent.changeText(field('otp-input'), '123456');
+    await held.arrived;
+    fireEvent.press(button('Back'));
+    held.release();
+    await until(() => answered() >= 2, 'the late answer');
+    await settleEventLoop();
+    expect(screen.getByText('Reset password')).toBeTruthy();
+    expect(screen.queryByTestId('reset-new-password')).toBeNull();
+    expect(isEnabled('Get verification code')).toBe(true);
+  });
 });
 
 describe('ResetPasswordPage, the password step', () => {

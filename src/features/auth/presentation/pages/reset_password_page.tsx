@@ -45,6 +45,9 @@ export function ResetPasswordPage() {
 
   const mounted = useRef(true);
   const challengeId = useRef<string | undefined>(undefined);
+  // Raised by every return to the phone number; answers to the requests of an earlier number
+  // change nothing.
+  const attempt = useRef(0);
   const verifying = useRef(false);
   const focusFrame = useRef<number | undefined>(undefined);
   const codeInput = useRef<TextInput>(null);
@@ -72,6 +75,7 @@ export function ResetPasswordPage() {
   };
 
   const sendCode = async () => {
+    const started = attempt.current;
     let challenge;
     try {
       challenge = await AuthRepository.instance.requestPhoneVerification(
@@ -79,10 +83,10 @@ export function ResetPasswordPage() {
         'password_reset',
       );
     } catch (failure) {
-      fail('send', failure);
+      if (attempt.current === started) fail('send', failure);
       return;
     }
-    if (!mounted.current) return;
+    if (!mounted.current || attempt.current !== started) return;
     setCode('');
     challengeId.current = challenge.challengeId;
     setCodeLength(challenge.codeLength);
@@ -118,16 +122,17 @@ export function ResetPasswordPage() {
     verifying.current = true;
     setBusy(true);
     setError(undefined);
+    const started = attempt.current;
     try {
       const verified = await AuthRepository.instance.verifyPhoneCode(id, typed);
-      if (!mounted.current) return;
+      if (!mounted.current || attempt.current !== started) return;
       countdown.stop();
       setToken(verified);
       setStep('password');
       setBusy(false);
       setError(undefined);
     } catch (failure) {
-      fail('verify', failure);
+      if (attempt.current === started) fail('verify', failure);
     } finally {
       verifying.current = false;
     }
@@ -153,6 +158,7 @@ export function ResetPasswordPage() {
   };
 
   const editPhone = useCallback(() => {
+    attempt.current += 1;
     stopCountdown();
     setCode('');
     setNewPassword('');
