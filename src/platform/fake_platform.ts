@@ -33,6 +33,10 @@ import { FakeSqlite } from './sqlite/fake_sqlite';
 import { sqlite } from './sqlite/sqlite';
 import { FakeAppFiles } from './files/fake_app_files';
 import { appFiles } from './files/app_files';
+import { FakeInAppUpdates } from './in_app_updates/fake_in_app_updates';
+import { inAppUpdates } from './in_app_updates/in_app_updates';
+import { FakeStoreBilling } from './store_billing/fake_store_billing';
+import { storeBilling } from './store_billing/store_billing';
 
 /** The fakes a test drives; fresh ones after every `installFakePlatform`. */
 export interface FakePlatform {
@@ -55,6 +59,8 @@ export interface FakePlatform {
   imagePicker: FakeImagePicker;
   sqlite: FakeSqlite;
   files: FakeAppFiles;
+  store: FakeStoreBilling;
+  updates: FakeInAppUpdates;
 }
 
 let current: FakePlatform | undefined;
@@ -81,6 +87,8 @@ export function installFakePlatform(): FakePlatform {
     imagePicker: new FakeImagePicker(journal),
     sqlite: new FakeSqlite(),
     files: new FakeAppFiles(),
+    store: new FakeStoreBilling(),
+    updates: new FakeInAppUpdates(),
   };
   keyValueBackend.set(fakes.keyValue);
   deviceLocale.set(fakes.locale);
@@ -99,6 +107,8 @@ export function installFakePlatform(): FakePlatform {
   imagePicker.set(fakes.imagePicker);
   sqlite.set(fakes.sqlite);
   appFiles.set(fakes.files);
+  storeBilling.set(fakes.store);
+  inAppUpdates.set(fakes.updates);
   current = fakes;
   return fakes;
 }

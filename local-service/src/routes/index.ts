@@ -4,6 +4,7 @@ import { appReleaseRoutes } from './app_release';
 import { authRoutes } from './auth';
 import { categoriesRoutes } from './categories';
 import { avatarRoutes } from './avatars';
+import { billingRoutes } from './billing';
 import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
 import { geoRoutes } from './geo';
@@ -12,6 +13,7 @@ import { favouritesRoutes } from './favourites';
 import { listingsRoutes } from './listings';
 import { mediaRoutes } from './media';
 import { organizationRoutes } from './organizations';
+import { packagesRoutes } from './packages';
 import { phoneVerificationRoutes } from './phone_verification';
 
 /** Every REST family the service serves. A new family is one file and one line here. */
@@ -30,4 +32,6 @@ export const routeFamilies: readonly RouteFamily[] = [
   organizationRoutes,
   geoRoutes,
   legalRoutes,
+  billingRoutes,
+  packagesRoutes,
 ];

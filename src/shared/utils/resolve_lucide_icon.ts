@@ -87,6 +87,8 @@ export const LucideIcons = {
   sparkles: glyph(0xe412),
   siren: glyph(0xe2ef),
   circleDashed: glyph(0xe4b0),
+  arrowDownToLine: glyph(0xe455),
+  download: glyph(0xe0b2),
 } as const;
 
 /** Shown for a name the app does not know: a neutral dashed circle. */
