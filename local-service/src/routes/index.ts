@@ -1,5 +1,7 @@
 import type { RouteFamily } from '../family';
 import { accountRoutes } from './accounts';
+import { adsRoutes } from './ads';
+import { alertsRoutes } from './alerts';
 import { appReleaseRoutes } from './app_release';
 import { authRoutes } from './auth';
 import { categoriesRoutes } from './categories';
@@ -34,4 +36,6 @@ export const routeFamilies: readonly RouteFamily[] = [
   legalRoutes,
   billingRoutes,
   packagesRoutes,
+  alertsRoutes,
+  adsRoutes,
 ];

@@ -78,6 +78,8 @@ export const LucideIcons = {
   fileCode: glyph(0xe0c3),
   circleQuestionMark: glyph(0xe082),
   phone: glyph(0xe133),
+  mail: glyph(0xe10f),
+  radius: glyph(0xe52d),
   searchX: glyph(0xe4ad),
   refreshCw: glyph(0xe145),
   packageSearch: glyph(0xe269),
