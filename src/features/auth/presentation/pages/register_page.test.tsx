@@ -85,6 +85,12 @@ async function typeCode(code: string) {
   await settleEventLoop(10);
 }
 
+/** The account exists: the page offers biometric sign-in, which the user puts off. */
+async function declineOffer() {
+  await until(() => screen.queryByText('Faster sign-in') !== null, 'the biometric offer');
+  fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+}
+
 function systemBack(): boolean | null | undefined {
   let handled: boolean | null | undefined;
   act(() => {
@@ -400,6 +406,7 @@ describe('RegisterPage, after the code was checked', () => {
     const before = answered();
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await until(() => answered() > before);
+    await declineOffer();
     await until(() => navigation.pop.mock.calls.length > 0, 'the page closing');
     expect([sent('/auth/phone-verification/verify'), sent('/auth/register')]).toEqual([1, 2]);
     expect(AuthRepository.instance.user?.nickname).toBe('Новый Бекзат');
@@ -422,6 +429,7 @@ describe('RegisterPage, after the code was checked', () => {
 
     await typeNickname('Бекзат из Шымкента');
     fireEvent.press(signUp());
+    await declineOffer();
     await until(() => navigation.pop.mock.calls.length > 0, 'the page closing');
     expect([
       sent('/legal/terms'),
@@ -438,6 +446,7 @@ describe('RegisterPage, after the code was checked', () => {
     await fillForm('  Бекзат  ');
     await submitAndAwaitCode();
     await typeCode('123456');
+    await declineOffer();
     await until(() => navigation.pop.mock.calls.length > 0, 'the page closing');
     expect(navigation.pop).toHaveBeenCalledWith(true);
     expect(AuthRepository.instance.user).toMatchObject({ nickname: 'Бекзат', phoneVerified: true });
@@ -467,6 +476,7 @@ describe('RegisterPage, after the code was checked', () => {
     await fillForm();
     await submitAndAwaitCode();
     await typeCode('123456');
+    await declineOffer();
     await until(() => navigation.go.mock.calls.length > 0, 'the page leaving');
     expect(navigation.go.mock.calls).toEqual([['/']]);
     expect(navigation.pop).not.toHaveBeenCalled();

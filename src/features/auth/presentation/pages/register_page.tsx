@@ -28,6 +28,7 @@ import {
 } from '../widgets/account_form_errors';
 import { AuthMainButton, AuthTextButton } from '../widgets/auth_buttons';
 import { AuthScaffold } from '../widgets/auth_scaffold';
+import { BiometricSetupView } from '../widgets/biometric_setup_view';
 import { AuthPasswordField, AuthPhoneField, AuthTextField } from '../widgets/auth_text_field';
 import { PhoneOtpForm } from '../widgets/phone_otp_form';
 import { useResendCountdown } from '../widgets/use_resend_countdown';
@@ -403,20 +404,9 @@ export function RegisterPage() {
           onChanged={onCodeChanged}
         />
       ) : null}
-      {step === 'offer' ? <BiometricOffer onDone={leave} /> : null}
+      {step === 'offer' ? <BiometricSetupView onFinished={leave} /> : null}
     </AuthScaffold>
   );
-}
-
-/**
- * Stands in for the biometric offer until it is part of the app: the user is signed in already,
- * so the page simply closes.
- */
-function BiometricOffer({ onDone }: { onDone: () => void }) {
-  useEffect(() => {
-    onDone();
-  }, [onDone]);
-  return null;
 }
 
 function NicknameStatus({
