@@ -268,8 +268,73 @@ export interface AppLocalizations {
   readonly regionBackToRegions: string;
 
   // Registration
+  /** Title and subtitle of the form step. */
+  readonly registerTitle: string;
+  readonly registerSubtitle: string;
+  readonly registerCodeTitle: string;
+  /** The code step after an SMS; the text always speaks of six digits. */
+  registerSmsSubtitle(phone: string): string;
+  /** The code step when the code comes as the last digits of a short call. */
+  registerFlashCallSubtitle(length: number): string;
+  readonly registerOfferTitle: string;
+  readonly registerOfferSubtitle: string;
+  readonly registerNicknameLabel: string;
+  readonly registerNicknameHint: string;
+  readonly registerNicknameTaken: string;
+  /** What the ring beside the nickname is announced as. */
+  readonly registerNicknameChecking: string;
+  /** What the check mark beside a free nickname is announced as. */
+  readonly registerNicknameAvailable: string;
+  readonly registerPasswordLabel: string;
+  readonly registerPasswordHint: string;
+  readonly registerRepeatLabel: string;
+  readonly registerRepeatHint: string;
+  readonly registerPasswordsDiffer: string;
+  /** The consent line: prefix, first link, the word between the links, second link. */
+  readonly registerConsentPrefix: string;
+  readonly registerConsentTerms: string;
+  readonly registerConsentAnd: string;
+  readonly registerConsentPrivacy: string;
+  /** What the consent checkbox is announced as. */
+  readonly registerConsentCheckbox: string;
+  readonly registerSubmit: string;
+  readonly registerHaveAccount: string;
+  /** Failures of the page's requests. */
+  readonly registerErrorTaken: string;
+  readonly registerErrorTooManyAttempts: string;
+  readonly registerErrorGeneral: string;
+  readonly registerErrorRecipientRejected: string;
+  readonly registerErrorDeliveryDown: string;
+  readonly registerErrorCodeNotSent: string;
+  readonly registerErrorWrongCode: string;
 
   // Password reset
+  /** Title, subtitle and button of the phone step. */
+  readonly resetTitle: string;
+  readonly resetSubtitle: string;
+  readonly resetGetCode: string;
+  readonly resetCodeTitle: string;
+  /** The code step after an SMS; the text always speaks of six digits. */
+  resetSmsSubtitle(phone: string): string;
+  /** The code step when the code comes as the last digits of a short call. */
+  resetFlashCallSubtitle(length: number): string;
+  /** Title and subtitle of the new-password step. */
+  readonly resetPasswordTitle: string;
+  readonly resetPasswordSubtitle: string;
+  readonly resetNewPasswordLabel: string;
+  readonly resetNewPasswordHint: string;
+  readonly resetRepeatLabel: string;
+  readonly resetRepeatHint: string;
+  readonly resetPasswordsDiffer: string;
+  readonly resetSave: string;
+  /** Failures of the page's requests. */
+  readonly resetErrorNoAccount: string;
+  readonly resetErrorTooManyAttempts: string;
+  readonly resetErrorRecipientRejected: string;
+  readonly resetErrorDeliveryDown: string;
+  readonly resetErrorCodeNotSent: string;
+  readonly resetErrorWrongCode: string;
+  readonly resetErrorFailed: string;
 
   // Edit profile
   readonly editProfileTitle: string;

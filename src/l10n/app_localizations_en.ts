@@ -242,8 +242,73 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly regionBackToRegions = 'Back';
 
   // Registration
+  readonly registerTitle = 'Sign up';
+  readonly registerSubtitle = 'A phone number is needed — it is how owners reach you';
+  readonly registerCodeTitle = 'Confirm your phone';
+  registerSmsSubtitle(phone: string): string {
+    return `Enter the 6-digit code sent to ${phone}`;
+  }
+  registerFlashCallSubtitle(length: number): string {
+    return `You will receive a short call. Do not answer — enter the last ${length} digits of the calling number.`;
+  }
+  readonly registerOfferTitle = 'Faster sign-in';
+  readonly registerOfferSubtitle =
+    'Your account and phone number are verified. Use your fingerprint, face, or screen lock instead of entering a password';
+  readonly registerNicknameLabel = 'Nickname';
+  readonly registerNicknameHint = 'How others will see you';
+  readonly registerNicknameTaken = 'This nickname is taken';
+  readonly registerNicknameChecking = 'Checking the nickname';
+  readonly registerNicknameAvailable = 'The nickname is free';
+  readonly registerPasswordLabel = 'Password';
+  readonly registerPasswordHint = 'At least 8 characters';
+  readonly registerRepeatLabel = 'Repeat password';
+  readonly registerRepeatHint = 'Same password again';
+  readonly registerPasswordsDiffer = 'Passwords do not match';
+  readonly registerConsentPrefix = 'I accept the';
+  readonly registerConsentTerms = 'Terms of use';
+  readonly registerConsentAnd = 'and';
+  readonly registerConsentPrivacy = 'Privacy';
+  readonly registerConsentCheckbox = 'I accept the terms of use and the privacy policy';
+  readonly registerSubmit = 'Sign up';
+  readonly registerHaveAccount = 'I already have an account';
+  readonly registerErrorTaken = 'This phone or nickname is already taken';
+  readonly registerErrorTooManyAttempts = 'Too many attempts. Try again later.';
+  readonly registerErrorGeneral = 'Could not sign up. Try again.';
+  readonly registerErrorRecipientRejected =
+    'A code could not be delivered to this number. Check the number or use another one.';
+  readonly registerErrorDeliveryDown =
+    'Code delivery is temporarily unavailable. Try again in a few minutes.';
+  readonly registerErrorCodeNotSent = 'Could not send the code. Check the number and connection.';
+  readonly registerErrorWrongCode = 'The code is incorrect. Check it and try again.';
 
   // Password reset
+  readonly resetTitle = 'Reset password';
+  readonly resetSubtitle = 'Enter the phone number linked to your account';
+  readonly resetGetCode = 'Get verification code';
+  readonly resetCodeTitle = 'Confirm your phone';
+  resetSmsSubtitle(phone: string): string {
+    return `Enter the 6-digit code sent to ${phone}`;
+  }
+  resetFlashCallSubtitle(length: number): string {
+    return `You will receive a short call. Do not answer — enter the last ${length} digits of the calling number.`;
+  }
+  readonly resetPasswordTitle = 'Create a new password';
+  readonly resetPasswordSubtitle = 'The phone number is confirmed. Enter the new password twice.';
+  readonly resetNewPasswordLabel = 'New password';
+  readonly resetNewPasswordHint = 'At least 8 characters';
+  readonly resetRepeatLabel = 'Repeat password';
+  readonly resetRepeatHint = 'Same password again';
+  readonly resetPasswordsDiffer = 'Passwords do not match';
+  readonly resetSave = 'Save new password';
+  readonly resetErrorNoAccount = 'No account is registered with this phone number.';
+  readonly resetErrorTooManyAttempts = 'Too many attempts. Try again later.';
+  readonly resetErrorRecipientRejected =
+    'A code could not be delivered to this number. Check the number or use another one.';
+  readonly resetErrorDeliveryDown =
+    'Code delivery is temporarily unavailable. Try again in a few minutes.';
+  readonly resetErrorCodeNotSent = 'Could not send the code. Check the number and connection.';
+  readonly resetErrorWrongCode = 'The code is incorrect. Check it and try again.';
+  readonly resetErrorFailed = 'Could not reset the password. Try again.';
 
   // Edit profile
   readonly editProfileTitle = 'Edit profile';

@@ -245,8 +245,74 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly regionBackToRegions = 'Артқа';
 
   // Registration
+  readonly registerTitle = 'Тіркелу';
+  readonly registerSubtitle = 'Телефон нөмірі қажет — сізді сол арқылы табады';
+  readonly registerCodeTitle = 'Нөмірді растаңыз';
+  registerSmsSubtitle(phone: string): string {
+    return `${phone} нөміріне жіберілген 6 таңбалы кодты енгізіңіз`;
+  }
+  registerFlashCallSubtitle(length: number): string {
+    return `Қазір қысқа қоңырау түседі. Жауап бермеңіз — нөмірдің соңғы ${length} цифрын енгізіңіз.`;
+  }
+  readonly registerOfferTitle = 'Жылдам кіру';
+  readonly registerOfferSubtitle =
+    'Аккаунт пен телефон нөмірі расталды. Құпиясөздің орнына саусақ ізін, бет тануды немесе экран құлпын пайдаланыңыз';
+  readonly registerNicknameLabel = 'Ник';
+  readonly registerNicknameHint = 'Сізді қалай көреді';
+  readonly registerNicknameTaken = 'Бұл ник бос емес';
+  readonly registerNicknameChecking = 'Ник тексерілуде';
+  readonly registerNicknameAvailable = 'Ник бос';
+  readonly registerPasswordLabel = 'Құпиясөз';
+  readonly registerPasswordHint = 'Кемінде 8 таңба';
+  readonly registerRepeatLabel = 'Құпиясөзді қайталаңыз';
+  readonly registerRepeatHint = 'Дәл сол құпиясөз';
+  readonly registerPasswordsDiffer = 'Құпиясөздер сәйкес келмейді';
+  readonly registerConsentPrefix = 'Мен қабылдаймын';
+  readonly registerConsentTerms = 'Пайдалану шарттары';
+  readonly registerConsentAnd = 'және';
+  readonly registerConsentPrivacy = 'Құпиялылық';
+  readonly registerConsentCheckbox = 'Мен пайдалану шарттары мен құпиялылық саясатын қабылдаймын';
+  readonly registerSubmit = 'Тіркелу';
+  readonly registerHaveAccount = 'Менде аккаунт бар';
+  readonly registerErrorTaken = 'Бұл нөмір немесе ник бос емес';
+  readonly registerErrorTooManyAttempts = 'Әрекет тым көп. Кейінірек қайталаңыз.';
+  readonly registerErrorGeneral = 'Тіркелу мүмкін болмады. Қайталап көріңіз.';
+  readonly registerErrorRecipientRejected =
+    'Бұл нөмірге код жеткізу мүмкін болмады. Нөмірді тексеріңіз немесе басқасын көрсетіңіз.';
+  readonly registerErrorDeliveryDown =
+    'Кодтарды жіберу уақытша қолжетімсіз. Бірнеше минуттан кейін қайталаңыз.';
+  readonly registerErrorCodeNotSent =
+    'Кодты жіберу мүмкін болмады. Нөмір мен байланысты тексеріңіз.';
+  readonly registerErrorWrongCode = 'Код қате. Тексеріп, қайталап көріңіз.';
 
   // Password reset
+  readonly resetTitle = 'Құпиясөзді қалпына келтіру';
+  readonly resetSubtitle = 'Аккаунтқа тіркелген телефон нөмірін енгізіңіз';
+  readonly resetGetCode = 'Код алу';
+  readonly resetCodeTitle = 'Нөмірді растаңыз';
+  resetSmsSubtitle(phone: string): string {
+    return `${phone} нөміріне жіберілген 6 таңбалы кодты енгізіңіз`;
+  }
+  resetFlashCallSubtitle(length: number): string {
+    return `Қазір қысқа қоңырау түседі. Жауап бермеңіз — нөмірдің соңғы ${length} цифрын енгізіңіз.`;
+  }
+  readonly resetPasswordTitle = 'Жаңа құпиясөз';
+  readonly resetPasswordSubtitle = 'Нөмір расталды. Жаңа құпиясөзді екі рет енгізіңіз.';
+  readonly resetNewPasswordLabel = 'Жаңа құпиясөз';
+  readonly resetNewPasswordHint = 'Кемінде 8 таңба';
+  readonly resetRepeatLabel = 'Құпиясөзді қайталаңыз';
+  readonly resetRepeatHint = 'Дәл сол құпиясөз';
+  readonly resetPasswordsDiffer = 'Құпиясөздер сәйкес келмейді';
+  readonly resetSave = 'Жаңа құпиясөзді сақтау';
+  readonly resetErrorNoAccount = 'Бұл нөмірмен тіркелген аккаунт табылмады.';
+  readonly resetErrorTooManyAttempts = 'Әрекет тым көп. Кейінірек қайталаңыз.';
+  readonly resetErrorRecipientRejected =
+    'Бұл нөмірге код жеткізу мүмкін болмады. Нөмірді тексеріңіз немесе басқасын көрсетіңіз.';
+  readonly resetErrorDeliveryDown =
+    'Кодтарды жіберу уақытша қолжетімсіз. Бірнеше минуттан кейін қайталаңыз.';
+  readonly resetErrorCodeNotSent = 'Кодты жіберу мүмкін болмады. Нөмір мен байланысты тексеріңіз.';
+  readonly resetErrorWrongCode = 'Код қате. Тексеріп, қайталап көріңіз.';
+  readonly resetErrorFailed = 'Құпиясөзді қалпына келтіру мүмкін болмады. Қайталап көріңіз.';
 
   // Edit profile
   readonly editProfileTitle = 'Профильді өңдеу';

@@ -249,8 +249,74 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly regionBackToRegions = 'Назад';
 
   // Registration
+  readonly registerTitle = 'Регистрация';
+  readonly registerSubtitle = 'Понадобится номер телефона — по нему вас найдут владельцы вещей';
+  readonly registerCodeTitle = 'Подтвердите номер';
+  registerSmsSubtitle(phone: string): string {
+    return `Введите 6-значный код, отправленный на ${phone}`;
+  }
+  registerFlashCallSubtitle(length: number): string {
+    return `Сейчас поступит короткий звонок. Не отвечайте — введите последние ${length} цифры номера.`;
+  }
+  readonly registerOfferTitle = 'Быстрый вход';
+  readonly registerOfferSubtitle =
+    'Аккаунт и номер подтверждены. Используйте отпечаток, лицо или блокировку экрана вместо ввода пароля';
+  readonly registerNicknameLabel = 'Ник';
+  readonly registerNicknameHint = 'Как вас будут видеть';
+  readonly registerNicknameTaken = 'Этот ник уже занят';
+  readonly registerNicknameChecking = 'Проверяем ник';
+  readonly registerNicknameAvailable = 'Ник свободен';
+  readonly registerPasswordLabel = 'Пароль';
+  readonly registerPasswordHint = 'Не менее 8 символов';
+  readonly registerRepeatLabel = 'Повторите пароль';
+  readonly registerRepeatHint = 'Тот же пароль ещё раз';
+  readonly registerPasswordsDiffer = 'Пароли не совпадают';
+  readonly registerConsentPrefix = 'Я принимаю';
+  readonly registerConsentTerms = 'Условия использования';
+  readonly registerConsentAnd = 'и';
+  readonly registerConsentPrivacy = 'Конфиденциальность';
+  readonly registerConsentCheckbox =
+    'Я принимаю условия использования и политику конфиденциальности';
+  readonly registerSubmit = 'Зарегистрироваться';
+  readonly registerHaveAccount = 'У меня уже есть аккаунт';
+  readonly registerErrorTaken = 'Такой номер или ник уже заняты';
+  readonly registerErrorTooManyAttempts = 'Слишком много попыток. Попробуйте позже.';
+  readonly registerErrorGeneral = 'Не удалось зарегистрироваться. Попробуйте ещё раз.';
+  readonly registerErrorRecipientRejected =
+    'Не удалось доставить код на этот номер. Проверьте номер или укажите другой.';
+  readonly registerErrorDeliveryDown =
+    'Отправка кодов временно недоступна. Попробуйте через несколько минут.';
+  readonly registerErrorCodeNotSent = 'Не удалось отправить код. Проверьте номер и соединение.';
+  readonly registerErrorWrongCode = 'Неверный код. Проверьте и попробуйте ещё раз.';
 
   // Password reset
+  readonly resetTitle = 'Восстановление пароля';
+  readonly resetSubtitle = 'Введите номер телефона, привязанный к аккаунту';
+  readonly resetGetCode = 'Получить код';
+  readonly resetCodeTitle = 'Подтвердите номер';
+  resetSmsSubtitle(phone: string): string {
+    return `Введите 6-значный код, отправленный на ${phone}`;
+  }
+  resetFlashCallSubtitle(length: number): string {
+    return `Сейчас поступит короткий звонок. Не отвечайте — введите последние ${length} цифры номера.`;
+  }
+  readonly resetPasswordTitle = 'Новый пароль';
+  readonly resetPasswordSubtitle = 'Номер подтверждён. Введите новый пароль дважды.';
+  readonly resetNewPasswordLabel = 'Новый пароль';
+  readonly resetNewPasswordHint = 'Не менее 8 символов';
+  readonly resetRepeatLabel = 'Повторите пароль';
+  readonly resetRepeatHint = 'Тот же пароль ещё раз';
+  readonly resetPasswordsDiffer = 'Пароли не совпадают';
+  readonly resetSave = 'Сохранить новый пароль';
+  readonly resetErrorNoAccount = 'Аккаунт с таким номером не найден.';
+  readonly resetErrorTooManyAttempts = 'Слишком много попыток. Попробуйте позже.';
+  readonly resetErrorRecipientRejected =
+    'Не удалось доставить код на этот номер. Проверьте номер или укажите другой.';
+  readonly resetErrorDeliveryDown =
+    'Отправка кодов временно недоступна. Попробуйте через несколько минут.';
+  readonly resetErrorCodeNotSent = 'Не удалось отправить код. Проверьте номер и соединение.';
+  readonly resetErrorWrongCode = 'Неверный код. Проверьте и попробуйте ещё раз.';
+  readonly resetErrorFailed = 'Не удалось восстановить пароль. Попробуйте ещё раз.';
 
   // Edit profile
   readonly editProfileTitle = 'Редактировать профиль';

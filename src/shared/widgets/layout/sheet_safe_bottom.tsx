@@ -16,7 +16,10 @@ export function SheetSafeBottom({
 }) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View testID="sheet-safe-bottom" style={[{ paddingBottom: bottom }, fill && { flex: 1 }]}>
+    <View
+      testID="sheet-safe-bottom"
+      style={[{ paddingBottom: bottom }, fill && { flex: 1, minHeight: 0 }]}
+    >
       {children}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -7,6 +7,7 @@ import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
+import { SheetFlatList } from '@/shared/widgets/feedback/sheet_flat_list';
 import {
   AppListSkeleton,
   listSkeletonLayouts,
@@ -191,7 +192,7 @@ function RegionList({
     ...regions.value.map((region) => ({ key: region.code, region })),
   ];
   return (
-    <FlatList
+    <SheetFlatList
       data={rows}
       keyExtractor={(row) => row.key}
       ItemSeparatorComponent={Divider}
@@ -223,7 +224,7 @@ function CityList({
   if (cities.state === 'loading') return <ListPlaceholder />;
   if (cities.state === 'failed') return <CentredText text={texts.regionCitiesLoadFailed} />;
   return (
-    <FlatList
+    <SheetFlatList
       data={cities.value}
       keyExtractor={(city) => city.code}
       ItemSeparatorComponent={Divider}
@@ -298,7 +299,8 @@ function CentredText({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Bounded by the sheet, so the lists scroll inside it (a browser needs minHeight 0 for that).
+  fill: { flex: 1, minHeight: 0 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
