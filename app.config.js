@@ -29,6 +29,7 @@ module.exports = {
         'android.permission.ACCESS_BACKGROUND_LOCATION',
         'android.permission.POST_NOTIFICATIONS',
         'android.permission.USE_BIOMETRIC',
+        'android.permission.CAMERA',
       ],
     },
     web: {
@@ -47,6 +48,8 @@ module.exports = {
           isAndroidBackgroundLocationEnabled: true,
         },
       ],
+      // Camera access for photos; the gallery goes through the system photo picker.
+      ['expo-image-picker', { microphonePermission: false }],
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
       ['react-native-google-mobile-ads', { androidAppId: adsAppId }],

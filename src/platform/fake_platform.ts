@@ -9,6 +9,8 @@ import { FakeDeviceLocale } from './device_locale/fake_device_locale';
 import { biometricStore } from './biometric_store/biometric_store';
 import { FakeBiometricStore } from './biometric_store/fake_biometric_store';
 import { FakeHttpFetch } from './http_fetch/fake_http_fetch';
+import { FakeImagePicker } from './image_picker/fake_image_picker';
+import { imagePicker } from './image_picker/image_picker';
 import { httpFetch } from './http_fetch/http_fetch';
 import { externalLinks } from './external_links/external_links';
 import { FakeExternalLinks } from './external_links/fake_external_links';
@@ -52,6 +54,7 @@ export interface FakePlatform {
   errors: FakeGlobalErrors;
   sqlite: FakeSqlite;
   files: FakeAppFiles;
+  imagePicker: FakeImagePicker;
 }
 
 let current: FakePlatform | undefined;
@@ -77,6 +80,7 @@ export function installFakePlatform(): FakePlatform {
     errors: new FakeGlobalErrors(journal),
     sqlite: new FakeSqlite(),
     files: new FakeAppFiles(),
+    imagePicker: new FakeImagePicker(journal),
   };
   keyValueBackend.set(fakes.keyValue);
   deviceLocale.set(fakes.locale);
@@ -94,6 +98,7 @@ export function installFakePlatform(): FakePlatform {
   globalErrors.set(fakes.errors);
   sqlite.set(fakes.sqlite);
   appFiles.set(fakes.files);
+  imagePicker.set(fakes.imagePicker);
   current = fakes;
   return fakes;
 }

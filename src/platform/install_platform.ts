@@ -14,6 +14,8 @@ import { externalLinks } from './external_links/external_links';
 import { createExternalLinks } from './external_links/external_links_impl';
 import { globalErrors } from './global_errors/global_errors';
 import { createGlobalErrors } from './global_errors/global_errors_impl';
+import { imagePicker } from './image_picker/image_picker';
+import { createImagePicker } from './image_picker/image_picker_impl';
 import { keyValueBackend } from './key_value_store/key_value_backend';
 import { createKeyValueBackend } from './key_value_store/key_value_backend_impl';
 import { locationServices } from './location/location_services';
@@ -49,4 +51,5 @@ export function installPlatform(): void {
   globalErrors.set(createGlobalErrors());
   sqlite.set(createSqlite());
   appFiles.set(createAppFiles());
+  imagePicker.set(createImagePicker());
 }

@@ -1,0 +1,75 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as Picker from 'expo-image-picker';
+
+import {
+  centredSquare,
+  type CropSquareOptions,
+  type ImagePicker,
+  type ImageSource,
+  type PickImagesOptions,
+  type PickedImage,
+} from './image_picker';
+
+class PermissionRefused extends Error {
+  constructor(what: string) {
+    super(`Access to the ${what} was refused`);
+    this.name = 'PermissionRefused';
+  }
+}
+
+async function launch(source: ImageSource, options: PickImagesOptions): Promise<PickedImage[]> {
+  const limit = Math.max(1, Math.floor(options.limit ?? 1));
+  const single = source === 'camera' || limit === 1;
+  const editing = single && options.squareCropScreen === true;
+  const common: Picker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    // Full quality here: the app compresses once, when it crops.
+    quality: 1,
+    allowsEditing: editing,
+    aspect: editing ? [1, 1] : undefined,
+    shape: 'rectangle',
+    exif: false,
+  };
+  let result: Picker.ImagePickerResult;
+  if (source === 'camera') {
+    const permission = await Picker.requestCameraPermissionsAsync();
+    if (!permission.granted) throw new PermissionRefused('camera');
+    result = await Picker.launchCameraAsync({ ...common, cameraType: Picker.CameraType.back });
+  } else {
+    result = await Picker.launchImageLibraryAsync({
+      ...common,
+      allowsMultipleSelection: !single,
+      selectionLimit: single ? 1 : limit,
+      orderedSelection: true,
+    });
+  }
+  if (result.canceled) return [];
+  return result.assets
+    .slice(0, single ? 1 : limit)
+    .map((asset) => ({ uri: asset.uri, width: asset.width, height: asset.height }));
+}
+
+export function createImagePicker(): ImagePicker {
+  return {
+    pick: (source, options = {}) => launch(source, options),
+
+    async cropSquare(image: PickedImage, options: CropSquareOptions): Promise<PickedImage> {
+      const { originX, originY, side } = centredSquare(image.width, image.height);
+      let context = ImageManipulator.manipulate(image.uri).crop({
+        originX,
+        originY,
+        width: side,
+        height: side,
+      });
+      if (options.maxSide !== undefined && side > options.maxSide) {
+        context = context.resize({ width: options.maxSide, height: options.maxSide });
+      }
+      const rendered = await context.renderAsync();
+      const saved = await rendered.saveAsync({
+        format: SaveFormat.JPEG,
+        compress: options.quality,
+      });
+      return { uri: saved.uri, width: saved.width, height: saved.height };
+    },
+  };
+}
