@@ -13,10 +13,9 @@ import { AppArticleSkeleton } from './feedback/skeletons/app_article_skeleton';
 import { AppChoiceSkeleton } from './feedback/skeletons/app_choice_skeleton';
 import { AppListSkeleton, listSkeletonLayouts } from './feedback/skeletons/app_list_skeleton';
 import { AppListingGridSkeleton } from './feedback/skeletons/app_listing_grid_skeleton';
-import { AppForm, useAppForm } from './inputs/app_form';
+import { useAppForm } from './inputs/app_form';
 import { AppSwitch } from './inputs/app_switch';
 import { AppTextField } from './inputs/app_text_field';
-import { TextFieldController } from './inputs/text_field_controller';
 import { AppScaffold } from './layout/app_scaffold';
 
 /**
@@ -74,14 +73,12 @@ export function WidgetGalleryPage({ show = 'controls' }: { show?: string }) {
 
 function Controls() {
   const l10n = useAppLocalizations();
-  const form = useAppForm();
+  const form = useAppForm({ name: '', filled: l10n.appTitle });
   const [on, setOn] = useState(true);
   const [off, setOff] = useState(false);
-  const [name] = useState(() => new TextFieldController());
-  const [filled] = useState(() => new TextFieldController(l10n.appTitle));
   return (
     <View style={styles.column}>
-      <AppButton label={l10n.appTitle} onPressed={() => form.validate()} />
+      <AppButton label={l10n.appTitle} onPressed={() => void form.validate()} />
       <AppButton label={l10n.appTitle} variant="outlined" onPressed={() => {}} />
       <AppButton
         label={l10n.appTitle}
@@ -103,15 +100,19 @@ function Controls() {
         <AppSwitch value={on} onChanged={setOn} />
         <AppSwitch value={off} onChanged={setOff} />
       </View>
-      <AppForm form={form}>
-        <AppTextField
-          label={l10n.appTitle}
-          controller={name}
-          validator={(text) => (text.length < 3 ? l10n.createFormTooShort(3 - text.length) : null)}
-          textInputAction="done"
-        />
-        <AppTextField label={l10n.distanceNearby} controller={filled} enabled={false} />
-      </AppForm>
+      <AppTextField
+        label={l10n.appTitle}
+        control={form.control}
+        name="name"
+        validator={(text) => (text.length < 3 ? l10n.createFormTooShort(3 - text.length) : null)}
+        textInputAction="done"
+      />
+      <AppTextField
+        label={l10n.distanceNearby}
+        control={form.control}
+        name="filled"
+        enabled={false}
+      />
     </View>
   );
 }

@@ -1,92 +1,146 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../../test/render_with_app';
 
-import { AppForm, AppFormController } from './app_form';
+import { useAppForm, type AppForm, type FieldValidator } from './app_form';
 import { AppTextField } from './app_text_field';
-import { TextFieldController } from './text_field_controller';
 
-const required = (text: string) => (text.trim() ? null : 'Required');
-const short = (text: string) => (text.length > 3 ? 'Too long' : null);
+type Values = { name: string; code: string };
 
-let form: AppFormController;
-beforeEach(() => {
-  form = new AppFormController();
-});
+const required: FieldValidator = (text) => (text.trim() ? null : 'Required');
+const short: FieldValidator = (text) => (text.length > 3 ? 'Too long' : null);
 
-function TwoFields({ showSecond = true }: { showSecond?: boolean }) {
-  const [name] = useState(() => new TextFieldController());
-  const [code] = useState(() => new TextFieldController('12345'));
+// The form of the last render, for the test to drive.
+let form: AppForm<Values>;
+
+function TwoFields({
+  showSecond = true,
+  enabled = true,
+  nameCheck = required,
+}: {
+  showSecond?: boolean;
+  enabled?: boolean;
+  nameCheck?: FieldValidator;
+}) {
+  const f = useAppForm<Values>({ name: '', code: '12345' });
+  useEffect(() => {
+    form = f;
+  });
   return (
-    <AppForm form={form}>
-      <AppTextField testID="name" label="Name" controller={name} validator={required} />
+    <>
+      <AppTextField
+        testID="name"
+        label="Name"
+        control={f.control}
+        name="name"
+        validator={nameCheck}
+        enabled={enabled}
+      />
       {showSecond ? (
-        <AppTextField testID="code" label="Code" controller={code} validator={short} />
+        <AppTextField
+          testID="code"
+          label="Code"
+          control={f.control}
+          name="code"
+          validator={short}
+        />
       ) : null}
-    </AppForm>
+    </>
   );
 }
 
+// Checks run asynchronously in react-hook-form; this lets one finish before looking.
+async function type(testID: string, text: string): Promise<void> {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+  await act(async () => {});
+}
+
+async function validate(): Promise<boolean> {
+  let valid = false;
+  await act(async () => {
+    valid = await form.validate();
+  });
+  return valid;
+}
+
 describe('AppTextField in a form', () => {
-  it('shows no error until the form is validated, then every failing field at once', () => {
+  it('shows no error while typing before the first check, then every failing field at once', async () => {
     renderWithApp(<TwoFields />);
-    expect(screen.queryByText('Required')).toBeNull();
-    let valid = true;
-    act(() => {
-      valid = form.validate();
-    });
-    expect(valid).toBe(false);
+    await type('code', '123456');
+    fireEvent(screen.getByTestId('code'), 'blur');
+    await act(async () => {});
+    expect(screen.queryByText('Too long')).toBeNull();
+    expect(await validate()).toBe(false);
     expect(screen.getByText('Required')).toBeTruthy();
     expect(screen.getByText('Too long')).toBeTruthy();
   });
 
-  it('re-checks a field on every change once validated', () => {
+  it('re-checks each field as the user types once the form was checked', async () => {
     renderWithApp(<TwoFields />);
-    act(() => {
-      form.validate();
-    });
-    fireEvent.changeText(screen.getByTestId('name'), 'Aigerim');
+    await validate();
+    await type('name', 'Aigerim');
     expect(screen.queryByText('Required')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('code'), '123');
-    let valid = false;
-    act(() => {
-      valid = form.validate();
-    });
-    expect(valid).toBe(true);
+    expect(screen.getByText('Too long')).toBeTruthy();
+    await type('name', ' ');
+    expect(screen.getByText('Required')).toBeTruthy();
+    await type('name', 'Aigerim');
+    await type('code', '123');
+    expect(screen.queryByText('Too long')).toBeNull();
+    expect(await validate()).toBe(true);
+    expect(form.getValues()).toEqual({ name: 'Aigerim', code: '123' });
   });
 
-  it('forgets a field that is no longer shown', () => {
+  it('starts over after a reset: errors hidden, typing checks nothing until the next check', async () => {
+    renderWithApp(<TwoFields />);
+    await validate();
+    act(() => form.reset());
+    expect(screen.queryByText('Required')).toBeNull();
+    await type('code', '99999');
+    expect(screen.queryByText('Too long')).toBeNull();
+  });
+
+  it('skips a field that is no longer shown', async () => {
     const { rerender } = renderWithApp(<TwoFields />);
     fireEvent.changeText(screen.getByTestId('name'), 'Aigerim');
     rerender(<TwoFields showSecond={false} />);
-    let valid = false;
-    act(() => {
-      valid = form.validate();
-    });
-    expect(valid).toBe(true);
+    expect(await validate()).toBe(true);
   });
 
-  it('writes typing into its controller and follows the controller', () => {
-    const controller = new TextFieldController('a');
-    renderWithApp(<AppTextField testID="f" label="Name" controller={controller} />);
-    fireEvent.changeText(screen.getByTestId('f'), 'ab');
-    expect(controller.text).toBe('ab');
-    act(() => controller.clear());
-    expect(screen.getByTestId('f').props.value).toBe('');
+  it('checks with the validator of the latest render', async () => {
+    const { rerender } = renderWithApp(<TwoFields />);
+    fireEvent.changeText(screen.getByTestId('code'), '1');
+    rerender(<TwoFields nameCheck={() => 'Taken'} />);
+    fireEvent.changeText(screen.getByTestId('name'), 'Aigerim');
+    expect(await validate()).toBe(false);
+    expect(screen.getByText('Taken')).toBeTruthy();
+  });
+
+  it('shows what the form holds and takes what is typed', () => {
+    renderWithApp(<TwoFields />);
+    expect(screen.getByTestId('code').props.value).toBe('12345');
+    fireEvent.changeText(screen.getByTestId('name'), 'ab');
+    expect(form.getValues('name')).toBe('ab');
+    act(() => form.setValue('name', ''));
+    expect(screen.getByTestId('name').props.value).toBe('');
   });
 
   it('takes no typing while disabled and uses the asked-for action key', () => {
-    renderWithApp(
-      <AppTextField
-        testID="f"
-        label="Name"
-        controller={new TextFieldController()}
-        enabled={false}
-        textInputAction="done"
-      />,
-    );
+    function Disabled() {
+      const f = useAppForm({ name: '' });
+      return (
+        <AppTextField
+          testID="f"
+          label="Name"
+          control={f.control}
+          name="name"
+          enabled={false}
+          textInputAction="done"
+        />
+      );
+    }
+    renderWithApp(<Disabled />);
     const input = screen.getByTestId('f');
     expect(input.props.editable).toBe(false);
     expect(input.props.returnKeyType).toBe('done');
@@ -104,30 +158,17 @@ describe('AppTextField outline', () => {
       screen.getByTestId('text-input-outline', { includeHiddenElements: true }).props.style,
     );
 
-  it.each(['light', 'dark'] as const)('follows its state in the %s theme', (brightness) => {
+  it.each(['light', 'dark'] as const)('follows its state in the %s theme', async (brightness) => {
     const look = looks[brightness];
-    const ui = (enabled: boolean) => (
-      <AppForm form={form}>
-        <AppTextField
-          testID="f"
-          label="Name"
-          controller={new TextFieldController()}
-          validator={required}
-          enabled={enabled}
-        />
-      </AppForm>
-    );
-    const { rerender } = renderWithApp(ui(true), { brightness });
+    const { rerender } = renderWithApp(<TwoFields showSecond={false} />, { brightness });
     expect(outline()).toMatchObject({ borderColor: look.border, borderWidth: 1, borderRadius: 14 });
-    fireEvent(screen.getByTestId('f'), 'focus');
+    fireEvent(screen.getByTestId('name'), 'focus');
     expect(outline()).toMatchObject({ borderColor: look.focused, borderWidth: 1.5 });
-    fireEvent(screen.getByTestId('f'), 'blur');
-    act(() => {
-      form.validate();
-    });
+    fireEvent(screen.getByTestId('name'), 'blur');
+    await validate();
     expect(outline()).toMatchObject({ borderColor: look.error, borderWidth: 1.5 });
     act(() => form.reset());
-    rerender(ui(false));
+    rerender(<TwoFields showSecond={false} enabled={false} />);
     expect(outline()).toMatchObject({ borderColor: look.disabled, borderWidth: 1 });
   });
 });

@@ -1,18 +1,28 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { View, type ReturnKeyTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
+import {
+  useController,
+  type Control,
+  type FieldPathByValue,
+  type FieldValues,
+  type RegisterOptions,
+} from 'react-hook-form';
 
 import type { AppThemeData } from '@/shared/theme/app_theme';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
-import { useListenable } from '@/shared/utils/use_listenable';
 
-import { useAppFormController, type FieldValidator } from './app_form';
-import type { TextFieldController } from './text_field_controller';
+import type { FieldValidator } from './app_form';
 
-export type AppTextFieldProps = {
+export type AppTextFieldProps<T extends FieldValues> = {
   label: string;
-  controller: TextFieldController;
+  /** The form that owns the text (`useAppForm().control`). */
+  control: Control<T>;
+  /** The form value this field edits; it holds a string. */
+  name: FieldPathByValue<T, string>;
   validator?: FieldValidator;
+  /** Further rules of react-hook-form; `validator` covers the usual case. */
+  rules?: Omit<RegisterOptions<T>, 'validate' | 'disabled' | 'valueAsNumber' | 'valueAsDate'>;
   /** The keyboard's action key. */
   textInputAction?: ReturnKeyTypeOptions;
   enabled?: boolean;
@@ -37,43 +47,34 @@ export function appTextFieldBorder(
 }
 
 /** A labelled form field; its error shows once its form has been validated. */
-export function AppTextField({
+export function AppTextField<T extends FieldValues>({
   label,
-  controller,
+  control,
+  name,
   validator,
+  rules,
   textInputAction,
   enabled = true,
   onSubmitted,
   testID,
-}: AppTextFieldProps) {
+}: AppTextFieldProps<T>) {
   const theme = useAppTheme();
-  const form = useAppFormController();
-  const text = useListenable(controller, (c) => c.text);
-  const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
 
-  // The form calls back into the latest validator and text, not those of the first render.
-  const latest = useRef({ validator, controller });
-  useEffect(() => {
-    latest.current = { validator, controller };
+  // useController registers the rules again on every render, so checks use the latest validator.
+  const {
+    field: { ref: inputRef, onChange, onBlur, value },
+    fieldState,
+  } = useController({
+    control,
+    name,
+    rules: {
+      ...rules,
+      validate: (text: unknown) => validator?.(String(text ?? '')) || true,
+    } as RegisterOptions<T>,
   });
-
-  useEffect(() => {
-    if (!form) return;
-    return form.register({
-      validate: () => {
-        const message = latest.current.validator?.(latest.current.controller.text) ?? null;
-        setError(message || null);
-        return !message;
-      },
-      reset: () => setError(null),
-    });
-  }, [form]);
-
-  const onChangeText = (next: string) => {
-    controller.setText(next);
-    if (form?.validated && validator) setError(validator(next) || null);
-  };
+  const error = fieldState.error?.message || null;
+  const text = typeof value === 'string' ? value : '';
 
   const field = theme.textField;
   // The toolkit draws its own widths (2 when active) and drops a custom colour when disabled
@@ -82,14 +83,18 @@ export function AppTextField({
   return (
     <View>
       <TextInput
+        ref={inputRef}
         testID={testID}
         mode="outlined"
         label={label}
         value={text}
-        onChangeText={onChangeText}
+        onChangeText={onChange}
         onSubmitEditing={onSubmitted}
         onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onBlur={() => {
+          setFocused(false);
+          onBlur();
+        }}
         returnKeyType={textInputAction}
         disabled={!enabled}
         error={error !== null}
