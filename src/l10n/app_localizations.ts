@@ -107,6 +107,40 @@ export interface AppLocalizations {
   // Ads
 
   // My listings
+  readonly myListingBadgeTop: string;
+  readonly myListingBadgeAwaitingPayment: string;
+  readonly myListingBadgeInReview: string;
+  readonly myListingBadgeRejected: string;
+  readonly myListingOutcomeLostResolved: string;
+  readonly myListingOutcomeFoundResolved: string;
+  readonly myListingOutcomeLostUnresolved: string;
+  readonly myListingOutcomeFoundUnresolved: string;
+  readonly myListingRenew: string;
+  readonly myListingContinuePayment: string;
+  readonly myListingExtendAndPromote: string;
+  readonly myListingEdit: string;
+  readonly myListingRemove: string;
+  readonly myListingDelete: string;
+  readonly myListingMoreOptions: string;
+  readonly archiveSheetTitle: string;
+  readonly archiveSheetMessage: string;
+  readonly archiveSheetConfirm: string;
+  readonly listingPhotosTakePhoto: string;
+  readonly listingPhotosChooseFromGallery: string;
+  readonly listingPhotosOpenFailed: string;
+  readonly listingPhotosAdd: string;
+  readonly listingPhotosRemove: string;
+  readonly listingPhotosMakeCover: string;
+  readonly editListingTitle: string;
+  readonly editListingModerationNotice: string;
+  readonly editListingPhotos: string;
+  readonly editListingFieldTitle: string;
+  readonly editListingFieldDescription: string;
+  readonly editListingFieldCategory: string;
+  readonly editListingFieldPlace: string;
+  readonly editListingFieldDateTime: string;
+  readonly editListingSave: string;
+  readonly editListingClose: string;
 
   // Map
 

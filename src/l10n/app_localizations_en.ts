@@ -88,6 +88,40 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Ads
 
   // My listings
+  readonly myListingBadgeTop = 'Top';
+  readonly myListingBadgeAwaitingPayment = 'Awaiting payment';
+  readonly myListingBadgeInReview = 'In review';
+  readonly myListingBadgeRejected = 'Rejected';
+  readonly myListingOutcomeLostResolved = 'The missing item was found';
+  readonly myListingOutcomeFoundResolved = 'Returned to the owner';
+  readonly myListingOutcomeLostUnresolved = 'Could not find it';
+  readonly myListingOutcomeFoundUnresolved = 'Could not return it';
+  readonly myListingRenew = 'Renew for 30 days';
+  readonly myListingContinuePayment = 'Continue payment';
+  readonly myListingExtendAndPromote = 'Extend and promote';
+  readonly myListingEdit = 'Edit';
+  readonly myListingRemove = 'Remove';
+  readonly myListingDelete = 'Delete';
+  readonly myListingMoreOptions = 'More options';
+  readonly archiveSheetTitle = 'Remove from publication?';
+  readonly archiveSheetMessage = 'Choose the outcome. The listing will move to the archive and disappear from the public feed.';
+  readonly archiveSheetConfirm = 'Remove from publication';
+  readonly listingPhotosTakePhoto = 'Take a photo';
+  readonly listingPhotosChooseFromGallery = 'Choose from gallery';
+  readonly listingPhotosOpenFailed = 'Could not open photos';
+  readonly listingPhotosAdd = 'Add photos';
+  readonly listingPhotosRemove = 'Remove photo';
+  readonly listingPhotosMakeCover = 'Make cover';
+  readonly editListingTitle = 'Edit listing';
+  readonly editListingModerationNotice = 'After saving, the listing will temporarily leave the public feed and return to moderation.';
+  readonly editListingPhotos = 'Photos';
+  readonly editListingFieldTitle = 'Title';
+  readonly editListingFieldDescription = 'Description';
+  readonly editListingFieldCategory = 'Category';
+  readonly editListingFieldPlace = 'Place';
+  readonly editListingFieldDateTime = 'Date and time';
+  readonly editListingSave = 'Save';
+  readonly editListingClose = 'Close';
 
   // Map
 

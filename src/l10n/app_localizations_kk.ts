@@ -86,6 +86,40 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Ads
 
   // My listings
+  readonly myListingBadgeTop = 'Топ';
+  readonly myListingBadgeAwaitingPayment = 'Төлем күтілуде';
+  readonly myListingBadgeInReview = 'Тексерілуде';
+  readonly myListingBadgeRejected = 'Қабылданбады';
+  readonly myListingOutcomeLostResolved = 'Жоғалған зат табылды';
+  readonly myListingOutcomeFoundResolved = 'Иесіне қайтарылды';
+  readonly myListingOutcomeLostUnresolved = 'Табу мүмкін болмады';
+  readonly myListingOutcomeFoundUnresolved = 'Қайтару мүмкін болмады';
+  readonly myListingRenew = '30 күнге ұзарту';
+  readonly myListingContinuePayment = 'Төлемді жалғастыру';
+  readonly myListingExtendAndPromote = 'Ұзарту және ілгерілету';
+  readonly myListingEdit = 'Өзгерту';
+  readonly myListingRemove = 'Алып тастау';
+  readonly myListingDelete = 'Жою';
+  readonly myListingMoreOptions = 'Басқа опциялар';
+  readonly archiveSheetTitle = 'Жарияланымнан алып тастау керек пе?';
+  readonly archiveSheetMessage = 'Нәтижені көрсетіңіз. Хабарландыру мұрағатқа көшіп, жалпы таспадан жоғалады.';
+  readonly archiveSheetConfirm = 'Жарияланымнан алып тастау';
+  readonly listingPhotosTakePhoto = 'Фото түсіру';
+  readonly listingPhotosChooseFromGallery = 'Галереядан таңдау';
+  readonly listingPhotosOpenFailed = 'Фотоларды ашу мүмкін болмады';
+  readonly listingPhotosAdd = 'Фото қосу';
+  readonly listingPhotosRemove = 'Фотоны жою';
+  readonly listingPhotosMakeCover = 'Мұқаба ету';
+  readonly editListingTitle = 'Хабарландыруды өңдеу';
+  readonly editListingModerationNotice = 'Сақтағаннан кейін хабарландыру жалпы таспадан уақытша жоғалып, қайта модерацияға жіберіледі.';
+  readonly editListingPhotos = 'Фотосуреттер';
+  readonly editListingFieldTitle = 'Тақырып';
+  readonly editListingFieldDescription = 'Сипаттама';
+  readonly editListingFieldCategory = 'Санат';
+  readonly editListingFieldPlace = 'Орын';
+  readonly editListingFieldDateTime = 'Күні және уақыты';
+  readonly editListingSave = 'Сақтау';
+  readonly editListingClose = 'Жабу';
 
   // Map
 

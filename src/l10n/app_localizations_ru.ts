@@ -93,6 +93,40 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Ads
 
   // My listings
+  readonly myListingBadgeTop = 'Топ';
+  readonly myListingBadgeAwaitingPayment = 'Ожидает оплаты';
+  readonly myListingBadgeInReview = 'На проверке';
+  readonly myListingBadgeRejected = 'Отклонено';
+  readonly myListingOutcomeLostResolved = 'Пропажа найдена';
+  readonly myListingOutcomeFoundResolved = 'Возвращено владельцу';
+  readonly myListingOutcomeLostUnresolved = 'Не удалось найти';
+  readonly myListingOutcomeFoundUnresolved = 'Не удалось вернуть';
+  readonly myListingRenew = 'Продлить на 30 дней';
+  readonly myListingContinuePayment = 'Продолжить оплату';
+  readonly myListingExtendAndPromote = 'Продлить и продвигать';
+  readonly myListingEdit = 'Изменить';
+  readonly myListingRemove = 'Снять';
+  readonly myListingDelete = 'Удалить';
+  readonly myListingMoreOptions = 'Другие параметры';
+  readonly archiveSheetTitle = 'Снять с публикации?';
+  readonly archiveSheetMessage = 'Укажите результат. Объявление переместится в архив и исчезнет из общей ленты.';
+  readonly archiveSheetConfirm = 'Снять с публикации';
+  readonly listingPhotosTakePhoto = 'Сделать фото';
+  readonly listingPhotosChooseFromGallery = 'Выбрать из галереи';
+  readonly listingPhotosOpenFailed = 'Не удалось открыть фотографии';
+  readonly listingPhotosAdd = 'Добавить фото';
+  readonly listingPhotosRemove = 'Удалить фото';
+  readonly listingPhotosMakeCover = 'Сделать обложкой';
+  readonly editListingTitle = 'Редактировать объявление';
+  readonly editListingModerationNotice = 'После сохранения объявление временно исчезнет из общей ленты и отправится на повторную модерацию.';
+  readonly editListingPhotos = 'Фотографии';
+  readonly editListingFieldTitle = 'Заголовок';
+  readonly editListingFieldDescription = 'Описание';
+  readonly editListingFieldCategory = 'Категория';
+  readonly editListingFieldPlace = 'Место';
+  readonly editListingFieldDateTime = 'Дата и время';
+  readonly editListingSave = 'Сохранить';
+  readonly editListingClose = 'Закрыть';
 
   // Map
 

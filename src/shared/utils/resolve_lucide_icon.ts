@@ -86,6 +86,8 @@ export const LucideIcons = {
   sparkles: glyph(0xe412),
   siren: glyph(0xe2ef),
   circleDashed: glyph(0xe4b0),
+  circleCheck: glyph(0xe226),
+  imagePlus: glyph(0xe1f7),
 } as const;
 
 /** Shown for a name the app does not know: a neutral dashed circle. */
