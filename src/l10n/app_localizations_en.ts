@@ -104,7 +104,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly myListingDelete = 'Delete';
   readonly myListingMoreOptions = 'More options';
   readonly archiveSheetTitle = 'Remove from publication?';
-  readonly archiveSheetMessage = 'Choose the outcome. The listing will move to the archive and disappear from the public feed.';
+  readonly archiveSheetMessage =
+    'Choose the outcome. The listing will move to the archive and disappear from the public feed.';
   readonly archiveSheetConfirm = 'Remove from publication';
   readonly listingPhotosTakePhoto = 'Take a photo';
   readonly listingPhotosChooseFromGallery = 'Choose from gallery';
@@ -113,7 +114,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly listingPhotosRemove = 'Remove photo';
   readonly listingPhotosMakeCover = 'Make cover';
   readonly editListingTitle = 'Edit listing';
-  readonly editListingModerationNotice = 'After saving, the listing will temporarily leave the public feed and return to moderation.';
+  readonly editListingModerationNotice =
+    'After saving, the listing will temporarily leave the public feed and return to moderation.';
   readonly editListingPhotos = 'Photos';
   readonly editListingFieldTitle = 'Title';
   readonly editListingFieldDescription = 'Description';

@@ -102,7 +102,8 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly myListingDelete = 'Жою';
   readonly myListingMoreOptions = 'Басқа опциялар';
   readonly archiveSheetTitle = 'Жарияланымнан алып тастау керек пе?';
-  readonly archiveSheetMessage = 'Нәтижені көрсетіңіз. Хабарландыру мұрағатқа көшіп, жалпы таспадан жоғалады.';
+  readonly archiveSheetMessage =
+    'Нәтижені көрсетіңіз. Хабарландыру мұрағатқа көшіп, жалпы таспадан жоғалады.';
   readonly archiveSheetConfirm = 'Жарияланымнан алып тастау';
   readonly listingPhotosTakePhoto = 'Фото түсіру';
   readonly listingPhotosChooseFromGallery = 'Галереядан таңдау';
@@ -111,7 +112,8 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly listingPhotosRemove = 'Фотоны жою';
   readonly listingPhotosMakeCover = 'Мұқаба ету';
   readonly editListingTitle = 'Хабарландыруды өңдеу';
-  readonly editListingModerationNotice = 'Сақтағаннан кейін хабарландыру жалпы таспадан уақытша жоғалып, қайта модерацияға жіберіледі.';
+  readonly editListingModerationNotice =
+    'Сақтағаннан кейін хабарландыру жалпы таспадан уақытша жоғалып, қайта модерацияға жіберіледі.';
   readonly editListingPhotos = 'Фотосуреттер';
   readonly editListingFieldTitle = 'Тақырып';
   readonly editListingFieldDescription = 'Сипаттама';

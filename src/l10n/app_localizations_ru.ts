@@ -109,7 +109,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly myListingDelete = 'Удалить';
   readonly myListingMoreOptions = 'Другие параметры';
   readonly archiveSheetTitle = 'Снять с публикации?';
-  readonly archiveSheetMessage = 'Укажите результат. Объявление переместится в архив и исчезнет из общей ленты.';
+  readonly archiveSheetMessage =
+    'Укажите результат. Объявление переместится в архив и исчезнет из общей ленты.';
   readonly archiveSheetConfirm = 'Снять с публикации';
   readonly listingPhotosTakePhoto = 'Сделать фото';
   readonly listingPhotosChooseFromGallery = 'Выбрать из галереи';
@@ -118,7 +119,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly listingPhotosRemove = 'Удалить фото';
   readonly listingPhotosMakeCover = 'Сделать обложкой';
   readonly editListingTitle = 'Редактировать объявление';
-  readonly editListingModerationNotice = 'После сохранения объявление временно исчезнет из общей ленты и отправится на повторную модерацию.';
+  readonly editListingModerationNotice =
+    'После сохранения объявление временно исчезнет из общей ленты и отправится на повторную модерацию.';
   readonly editListingPhotos = 'Фотографии';
   readonly editListingFieldTitle = 'Заголовок';
   readonly editListingFieldDescription = 'Описание';
