@@ -42,6 +42,8 @@ module.exports = {
       'expo-font',
       'expo-localization',
       'expo-secure-store',
+      // Google Play Billing: the billing permission and the Play flavour of its native library.
+      'expo-iap',
       [
         'expo-location',
         {

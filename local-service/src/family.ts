@@ -17,6 +17,8 @@ export interface RouteFamily {
   /** Fills the family's stores with demo data; runs once before the routes are registered. */
   seed?(state: LocalState): void;
   register(app: FastifyInstance, context: FamilyContext): void | Promise<void>;
+  /** Pages of its own outside the API prefix, such as a payment provider's checkout. */
+  registerPages?(app: FastifyInstance, context: FamilyContext): void | Promise<void>;
 }
 
 /** The error body the service sends: a "message" for people and a "code" for programs. */

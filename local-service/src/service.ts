@@ -95,6 +95,8 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
 
   for (const family of families) {
     await app.register(async (scope) => family.register(scope, context), { prefix: apiPrefix });
+    const pages = family.registerPages;
+    if (pages) await app.register(async (scope) => pages(scope, context));
   }
 
   const site = options.webRoot ? staticSite(options.webRoot) : undefined;

@@ -10,6 +10,7 @@ import { PushNotificationService } from '@/features/notifications/data/push_noti
 import { AppPreferences, AppPreferencesScope } from '@/core/settings/app_preferences';
 import { loadAppFonts } from '@/shared/theme/app_fonts';
 import { FavouritesStore } from '@/features/favourites/data/favourites_store';
+import { MobilePurchaseService } from '@/features/payments/data/mobile_purchase_service';
 import { UnreadBadge } from '@/features/notifications/data/unread_badge';
 import { GeoSettingsApi } from '@/features/settings/data/geo_settings_api';
 import { serviceLanguageFor } from '@/l10n/interface_language';
@@ -70,6 +71,8 @@ export async function prepareApp(): Promise<AppPreferences> {
   void PushNotificationService.instance.initialize(preferences).catch(reportAsyncError);
   void FavouritesStore.instance.initialise().catch(reportAsyncError);
   void UnreadBadge.instance.start().catch(reportAsyncError);
+  // A purchase whose confirmation failed last time is settled as soon as someone is signed in.
+  MobilePurchaseService.instance.recoverOnSignIn();
   return preferences;
 }
 

@@ -79,6 +79,15 @@ export interface AppLocalizations {
   readonly pageDemoSignIn: string;
 
   // Update gate
+  readonly updateSheetTitle: string;
+  /** The build line of the offer sheet for the newest build number. */
+  updateBuildLine(build: number): string;
+  readonly updateSheetDefaultNotes: string;
+  readonly updateButton: string;
+  readonly updateLater: string;
+  readonly updateRequiredTitle: string;
+  readonly updateRequiredDefaultText: string;
+  readonly updateRequiredNoStore: string;
 
   // Feedback and placeholders
   /** The line under the search scene of the launch cover. */
@@ -181,6 +190,34 @@ export interface AppLocalizations {
   // Payments
 
   // Packages
+  readonly packagesTitleManage: string;
+  readonly packagesTitleFree: string;
+  readonly packagesTitlePaid: string;
+  readonly packagesLoadFailed: string;
+  readonly packagesPrepaid: string;
+  readonly packagesActive: string;
+  /** The archive notice with the days a listing stays active. */
+  packagesArchiveNotice(days: number): string;
+  /** The text before the terms link, without its trailing space. */
+  readonly packagesTermsLinkLead: string;
+  readonly packagesTermsOfUse: string;
+  readonly packagesPrivacyPolicy: string;
+  readonly packagesPaymentTerms: string;
+  /** A chosen package of a one-off action in the payment terms. */
+  packagesOneOffLine(name: string, price: string): string;
+  /** A chosen package that lasts some days, in the payment terms. */
+  packagesDaysLine(name: string, price: string, days: number): string;
+  packagesTotalLine(total: string): string;
+  readonly packagesDigitalService: string;
+  readonly packagesRefunds: string;
+  readonly packagesProvider: string;
+  /** The consent quoting the action label of the terms. */
+  packagesConsent(actionLabel: string): string;
+  readonly packagesNotConfigured: string;
+  readonly packagesFooterTotal: string;
+  readonly packagesActionManage: string;
+  readonly packagesActionFree: string;
+  readonly packagesActionPaid: string;
 
   // Alert page
 }

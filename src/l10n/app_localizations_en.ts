@@ -63,6 +63,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pageDemoSignIn = 'Sign in as a demo user';
 
   // Update gate
+  readonly updateSheetTitle = 'An update is out';
+  updateBuildLine(build: number): string {
+    return `Build ${build}`;
+  }
+  readonly updateSheetDefaultNotes = 'A new version of the app is out';
+  readonly updateButton = 'Update';
+  readonly updateLater = 'Later';
+  readonly updateRequiredTitle = 'Time to update the app';
+  readonly updateRequiredDefaultText =
+    'This version is no longer supported. Update to keep using Tamsel.';
+  readonly updateRequiredNoStore = 'Find Tamsel in your app store and install the latest version.';
 
   // Feedback and placeholders
   readonly launchTagline = 'Finding what went missing in your city';
@@ -163,6 +174,42 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Payments
 
   // Packages
+  readonly packagesTitleManage = 'Renew and promote';
+  readonly packagesTitleFree = 'Publish for free';
+  readonly packagesTitlePaid = 'Publication and extras';
+  readonly packagesLoadFailed = 'Could not load packages';
+  readonly packagesPrepaid = 'Paid — select to switch on';
+  readonly packagesActive = 'Already active';
+  packagesArchiveNotice(days: number): string {
+    return `The listing stays active for ${days} days. After that it moves to the archive — you can renew it from your listings.`;
+  }
+  readonly packagesTermsLinkLead = 'By publishing you accept the';
+  readonly packagesTermsOfUse = 'Terms of use';
+  readonly packagesPrivacyPolicy = 'Privacy policy';
+  readonly packagesPaymentTerms = 'Payment terms';
+  packagesOneOffLine(name: string, price: string): string {
+    return `${name} — ${price}, one-off.`;
+  }
+  packagesDaysLine(name: string, price: string, days: number): string {
+    return `${name} — ${price} for ${days} days.`;
+  }
+  packagesTotalLine(total: string): string {
+    return `Total: ${total}. A one-off payment: no subscription and no auto-renewal.`;
+  }
+  readonly packagesDigitalService =
+    'The service is digital and starts as soon as the payment is confirmed. Prices are in tenge and include all applicable taxes.';
+  readonly packagesRefunds =
+    'If the service was not delivered, the payment can be refunded. Once it is switched on the service counts as delivered — the refund rules are in the terms.';
+  readonly packagesProvider =
+    'Services are provided by Kestavel LLP, BIN 590317284406, Almaty, Republic of Kazakhstan.';
+  packagesConsent(actionLabel: string): string {
+    return `By tapping “${actionLabel}” you confirm that you have read the documents below and authorise the amount above to be charged.`;
+  }
+  readonly packagesNotConfigured = 'Payment is not configured in this build yet.';
+  readonly packagesFooterTotal = 'Total';
+  readonly packagesActionManage = 'Continue to payment';
+  readonly packagesActionFree = 'Publish';
+  readonly packagesActionPaid = 'Pay and publish';
 
   // Alert page
 }

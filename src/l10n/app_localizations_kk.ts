@@ -61,6 +61,18 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly pageDemoSignIn = 'Демо-пайдаланушы ретінде кіру';
 
   // Update gate
+  readonly updateSheetTitle = 'Жаңарту шықты';
+  updateBuildLine(build: number): string {
+    return `${build}-құрастырма`;
+  }
+  readonly updateSheetDefaultNotes = 'Қолданбаның жаңа нұсқасы шықты';
+  readonly updateButton = 'Жаңарту';
+  readonly updateLater = 'Кейінірек';
+  readonly updateRequiredTitle = 'Қолданбаны жаңарту қажет';
+  readonly updateRequiredDefaultText =
+    'Бұл нұсқа енді қолдау көрсетілмейді. Tamsel-ны пайдалануды жалғастыру үшін жаңартыңыз.';
+  readonly updateRequiredNoStore =
+    'Tamsel-ны қолданбалар дүкенінен тауып, соңғы нұсқасын орнатыңыз.';
 
   // Feedback and placeholders
   readonly launchTagline = 'Қалаңызда жоғалғанды іздеп жатырмыз';
@@ -161,6 +173,42 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Payments
 
   // Packages
+  readonly packagesTitleManage = 'Ұзарту және ілгерілету';
+  readonly packagesTitleFree = 'Жариялау тегін';
+  readonly packagesTitlePaid = 'Жариялау және қосымшалар';
+  readonly packagesLoadFailed = 'Пакеттер жүктелмеді';
+  readonly packagesPrepaid = 'Төленген — қосу үшін таңдаңыз';
+  readonly packagesActive = 'Қосылып тұр';
+  packagesArchiveNotice(days: number): string {
+    return `Хабарландыру ${days} күн белсенді. Содан кейін мұрағатқа өтеді — «Менің хабарландыруларым» бөлімінен ұзартуға болады.`;
+  }
+  readonly packagesTermsLinkLead = 'Хабарландыруды жариялау арқылы сіз қабылдайсыз';
+  readonly packagesTermsOfUse = 'Пайдалану шарттары';
+  readonly packagesPrivacyPolicy = 'Құпиялық саясаты';
+  readonly packagesPaymentTerms = 'Төлем шарттары';
+  packagesOneOffLine(name: string, price: string): string {
+    return `${name} — ${price}, бір реттік әрекет.`;
+  }
+  packagesDaysLine(name: string, price: string, days: number): string {
+    return `${name} — ${days} күнге ${price}.`;
+  }
+  packagesTotalLine(total: string): string {
+    return `Жалпы төлем: ${total}. Төлем бір реттік: жазылым және автоматты жаңарту жоқ.`;
+  }
+  readonly packagesDigitalService =
+    'Қызмет цифрлық және төлем расталған бойда қосылады. Құны теңгемен көрсетілген және барлық қолданылатын салықтарды қамтиды.';
+  readonly packagesRefunds =
+    'Қызмет көрсетілмеген болса, төлемді қайтаруға болады. Қосылған сәттен бастап қызмет көрсетілген деп саналады — қайтару тәртібі шарттарда жазылған.';
+  readonly packagesProvider =
+    'Қызметтерді «Kestavel» ЖШС, БСН 590317284406, Алматы қ., Қазақстан Республикасы көрсетеді.';
+  packagesConsent(actionLabel: string): string {
+    return `«${actionLabel}» түймесін басу арқылы төмендегі құжаттармен танысқаныңызды растайсыз және көрсетілген сомманы есептен шығаруға тапсырма бересіз.`;
+  }
+  readonly packagesNotConfigured = 'Бұл құрастыруда төлем әлі бапталмаған.';
+  readonly packagesFooterTotal = 'Барлығы';
+  readonly packagesActionManage = 'Төлемге өту';
+  readonly packagesActionFree = 'Жариялау';
+  readonly packagesActionPaid = 'Төлеп жариялау';
 
   // Alert page
 }

@@ -68,6 +68,18 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly pageDemoSignIn = 'Войти как демо-пользователь';
 
   // Update gate
+  readonly updateSheetTitle = 'Вышло обновление';
+  updateBuildLine(build: number): string {
+    return `Сборка ${build}`;
+  }
+  readonly updateSheetDefaultNotes = 'Вышла новая версия приложения';
+  readonly updateButton = 'Обновить';
+  readonly updateLater = 'Позже';
+  readonly updateRequiredTitle = 'Нужно обновить приложение';
+  readonly updateRequiredDefaultText =
+    'Эта версия больше не поддерживается. Обновитесь, чтобы продолжить пользоваться Tamsel.';
+  readonly updateRequiredNoStore =
+    'Найдите Tamsel в магазине приложений и установите последнюю версию.';
 
   // Feedback and placeholders
   readonly launchTagline = 'Ищем то, что потерялось в вашем городе';
@@ -168,6 +180,42 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Payments
 
   // Packages
+  readonly packagesTitleManage = 'Продление и продвижение';
+  readonly packagesTitleFree = 'Публикация бесплатна';
+  readonly packagesTitlePaid = 'Публикация и дополнения';
+  readonly packagesLoadFailed = 'Не удалось загрузить пакеты';
+  readonly packagesPrepaid = 'Оплачено — выберите, чтобы подключить';
+  readonly packagesActive = 'Уже подключено';
+  packagesArchiveNotice(days: number): string {
+    return `Объявление активно ${days} дней. После этого оно уходит в архив — продлить можно из раздела «Мои объявления».`;
+  }
+  readonly packagesTermsLinkLead = 'Публикуя объявление, вы принимаете';
+  readonly packagesTermsOfUse = 'Условия использования';
+  readonly packagesPrivacyPolicy = 'Политика конфиденциальности';
+  readonly packagesPaymentTerms = 'Условия оплаты';
+  packagesOneOffLine(name: string, price: string): string {
+    return `${name} — ${price}, разовое действие.`;
+  }
+  packagesDaysLine(name: string, price: string, days: number): string {
+    return `${name} — ${price} за ${days} дн.`;
+  }
+  packagesTotalLine(total: string): string {
+    return `Итого к оплате: ${total}. Платёж разовый: подписки и автоматического продления нет.`;
+  }
+  readonly packagesDigitalService =
+    'Услуга цифровая и подключается сразу после подтверждения оплаты платёжной системой. Стоимость указана в тенге и включает все применимые налоги.';
+  readonly packagesRefunds =
+    'Если услуга не была оказана, оплату можно вернуть. С момента подключения услуга считается оказанной — порядок возврата описан в условиях.';
+  readonly packagesProvider =
+    'Услуги оказывает ТОО «Kestavel», БИН 590317284406, г. Алматы, Республика Казахстан.';
+  packagesConsent(actionLabel: string): string {
+    return `Нажимая «${actionLabel}», вы подтверждаете, что ознакомились с документами ниже, и поручаете списать указанную сумму.`;
+  }
+  readonly packagesNotConfigured = 'В этой сборке оплата ещё не настроена.';
+  readonly packagesFooterTotal = 'Итого';
+  readonly packagesActionManage = 'Перейти к оплате';
+  readonly packagesActionFree = 'Опубликовать';
+  readonly packagesActionPaid = 'Оплатить и опубликовать';
 
   // Alert page
 }

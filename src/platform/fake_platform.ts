@@ -33,6 +33,8 @@ import { FakeSqlite } from './sqlite/fake_sqlite';
 import { sqlite } from './sqlite/sqlite';
 import { FakeAppFiles } from './files/fake_app_files';
 import { appFiles } from './files/app_files';
+import { FakeStoreBilling } from './store_billing/fake_store_billing';
+import { storeBilling } from './store_billing/store_billing';
 
 /** The fakes a test drives; fresh ones after every `installFakePlatform`. */
 export interface FakePlatform {
@@ -55,6 +57,7 @@ export interface FakePlatform {
   sqlite: FakeSqlite;
   files: FakeAppFiles;
   imagePicker: FakeImagePicker;
+  store: FakeStoreBilling;
 }
 
 let current: FakePlatform | undefined;
@@ -81,6 +84,7 @@ export function installFakePlatform(): FakePlatform {
     sqlite: new FakeSqlite(),
     files: new FakeAppFiles(),
     imagePicker: new FakeImagePicker(journal),
+    store: new FakeStoreBilling(),
   };
   keyValueBackend.set(fakes.keyValue);
   deviceLocale.set(fakes.locale);
@@ -99,6 +103,7 @@ export function installFakePlatform(): FakePlatform {
   sqlite.set(fakes.sqlite);
   appFiles.set(fakes.files);
   imagePicker.set(fakes.imagePicker);
+  storeBilling.set(fakes.store);
   current = fakes;
   return fakes;
 }

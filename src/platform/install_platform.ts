@@ -32,6 +32,8 @@ import { createSqlite } from './sqlite/sqlite_impl';
 import { appFiles } from './files/app_files';
 import { createAppFiles } from './files/app_files_impl';
 import { createSecureStore } from './secure_store/secure_store_impl';
+import { storeBilling } from './store_billing/store_billing';
+import { createStoreBilling } from './store_billing/store_billing_impl';
 
 /** Puts the device's implementation of every platform interface in place. Called once by start-up. */
 export function installPlatform(): void {
@@ -52,4 +54,5 @@ export function installPlatform(): void {
   sqlite.set(createSqlite());
   appFiles.set(createAppFiles());
   imagePicker.set(createImagePicker());
+  storeBilling.set(createStoreBilling());
 }

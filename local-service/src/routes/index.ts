@@ -4,11 +4,13 @@ import { appReleaseRoutes } from './app_release';
 import { authRoutes } from './auth';
 import { categoriesRoutes } from './categories';
 import { avatarRoutes } from './avatars';
+import { billingRoutes } from './billing';
 import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
 import { favouritesRoutes } from './favourites';
 import { listingsRoutes } from './listings';
 import { mediaRoutes } from './media';
+import { packagesRoutes } from './packages';
 import { phoneVerificationRoutes } from './phone_verification';
 
 /** Every REST family the service serves. A new family is one file and one line here. */
@@ -24,4 +26,6 @@ export const routeFamilies: readonly RouteFamily[] = [
   phoneVerificationRoutes,
   avatarRoutes,
   blockedUserRoutes,
+  billingRoutes,
+  packagesRoutes,
 ];

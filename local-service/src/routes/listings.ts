@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bearerToken, requireUser, sendError, type RouteFamily } from '../family';
 import { seedListings } from '../seed/listings_seed';
 import type { LocalState } from '../state';
+import { billingStore } from '../stores/billing_store';
 import { listingJson, ListingsStore, type StoredListing } from '../stores/listings_store';
 import { readListingBody } from './listing_body';
 import {
@@ -232,7 +233,16 @@ export const listingsRoutes: RouteFamily = {
           return sendError(reply, 409, 'not_renewable', 'This listing cannot be renewed now');
         }
         if (listing.renewalRequiresPayment) {
-          return sendError(reply, 402, 'payment_required', 'Renewal of this listing must be paid');
+          // A bought "renewal" credit pays for it once.
+          if (!billingStore(state).spend(userId, 'renewal')) {
+            return sendError(
+              reply,
+              402,
+              'payment_required',
+              'Renewal of this listing must be paid',
+            );
+          }
+          listing.renewalRequiresPayment = false;
         }
         listing.status = 'active';
         listing.publishedAt = Date.now();

@@ -19,6 +19,8 @@ export interface StoredListing {
   publishedAt: number;
   happenedAt: number | undefined;
   isPromoted: boolean;
+  /** Marked urgent by a spent "urgent" credit. */
+  isUrgent?: boolean;
   imageIds: string[];
   status: string;
   archiveReason: string | undefined;
@@ -163,6 +165,7 @@ export function listingJson(
     happenedAt:
       listing.happenedAt === undefined ? null : new Date(listing.happenedAt).toISOString(),
     isPromoted: listing.isPromoted,
+    isUrgent: listing.isUrgent === true,
     images: listing.imageIds.map((id) => image(id, 'detail')),
     thumbnailUrl: first === undefined ? null : image(first, 'thumbnail'),
     status: listing.status,

@@ -123,4 +123,5 @@ export const log = {
   ads: Logger.named('tamsel.ads'),
   push: Logger.named('tamsel.push'),
   notifications: Logger.named('tamsel.notifications'),
+  payments: Logger.named('tamsel.payments'),
 } as const;

@@ -1,0 +1,416 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { appRouter } from '@/core/router/app_router';
+import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
+import { withOpacity } from '@/shared/theme/color';
+import { LucideIcon } from '@/shared/theme/lucide_icon';
+import { useAppTheme } from '@/shared/theme/app_theme_provider';
+import { formatMoney } from '@/shared/utils/format_money';
+import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
+import { AppButton } from '@/shared/widgets/buttons/app_button';
+import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
+import { AppListSkeleton } from '@/shared/widgets/feedback/skeletons/app_list_skeleton';
+import { SheetSafeBottom } from '@/shared/widgets/layout/sheet_safe_bottom';
+
+import { PackagesApi } from '../../data/packages_api';
+import {
+  packageIcon,
+  type ListingPackageOption,
+  type PackageOffer,
+} from '../../domain/package_offer';
+
+export interface PublishSheetArguments {
+  /** The listing's active package codes. */
+  activeCodes: ReadonlySet<string>;
+  /** Credits by type; an absent type counts as 0. */
+  balance: ReadonlyMap<string, number>;
+  /** The listing's kind: "lost" or "found". */
+  intent: string;
+  /** Renewal and promotion of a published listing, rather than its publication. */
+  manage: boolean;
+}
+
+/**
+ * Shows the package offer for a listing and lets the user choose one package. Answers the chosen
+ * packages (possibly none) when the footer button is pressed, or undefined when dismissed. It
+ * pays nothing: the caller buys and spends the credit.
+ */
+export function showPublishSheet(
+  args: PublishSheetArguments,
+): Promise<readonly ListingPackageOption[] | undefined> {
+  return openAppSheet<readonly ListingPackageOption[] | undefined>(
+    (close) => <PublishSheet {...args} onDone={close} />,
+    { dismissResult: undefined, heightFraction: 0.85 },
+  );
+}
+
+type OfferState =
+  | { kind: 'loading' }
+  | { kind: 'failed' }
+  | { kind: 'ready'; offer: PackageOffer; selection: ReadonlySet<string> };
+
+/** In the manage context every package; in the publish context only the required ones. */
+export function visiblePackages(
+  offer: PackageOffer,
+  manage: boolean,
+): readonly ListingPackageOption[] {
+  return manage ? offer.packages : offer.packages.filter((p) => p.isRequired);
+}
+
+/** The first visible package that is not active yet, unless the offer is free. */
+export function preselection(
+  offer: PackageOffer,
+  manage: boolean,
+  activeCodes: ReadonlySet<string>,
+): ReadonlySet<string> {
+  if (offer.isFree) return new Set();
+  const first = visiblePackages(offer, manage).find((p) => !activeCodes.has(p.code));
+  return new Set(first ? [first.code] : []);
+}
+
+type PublishSheetProps = PublishSheetArguments & {
+  onDone: (chosen: readonly ListingPackageOption[] | undefined) => void;
+};
+
+function PublishSheet({ activeCodes, balance, intent, manage, onDone }: PublishSheetProps) {
+  const texts = useAppLocalizations();
+  const locale = texts.localeName;
+  const [state, setState] = useState<OfferState>({ kind: 'loading' });
+
+  // The offer is asked for once, in the language the sheet opened in.
+  const [request] = useState(() => PackagesApi.offer(intent, locale, manage));
+  useEffect(() => {
+    let shown = true;
+    request.then(
+      (offer) => {
+        if (shown) {
+          setState({ kind: 'ready', offer, selection: preselection(offer, manage, activeCodes) });
+        }
+      },
+      () => {
+        if (shown) setState({ kind: 'failed' });
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [request, manage, activeCodes]);
+
+  const openDocument = (code: 'terms' | 'privacy') => {
+    // The sheet lies above every page: it closes, unanswered, so the document can be read.
+    onDone(undefined);
+    void appRouter.push(`/legal/${code}`);
+  };
+
+  if (state.kind === 'loading') {
+    return (
+      <SheetSafeBottom>
+        <AppListSkeleton
+          itemCount={4}
+          showLeading
+          leadingSize={40}
+          lineWidths={[0.6, 0.9]}
+          showActions={false}
+          padding={20}
+        />
+      </SheetSafeBottom>
+    );
+  }
+  if (state.kind === 'failed') {
+    return (
+      <SheetSafeBottom>
+        <FailedOffer texts={texts} />
+      </SheetSafeBottom>
+    );
+  }
+  return (
+    <ReadyOffer
+      offer={state.offer}
+      selection={state.selection}
+      manage={manage}
+      activeCodes={activeCodes}
+      balance={balance}
+      onSelect={(selection) => setState({ ...state, selection })}
+      onDone={onDone}
+      onOpenDocument={openDocument}
+    />
+  );
+}
+
+function FailedOffer({ texts }: { texts: AppLocalizations }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.failed}>
+      <Text style={theme.textTheme.bodyLarge}>{texts.packagesLoadFailed}</Text>
+    </View>
+  );
+}
+
+type ReadyOfferProps = {
+  offer: PackageOffer;
+  selection: ReadonlySet<string>;
+  manage: boolean;
+  activeCodes: ReadonlySet<string>;
+  balance: ReadonlyMap<string, number>;
+  onSelect: (selection: ReadonlySet<string>) => void;
+  onDone: (chosen: readonly ListingPackageOption[]) => void;
+  onOpenDocument: (code: 'terms' | 'privacy') => void;
+};
+
+function ReadyOffer({
+  offer,
+  selection,
+  manage,
+  activeCodes,
+  balance,
+  onSelect,
+  onDone,
+  onOpenDocument,
+}: ReadyOfferProps) {
+  const texts = useAppLocalizations();
+  const theme = useAppTheme();
+  const locale = texts.localeName;
+  const visible = useMemo(() => visiblePackages(offer, manage), [offer, manage]);
+  const chosen = visible.filter((p) => selection.has(p.code));
+  const totalMinor = chosen.reduce((sum, p) => sum + p.referencePriceMinor, 0);
+  const totalCurrency = offer.packages[0]?.currency ?? 'KZT';
+  const total = formatMoney(locale, totalMinor, totalCurrency);
+  const enabled = offer.isFree || (chosen.length > 0 && chosen.every((p) => p.isPurchasable));
+  const actionLabel = manage
+    ? texts.packagesActionManage
+    : offer.isFree
+      ? texts.packagesActionFree
+      : texts.packagesActionPaid;
+  const termsActionLabel = manage ? texts.packagesActionManage : texts.packagesActionPaid;
+  const title = manage
+    ? texts.packagesTitleManage
+    : offer.isFree
+      ? texts.packagesTitleFree
+      : texts.packagesTitlePaid;
+
+  const toggle = (code: string) => onSelect(selection.has(code) ? new Set() : new Set([code]));
+
+  return (
+    <SheetSafeBottom>
+      <View style={styles.column}>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          <Text style={[theme.textTheme.titleLarge, styles.title]} accessibilityRole="header">
+            {title}
+          </Text>
+          {visible.map((option) => {
+            const active = activeCodes.has(option.code);
+            return (
+              <PackageRow
+                key={option.code}
+                option={option}
+                selected={selection.has(option.code)}
+                active={active}
+                prepaid={!active && (balance.get(option.creditType) ?? 0) >= 1}
+                onPress={active ? undefined : () => toggle(option.code)}
+              />
+            );
+          })}
+          {manage ? null : (
+            <Text style={[theme.textTheme.bodyMedium, styles.block]}>
+              {texts.packagesArchiveNotice(offer.activeDays)}
+            </Text>
+          )}
+          {chosen.length > 0 ? (
+            <PaidTerms
+              chosen={chosen}
+              total={total}
+              actionLabel={termsActionLabel}
+              onOpenDocument={onOpenDocument}
+            />
+          ) : (
+            <Text
+              style={[theme.textTheme.bodyMedium, styles.block]}
+              accessibilityRole="link"
+              onPress={() => onOpenDocument('terms')}
+            >
+              {texts.packagesTermsLinkLead}{' '}
+              <Text style={{ color: theme.colorScheme.primary }}>{texts.packagesTermsOfUse}</Text>
+            </Text>
+          )}
+        </ScrollView>
+        <View style={[styles.footer, { borderTopColor: theme.colorScheme.outlineVariant }]}>
+          {enabled ? null : (
+            <Text style={[theme.textTheme.bodyMedium, { color: theme.colorScheme.error }]}>
+              {texts.packagesNotConfigured}
+            </Text>
+          )}
+          {offer.isFree ? null : (
+            <View style={styles.totalRow}>
+              <Text style={theme.textTheme.bodyLarge}>{texts.packagesFooterTotal}</Text>
+              <Text style={theme.textTheme.titleMedium} testID="publish-sheet-total">
+                {total}
+              </Text>
+            </View>
+          )}
+          <AppButton label={actionLabel} onPressed={enabled ? () => onDone(chosen) : undefined} />
+        </View>
+      </View>
+    </SheetSafeBottom>
+  );
+}
+
+type PackageRowProps = {
+  option: ListingPackageOption;
+  selected: boolean;
+  active: boolean;
+  prepaid: boolean;
+  /** Absent for a row that cannot be tapped. */
+  onPress: (() => void) | undefined;
+};
+
+function PackageRow({ option, selected, active, prepaid, onPress }: PackageRowProps) {
+  const texts = useAppLocalizations();
+  const theme = useAppTheme();
+  const scheme = theme.colorScheme;
+  const price = formatMoney(texts.localeName, option.referencePriceMinor, option.currency);
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={option.name}
+      accessibilityState={{ checked: selected, disabled: onPress === undefined }}
+      disabled={onPress === undefined}
+      onPress={onPress}
+      style={[
+        styles.row,
+        {
+          borderColor: selected ? scheme.primary : theme.colors.outlinedBorder,
+          backgroundColor: theme.colors.fieldFill,
+        },
+      ]}
+    >
+      <View style={[styles.rowIcon, { backgroundColor: withOpacity(scheme.primary, 0.12) }]}>
+        <LucideIcon icon={packageIcon(option)} size={20} color={scheme.primary} />
+      </View>
+      <View style={styles.rowText}>
+        <View style={styles.rowHeading}>
+          <Text style={[theme.textTheme.titleMedium, styles.rowName]}>{option.name}</Text>
+          <Text style={theme.textTheme.titleMedium}>{price}</Text>
+        </View>
+        {option.description === '' ? null : (
+          <Text style={theme.textTheme.bodyMedium}>{option.description}</Text>
+        )}
+        {prepaid ? (
+          <Text style={[theme.textTheme.bodyMedium, { color: scheme.primary }]}>
+            {texts.packagesPrepaid}
+          </Text>
+        ) : null}
+        {active ? <Text style={theme.textTheme.bodyMedium}>{texts.packagesActive}</Text> : null}
+      </View>
+      {onPress === undefined ? null : <SelectionMark selected={selected} />}
+    </Pressable>
+  );
+}
+
+function SelectionMark({ selected }: { selected: boolean }) {
+  const theme = useAppTheme();
+  const primary = theme.colorScheme.primary;
+  const outline = theme.colors.outlinedBorder;
+  const fill = useAnimatedStyle(() => ({
+    backgroundColor: withTiming(selected ? primary : 'transparent', { duration: 160 }),
+    borderColor: withTiming(selected ? primary : outline, { duration: 160 }),
+  }));
+  return (
+    <Animated.View style={[styles.mark, fill]}>
+      {selected ? (
+        <LucideIcon icon={LucideIcons.check} size={14} color={theme.colorScheme.onPrimary} />
+      ) : null}
+    </Animated.View>
+  );
+}
+
+type PaidTermsProps = {
+  chosen: readonly ListingPackageOption[];
+  total: string;
+  actionLabel: string;
+  onOpenDocument: (code: 'terms' | 'privacy') => void;
+};
+
+function PaidTerms({ chosen, total, actionLabel, onOpenDocument }: PaidTermsProps) {
+  const texts = useAppLocalizations();
+  const theme = useAppTheme();
+  const locale = texts.localeName;
+  const body = theme.textTheme.bodyMedium;
+  return (
+    <View style={styles.block} testID="publish-sheet-terms">
+      <Text style={theme.textTheme.titleMedium}>{texts.packagesPaymentTerms}</Text>
+      {chosen.map((option) => {
+        const price = formatMoney(locale, option.referencePriceMinor, option.currency);
+        return (
+          <Text key={option.code} style={body}>
+            {option.durationDays < 1
+              ? texts.packagesOneOffLine(option.name, price)
+              : texts.packagesDaysLine(option.name, price, option.durationDays)}
+          </Text>
+        );
+      })}
+      <Text style={[body, styles.semiBold]}>{texts.packagesTotalLine(total)}</Text>
+      <Text style={body}>{texts.packagesDigitalService}</Text>
+      <Text style={body}>{texts.packagesRefunds}</Text>
+      <Text style={body}>{texts.packagesProvider}</Text>
+      <Text style={body}>{texts.packagesConsent(actionLabel)}</Text>
+      <View style={styles.links}>
+        <LegalLink label={texts.packagesTermsOfUse} onPress={() => onOpenDocument('terms')} />
+        <LegalLink label={texts.packagesPrivacyPolicy} onPress={() => onOpenDocument('privacy')} />
+      </View>
+    </View>
+  );
+}
+
+function LegalLink({ label, onPress }: { label: string; onPress: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <Text
+      accessibilityRole="link"
+      onPress={onPress}
+      style={[theme.textTheme.bodyMedium, { color: theme.colorScheme.primary }]}
+    >
+      {label}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 20, paddingBottom: 16, gap: 12 },
+  title: { marginTop: 4, marginBottom: 4 },
+  failed: { padding: 24, alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1.5,
+  },
+  rowIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { flex: 1, gap: 2 },
+  rowHeading: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  rowName: { flex: 1 },
+  mark: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  block: { gap: 6, marginTop: 4 },
+  semiBold: { fontWeight: '600' },
+  links: { flexDirection: 'row', gap: 16, marginTop: 4 },
+  footer: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8, gap: 10, borderTopWidth: 1 },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
+});
