@@ -9,6 +9,8 @@ import { FakeDeviceLocale } from './device_locale/fake_device_locale';
 import { biometricStore } from './biometric_store/biometric_store';
 import { FakeBiometricStore } from './biometric_store/fake_biometric_store';
 import { FakeHttpFetch } from './http_fetch/fake_http_fetch';
+import { FakeDateTimePicker } from './date_time_picker/fake_date_time_picker';
+import { dateTimePicker } from './date_time_picker/date_time_picker';
 import { FakeImagePicker } from './image_picker/fake_image_picker';
 import { imagePicker } from './image_picker/image_picker';
 import { httpFetch } from './http_fetch/http_fetch';
@@ -57,6 +59,7 @@ export interface FakePlatform {
   sqlite: FakeSqlite;
   files: FakeAppFiles;
   imagePicker: FakeImagePicker;
+  dateTimePicker: FakeDateTimePicker;
   store: FakeStoreBilling;
 }
 
@@ -84,6 +87,7 @@ export function installFakePlatform(): FakePlatform {
     sqlite: new FakeSqlite(),
     files: new FakeAppFiles(),
     imagePicker: new FakeImagePicker(journal),
+    dateTimePicker: new FakeDateTimePicker(journal),
     store: new FakeStoreBilling(),
   };
   keyValueBackend.set(fakes.keyValue);
@@ -103,6 +107,7 @@ export function installFakePlatform(): FakePlatform {
   sqlite.set(fakes.sqlite);
   appFiles.set(fakes.files);
   imagePicker.set(fakes.imagePicker);
+  dateTimePicker.set(fakes.dateTimePicker);
   storeBilling.set(fakes.store);
   current = fakes;
   return fakes;

@@ -14,6 +14,17 @@ import { layOutSheets, settleSheets } from '../../../../../test/lay_out_sheets';
 import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
 import { EditListingPhotos } from './edit_listing_photos';
 
+// Stored photos are drawn by the network image view, tested on its own; here it only shows
+// what it was asked for.
+jest.mock('@/shared/widgets/images/network_image', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    NetworkImage: (props: { url: string; decodeWidth: number }) => (
+      <View testID="network-image" accessibilityHint={`${props.decodeWidth} ${props.url}`} />
+    ),
+  };
+});
+
 const stored = (n: number) =>
   storedListingPhoto(
     `http://127.0.0.1:1/media/listing-images/0000000${n}-9a4d-4c7b-8e21-5d6f7a8b9c0d/full.jpg`,
@@ -161,6 +172,17 @@ describe('EditListingPhotos', () => {
         expected.map((n) => (n.startsWith('s') ? 'id' : 'path')),
       );
     }
+  });
+
+  it('draws stored photos from their URL and new ones from their file, 1280 wide', async () => {
+    await show([stored(1), local('n2')]);
+    expect(screen.getAllByTestId('network-image').map((v) => v.props.accessibilityHint)).toEqual([
+      `1280 ${stored(1).url}`,
+      `1280 ${stored(1).url}`,
+    ]);
+    expect(screen.getAllByTestId('listing-photo-local').map((v) => v.props.source)).toEqual([
+      { uri: 'file:///cache/n2.jpg', width: 1280 },
+    ]);
   });
 
   it('removing the last photo shows the add cover', async () => {

@@ -1,11 +1,15 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { readListing } from '@/features/listings/data/listing_reader';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
+import { fakePlatform } from '@/platform/fake_platform';
 
 import { listingJson, type Json } from '../../../../../test/fixtures/listing_json';
+import { withLocalService } from '../../../../../test/local_service';
 import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
 import { MyListingCard } from './my_listing_card';
+
+const service = withLocalService();
 
 const listing = (overrides: Json = {}): ListingCardData =>
   readListing(listingJson({ images: [], ...overrides }));
@@ -190,8 +194,14 @@ describe('MyListingCard', () => {
     [1, undefined],
     [3, '3'],
   ])('with %i images the photo count shows %s', async (count, expected) => {
-    const images = Array.from({ length: count }, (_, i) => `http://127.0.0.1:1/media/${i}.png`);
+    const images = Array.from({ length: count }, (_, i) => `${service().url}/media/${i}.png`);
     await show(listing({ images }));
+    // The thumbnail's request (answered 404) ends before the test does.
+    if (count > 0) {
+      await act(async () => {
+        await fakePlatform().http.whenResponded(1);
+      });
+    }
     const pill = screen.queryByTestId('my-listing-photo-count');
     expect(pill ? within(pill).getByText(/\d/).props.children : undefined).toBe(expected);
   });
