@@ -150,6 +150,30 @@ export interface AppLocalizations {
   readonly editListingFieldDateTime: string;
   readonly editListingSave: string;
   readonly editListingClose: string;
+  readonly myListingsTitle: string;
+  readonly myListingsFilterActive: string;
+  readonly myListingsFilterArchive: string;
+  readonly myListingsLoadFailedTitle: string;
+  readonly myListingsLoadFailedMessage: string;
+  readonly myListingsTryAgain: string;
+  readonly myListingsEmptyCurrentTitle: string;
+  readonly myListingsEmptyCurrentMessage: string;
+  readonly myListingsEmptyOrganizationMessage: string;
+  readonly myListingsEmptyArchiveTitle: string;
+  readonly myListingsEmptyArchiveMessage: string;
+  readonly myListingsDeleteTitle: string;
+  readonly myListingsDeleteMessage: string;
+  readonly myListingsCancel: string;
+  readonly myListingsDeleteConfirm: string;
+  readonly myListingsDeleted: string;
+  readonly myListingsArchived: string;
+  readonly myListingsEdited: string;
+  readonly myListingsActionFailed: string;
+  readonly myListingsRenewed: string;
+  readonly myListingsRenewalPaid: string;
+  readonly myListingsPaymentPending: string;
+  readonly myListingsPaymentFailed: string;
+  readonly myListingsPaymentConfirmed: string;
 
   // Map
 

@@ -135,6 +135,33 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly editListingFieldDateTime = 'Date and time';
   readonly editListingSave = 'Save';
   readonly editListingClose = 'Close';
+  readonly myListingsTitle = 'My listings';
+  readonly myListingsFilterActive = 'Active';
+  readonly myListingsFilterArchive = 'Archive';
+  readonly myListingsLoadFailedTitle = 'Could not load listings';
+  readonly myListingsLoadFailedMessage = 'Check your connection and try again.';
+  readonly myListingsTryAgain = 'Try again';
+  readonly myListingsEmptyCurrentTitle = 'No active listings';
+  readonly myListingsEmptyCurrentMessage = 'Your lost and found posts will stay together here.';
+  readonly myListingsEmptyOrganizationMessage =
+    'Listings are published under the organization with no listing-count limit. Only found items can be published.';
+  readonly myListingsEmptyArchiveTitle = 'Archive is empty';
+  readonly myListingsEmptyArchiveMessage = 'Listings removed from publication will appear here.';
+  readonly myListingsDeleteTitle = 'Delete this listing permanently?';
+  readonly myListingsDeleteMessage =
+    'The listing and its photos will be deleted and cannot be restored.';
+  readonly myListingsCancel = 'Cancel';
+  readonly myListingsDeleteConfirm = 'Delete';
+  readonly myListingsDeleted = 'Listing deleted.';
+  readonly myListingsArchived = 'Listing moved to the archive.';
+  readonly myListingsEdited = 'Changes sent for moderation again.';
+  readonly myListingsActionFailed = 'Could not complete the action. Try again.';
+  readonly myListingsRenewed = 'The listing is back on the feed.';
+  readonly myListingsRenewalPaid = 'Renewal is a paid service. Pay to continue.';
+  readonly myListingsPaymentPending =
+    'Checking the payment. If it went through, the service switches on by itself — pull to refresh in a minute.';
+  readonly myListingsPaymentFailed = 'Payment could not be completed. Try again.';
+  readonly myListingsPaymentConfirmed = 'Payment confirmed';
 
   // Map
 

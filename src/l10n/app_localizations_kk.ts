@@ -134,6 +134,34 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly editListingFieldDateTime = 'Күні және уақыты';
   readonly editListingSave = 'Сақтау';
   readonly editListingClose = 'Жабу';
+  readonly myListingsTitle = 'Менің хабарландыруларым';
+  readonly myListingsFilterActive = 'Белсенді';
+  readonly myListingsFilterArchive = 'Мұрағат';
+  readonly myListingsLoadFailedTitle = 'Хабарландырулар жүктелмеді';
+  readonly myListingsLoadFailedMessage = 'Қосылымды тексеріп, қайталап көріңіз.';
+  readonly myListingsTryAgain = 'Қайталау';
+  readonly myListingsEmptyCurrentTitle = 'Белсенді хабарландырулар жоқ';
+  readonly myListingsEmptyCurrentMessage =
+    'Жоғалған және табылған заттар туралы жарияланымдарыңыз осында жиналады.';
+  readonly myListingsEmptyOrganizationMessage =
+    'Хабарландырулар ұйым атынан сан шектеуінсіз жарияланады. Тек табылған заттар туралы жариялауға болады.';
+  readonly myListingsEmptyArchiveTitle = 'Мұрағат бос';
+  readonly myListingsEmptyArchiveMessage = 'Жарияланымнан алынған хабарландырулар осында шығады.';
+  readonly myListingsDeleteTitle = 'Хабарландыруды біржола жою керек пе?';
+  readonly myListingsDeleteMessage =
+    'Хабарландыру мен фотосуреттер қалпына келтіру мүмкіндігінсіз жойылады.';
+  readonly myListingsCancel = 'Болдырмау';
+  readonly myListingsDeleteConfirm = 'Жою';
+  readonly myListingsDeleted = 'Хабарландыру жойылды.';
+  readonly myListingsArchived = 'Хабарландыру мұрағатқа көшірілді.';
+  readonly myListingsEdited = 'Өзгерістер қайта модерацияға жіберілді.';
+  readonly myListingsActionFailed = 'Әрекетті орындау мүмкін болмады. Қайталап көріңіз.';
+  readonly myListingsRenewed = 'Хабарландыру таспаға қайта оралды.';
+  readonly myListingsRenewalPaid = 'Ұзарту — ақылы қызмет. Жалғастыру үшін төлеңіз.';
+  readonly myListingsPaymentPending =
+    'Төлемді тексеріп жатырмыз. Өткен болса, қызмет өзі қосылады — бір минуттан кейін тізімді жаңартыңыз.';
+  readonly myListingsPaymentFailed = 'Төлемді аяқтау мүмкін болмады. Қайталап көріңіз.';
+  readonly myListingsPaymentConfirmed = 'Төлем расталды';
 
   // Map
 

@@ -141,6 +141,34 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly editListingFieldDateTime = 'Дата и время';
   readonly editListingSave = 'Сохранить';
   readonly editListingClose = 'Закрыть';
+  readonly myListingsTitle = 'Мои объявления';
+  readonly myListingsFilterActive = 'Активные';
+  readonly myListingsFilterArchive = 'Архив';
+  readonly myListingsLoadFailedTitle = 'Не удалось загрузить объявления';
+  readonly myListingsLoadFailedMessage = 'Проверьте подключение и попробуйте ещё раз.';
+  readonly myListingsTryAgain = 'Повторить';
+  readonly myListingsEmptyCurrentTitle = 'Нет активных объявлений';
+  readonly myListingsEmptyCurrentMessage =
+    'Ваши публикации о пропажах и находках будут собраны здесь.';
+  readonly myListingsEmptyOrganizationMessage =
+    'Объявления публикуются от имени организации без лимита по количеству. Публиковать можно только находки.';
+  readonly myListingsEmptyArchiveTitle = 'Архив пуст';
+  readonly myListingsEmptyArchiveMessage = 'Снятые с публикации объявления появятся здесь.';
+  readonly myListingsDeleteTitle = 'Удалить объявление навсегда?';
+  readonly myListingsDeleteMessage =
+    'Объявление и его фотографии будут удалены без возможности восстановления.';
+  readonly myListingsCancel = 'Отмена';
+  readonly myListingsDeleteConfirm = 'Удалить';
+  readonly myListingsDeleted = 'Объявление удалено.';
+  readonly myListingsArchived = 'Объявление перемещено в архив.';
+  readonly myListingsEdited = 'Изменения отправлены на повторную модерацию.';
+  readonly myListingsActionFailed = 'Не удалось выполнить действие. Попробуйте ещё раз.';
+  readonly myListingsRenewed = 'Объявление снова в ленте.';
+  readonly myListingsRenewalPaid = 'Продление — платная услуга. Оплатите, чтобы продолжить.';
+  readonly myListingsPaymentPending =
+    'Проверяем оплату. Если она прошла, услуга подключится сама — потяните список вниз через минуту.';
+  readonly myListingsPaymentFailed = 'Не удалось завершить оплату. Попробуйте ещё раз.';
+  readonly myListingsPaymentConfirmed = 'Оплата подтверждена';
 
   // Map
 

@@ -122,11 +122,16 @@ export const listingsRoutes: RouteFamily = {
       try {
         const q = request.query;
         const status = textParam(q, 'status');
-        if (status !== undefined && !listingStatuses.has(status)) {
+        if (status !== undefined && status !== 'current' && !listingStatuses.has(status)) {
           throw new BadInput('Unknown "status"');
         }
+        // "current" is every listing that is not in the archive.
+        const own =
+          status === 'current'
+            ? store.mine(userId).filter((listing) => listing.status !== 'archived')
+            : store.mine(userId, status);
         const { slice, nextCursor, hasMore } = pageOf(
-          store.mine(userId, status),
+          own,
           cursorParam(q),
           defaultLimit,
         );
