@@ -31,6 +31,13 @@ export function buildWebExport(outDir: string): void {
     stdio: 'inherit',
   });
   if (copied.status !== 0) throw new Error('Could not copy canvaskit.wasm into public/');
+  // The licence page reads the list written from the installed packages.
+  const licences = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'scripts', 'write_licences.ts')],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (licences.status !== 0) throw new Error('Could not write the open-source licence list');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',

@@ -23,6 +23,11 @@ export function signIn(id = 'user-1'): void {
   hold({ user: AuthUser.fromJson({ id, nickname: 'Tester' }), accessToken: 'token' });
 }
 
+/** Holds this user signed in, as a finished sign-in would, without the service. */
+export function signInAs(user: AuthUser): void {
+  hold({ user, accessToken: 'token' });
+}
+
 export function signOut(): void {
   hold({});
 }

@@ -6,13 +6,11 @@ import { PushNotificationService } from '@/features/notifications/data/push_noti
 import { AppPreferences, AppPreferencesScope } from '@/core/settings/app_preferences';
 import { FavouritesStore } from '@/features/favourites/data/favourites_store';
 import { UnreadBadge } from '@/features/notifications/data/unread_badge';
-import {
-  setNearestCityLookup,
-  type NearestCityQuery,
-} from '@/features/settings/data/geo_settings_api';
+import { GeoSettingsApi } from '@/features/settings/data/geo_settings_api';
 import { fakePlatform } from '@/platform/fake_platform';
 import { resetAppSingletons } from '@/shared/utils/app_singleton';
 
+import { deferred } from '../../test/deferred';
 import { captureLogs } from '../../test/log_capture';
 import { asyncErrorMessage } from './error_reporting';
 import {
@@ -32,11 +30,17 @@ const almatyCity = {
   regionName: 'Almaty (city)',
 };
 
+interface NearestCityQuery {
+  latitude: number;
+  longitude: number;
+  locale: string;
+}
+
 /** Answers every nearest-city lookup with `city` and records the queries. */
 function answerLookups(answer: () => Promise<typeof almatyCity> = async () => almatyCity) {
   const queries: NearestCityQuery[] = [];
-  setNearestCityLookup((query) => {
-    queries.push(query);
+  jest.spyOn(GeoSettingsApi, 'nearestCity').mockImplementation((latitude, longitude, locale) => {
+    queries.push({ latitude, longitude, locale });
     return answer();
   });
   return queries;
@@ -142,6 +146,7 @@ describe('_restoreAutomaticRegion', () => {
 
   afterEach(() => {
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
   it('asks for no position while a region is chosen by hand', async () => {
@@ -190,6 +195,24 @@ describe('_restoreAutomaticRegion', () => {
     expect(sync).toHaveBeenCalledWith(preferences);
     // The detected region lives in memory only.
     expect(fakePlatform().keyValue.entries.has('app_city')).toBe(false);
+  });
+
+  it('keeps a region chosen by hand while the nearest-city answer was on its way', async () => {
+    fakePlatform().location.grant(almaty);
+    const answer = deferred<typeof almatyCity>();
+    const queries = answerLookups(() => answer.promise);
+    const preferences = await startWith({ location_detection_enabled: true });
+    const restoring = _restoreAutomaticRegion(preferences);
+    await settle();
+    expect(queries).toHaveLength(1);
+    await preferences.setRegion('abai', 'Abai Region', 'semey', 'Semey');
+    answer.resolve(almatyCity);
+    await restoring;
+    expect([preferences.isAutomaticRegion, preferences.regionCode, preferences.cityCode]).toEqual([
+      false,
+      'abai',
+      'semey',
+    ]);
   });
 
   it('sends no lookup when there is no position at all', async () => {

@@ -12,6 +12,10 @@ import { loadAppFonts } from '@/shared/theme/app_fonts';
 import { FavouritesStore } from '@/features/favourites/data/favourites_store';
 import { MobilePurchaseService } from '@/features/payments/data/mobile_purchase_service';
 import { UnreadBadge } from '@/features/notifications/data/unread_badge';
+import {
+  OrganizationAccess,
+  loadOrganizationAccount,
+} from '@/features/organizations/data/organization_access';
 import { GeoSettingsApi } from '@/features/settings/data/geo_settings_api';
 import { serviceLanguageFor } from '@/l10n/interface_language';
 import { deviceLocale } from '@/platform/device_locale/device_locale';
@@ -68,6 +72,7 @@ export async function prepareApp(): Promise<AppPreferences> {
   const preferences = new AppPreferences();
   await step('preferences', () => preferences.load());
   await step('device position', () => AppLocationController.instance.restore(preferences));
+  OrganizationAccess.answerWith(loadOrganizationAccount);
   void PushNotificationService.instance.initialize(preferences).catch(reportAsyncError);
   void FavouritesStore.instance.initialise().catch(reportAsyncError);
   void UnreadBadge.instance.start().catch(reportAsyncError);

@@ -47,7 +47,6 @@ export interface AppLocalizations {
   readonly createActionLost: string;
   readonly createActionFound: string;
   /** Titles of the pages that stand in until each page is built. */
-  readonly pageLogin: string;
   readonly pageRegister: string;
   readonly pageResetPassword: string;
   readonly pageLegalDocument: string;
@@ -75,8 +74,6 @@ export interface AppLocalizations {
   /** Shown for an argument a page did not receive. */
   readonly pageArgumentNotSet: string;
   readonly pageBack: string;
-  /** Development builds only: a session without the service. */
-  readonly pageDemoSignIn: string;
 
   // Update gate
   readonly updateSheetTitle: string;
@@ -96,10 +93,52 @@ export interface AppLocalizations {
   // Accounts
 
   // Profile
+  readonly profileTitle: string;
+  readonly profileMyListings: string;
+  /** The payments row of an organization that is billed by invoice. */
+  readonly profileInvoices: string;
+  readonly profileMyPayments: string;
+  readonly profileOrganization: string;
+  readonly profileSettings: string;
+  readonly profileHelp: string;
+  readonly profileSignOut: string;
+  /** The reminder shown while the phone is not verified. */
+  readonly profileVerifyPhoneTitle: string;
+  readonly profileVerifyPhoneText: string;
+  /** How the header announces its tap. */
+  readonly profileEditHint: string;
+  /** The version line under the profile menu. */
+  profileVersionLine(version: string, build: string): string;
 
   // Settings
+  readonly settingsTitle: string;
+  readonly settingsLocationSection: string;
+  readonly settingsDetermineLocation: string;
+  readonly settingsDetermineLocationText: string;
+  readonly settingsNearbyNotifications: string;
+  readonly settingsNearbyNotificationsText: string;
+  readonly settingsBackgroundNearby: string;
+  readonly settingsBackgroundNearbyText: string;
+  readonly settingsLanguageSection: string;
+  readonly settingsLanguage: string;
+  readonly settingsRegion: string;
+  readonly settingsRegionAutomatic: string;
+  readonly settingsLanguageSystem: string;
+  readonly settingsRegionHint: string;
+  readonly settingsLocationServicesOff: string;
+  readonly settingsLocationPermissionDenied: string;
+  readonly settingsLocationFailed: string;
+  readonly settingsNearestCityFailed: string;
+  readonly settingsNearbyRefused: string;
+  readonly settingsBackgroundRefused: string;
 
   // Legal
+  /** Put before a document's version number, with its trailing space. */
+  readonly legalVersionPrefix: string;
+  readonly legalDocumentFailedTitle: string;
+  readonly legalDocumentFailedMessage: string;
+  /** The label of the document page's back button. */
+  readonly legalBack: string;
 
   // Home
 
@@ -184,24 +223,184 @@ export interface AppLocalizations {
   readonly pageErrorBack: string;
 
   // Sign-in
+  /** The back button of the account pages. */
+  readonly authBack: string;
+  /** The eye button of a password field. */
+  readonly authShowPassword: string;
+  readonly authHidePassword: string;
+  readonly authPhoneLabel: string;
+  readonly authPhoneHint: string;
+  readonly loginTitle: string;
+  readonly loginSubtitle: string;
+  /** Title and subtitle while the biometric offer is shown. */
+  readonly loginOfferTitle: string;
+  readonly loginOfferSubtitle: string;
+  readonly loginPasswordLabel: string;
+  readonly loginPasswordHint: string;
+  readonly loginForgotPassword: string;
+  readonly loginSubmit: string;
+  readonly loginCreateAccount: string;
+  /** Sign-in failures by the answer: 401, 403, 429, anything else. */
+  readonly loginErrorWrongCredentials: string;
+  readonly loginErrorBlocked: string;
+  readonly loginErrorTooManyAttempts: string;
+  readonly loginErrorOther: string;
+  /** The system prompt that unlocks the saved session at start. */
+  readonly restorePromptTitle: string;
+  readonly restorePromptSubtitle: string;
+  readonly restorePromptCancel: string;
 
   // One-time code
+  /** What the row of code boxes is announced as. */
+  readonly otpCodeLabel: string;
+  readonly otpConfirm: string;
+  /** The resend button while its countdown runs. */
+  otpResendIn(seconds: number): string;
+  readonly otpResendNow: string;
+  readonly otpChangePhone: string;
 
   // Phone verification
+  readonly phoneVerifyTitle: string;
+  readonly phoneVerifyPhoneStep: string;
+  /** The explanation of a code that arrives as the last digits of a calling number. */
+  phoneVerifyFlashCall(length: number): string;
+  readonly phoneVerifySms: string;
+  readonly phoneVerifyGetCode: string;
+  /** Failures of a code request. */
+  readonly phoneVerifyNotDeliverable: string;
+  readonly phoneVerifyTaken: string;
+  readonly phoneVerifyTooMany: string;
+  readonly phoneVerifyUnavailable: string;
+  readonly phoneVerifyRequestFailed: string;
+  /** Failures of checking a code. */
+  readonly phoneVerifyWrongCode: string;
+  readonly phoneVerifyFailed: string;
+  /** The profile's reminder while the phone is not verified. */
+  readonly phoneVerifyBannerTitle: string;
+  readonly phoneVerifyBannerText: string;
 
   // Biometrics
+  readonly biometricEnable: string;
+  readonly biometricNotNow: string;
+  readonly biometricLaterNote: string;
+  /** The system prompt that switches biometric unlock on. */
+  readonly biometricPromptTitle: string;
+  readonly biometricPromptSubtitle: string;
+  readonly biometricPromptCancel: string;
+  readonly biometricEnabled: string;
+  readonly biometricDisabled: string;
+  readonly biometricUnavailable: string;
+  readonly biometricFailed: string;
+  readonly biometricTileTitle: string;
+  readonly biometricTileText: string;
 
   // Regions and cities
+  /** The region sheet's header while no region is opened. */
+  readonly regionSheetTitle: string;
+  /** The first row of the regions: the region follows the device position. */
+  readonly regionAutomatic: string;
+  readonly regionsLoadFailed: string;
+  readonly regionCitiesLoadFailed: string;
+  /** The label of the back button from a region's cities. */
+  readonly regionBackToRegions: string;
 
   // Registration
 
   // Password reset
 
   // Edit profile
+  readonly editProfileTitle: string;
+  readonly editProfileTapToChange: string;
+  /** How the avatar announces its tap. */
+  readonly editProfileChangePhoto: string;
+  readonly editProfileRemovePhoto: string;
+  readonly editProfileNickname: string;
+  readonly editProfileSave: string;
+  readonly editProfileNicknameInvalid: string;
+  readonly editProfileSaved: string;
+  readonly editProfileFailed: string;
+  readonly editProfileTakePhoto: string;
+  readonly editProfileChooseFromGallery: string;
+  readonly editProfilePhotosFailed: string;
 
   // Account settings
+  readonly accountSection: string;
+  /** The row and the title of the password sheet. */
+  readonly accountChangePasswordRow: string;
+  /** The row and the title of its sheet. */
+  readonly accountBlockedUsers: string;
+  readonly accountDelete: string;
+  readonly accountPleaseWait: string;
+  readonly accountDeleteTitle: string;
+  readonly accountDeleteMessage: string;
+  readonly accountCancel: string;
+  readonly accountDeleteConfirm: string;
+  readonly accountDeleteFailed: string;
+  readonly accountPasswordExplanation: string;
+  readonly accountCurrentPassword: string;
+  readonly accountNewPassword: string;
+  readonly accountRepeatPassword: string;
+  readonly accountPasswordTooShort: string;
+  readonly accountPasswordsDiffer: string;
+  readonly accountChangePasswordButton: string;
+  readonly accountPasswordChanged: string;
+  readonly accountCurrentPasswordWrong: string;
+  readonly accountPasswordChangeFailed: string;
+  readonly accountNoBlockedUsers: string;
+  readonly accountBlockedUsersFailed: string;
+  readonly accountUnblock: string;
+  /** The biometric unlock switch. */
+  readonly accountBiometricTitle: string;
+  readonly accountBiometricText: string;
+  /** The system prompt shown when switching it on. */
+  readonly accountBiometricPromptTitle: string;
+  readonly accountBiometricPromptSubtitle: string;
+  readonly accountBiometricEnabled: string;
+  readonly accountBiometricDisabled: string;
+  readonly accountBiometricUnavailable: string;
+  readonly accountBiometricFailed: string;
 
   // Help and about
+  readonly helpTitle: string;
+  /** The help page row and the about page title. */
+  readonly helpAbout: string;
+  readonly helpLegalHeading: string;
+  readonly aboutLine: string;
+  readonly aboutMapsHeading: string;
+  readonly aboutMapsAttribution: string;
+  readonly aboutOsmLicence: string;
+  /** The about page row and the title of the licence list. */
+  readonly aboutOpenSourceLicences: string;
+  /** The licence list when the build holds none. */
+  readonly licencesEmpty: string;
+  /** The line under the application name on the licence list. */
+  licencesPackageCount(count: number): string;
+  readonly privacyTitle: string;
+  /** The privacy row and the data page title. */
+  readonly privacyData: string;
+  /** The privacy row and the contact page title. */
+  readonly privacyContact: string;
+  readonly privacyAccount: string;
+  readonly privacyAccountText: string;
+  readonly privacyListings: string;
+  readonly privacyListingsText: string;
+  readonly privacyLocation: string;
+  readonly privacyLocationText: string;
+  readonly privacyNotifications: string;
+  readonly privacyNotificationsText: string;
+  readonly contactNotPublic: string;
+  readonly contactNotPublicText: string;
+  readonly contactConfirmation: string;
+  readonly contactConfirmationText: string;
+  readonly contactSafety: string;
+  readonly contactSafetyText: string;
+  readonly termsTitle: string;
+  readonly termsAccurate: string;
+  readonly termsAccurateText: string;
+  readonly termsSafe: string;
+  readonly termsSafeText: string;
+  readonly termsModeration: string;
+  readonly termsModerationText: string;
 
   // Listing cards
   readonly listingCardPromotedBadge: string;

@@ -33,7 +33,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly createActionTitle = 'What happened?';
   readonly createActionLost = 'I lost something';
   readonly createActionFound = 'I found something';
-  readonly pageLogin = 'Sign in';
   readonly pageRegister = 'Registration';
   readonly pageResetPassword = 'Password reset';
   readonly pageLegalDocument = 'Legal document';
@@ -60,7 +59,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pageAbout = 'About';
   readonly pageArgumentNotSet = 'not set';
   readonly pageBack = 'Back';
-  readonly pageDemoSignIn = 'Sign in as a demo user';
 
   // Update gate
   readonly updateSheetTitle = 'An update is out';
@@ -81,10 +79,54 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Accounts
 
   // Profile
+  readonly profileTitle = 'Profile';
+  readonly profileMyListings = 'My listings';
+  readonly profileInvoices = 'Invoices';
+  readonly profileMyPayments = 'My payments';
+  readonly profileOrganization = 'Organization';
+  readonly profileSettings = 'Settings';
+  readonly profileHelp = 'Help and documents';
+  readonly profileSignOut = 'Sign out';
+  readonly profileVerifyPhoneTitle = 'Verify your phone';
+  readonly profileVerifyPhoneText = 'Verification is required to publish listings and send claims';
+  readonly profileEditHint = 'Edit profile';
+  profileVersionLine(version: string, build: string): string {
+    return `Tamsel · version ${version} (${build})`;
+  }
 
   // Settings
+  readonly settingsTitle = 'Settings';
+  readonly settingsLocationSection = 'Location and notifications';
+  readonly settingsDetermineLocation = 'Determine location';
+  readonly settingsDetermineLocationText = 'Use location for the map and nearby results.';
+  readonly settingsNearbyNotifications = 'Nearby notifications';
+  readonly settingsNearbyNotificationsText = 'Receive notifications about new listings nearby.';
+  readonly settingsBackgroundNearby = 'Look for finds while the app is closed';
+  readonly settingsBackgroundNearbyText =
+    'Every few hours the phone reports roughly where it is, so a loss nearby can reach you without opening Tamsel. It uses a little battery, and is skipped when the battery is low.';
+  readonly settingsLanguageSection = 'Language and region';
+  readonly settingsLanguage = 'Language';
+  readonly settingsRegion = 'Region';
+  readonly settingsRegionAutomatic = 'Automatic';
+  readonly settingsLanguageSystem = 'Device default';
+  readonly settingsRegionHint =
+    'Choose a region or a city of republican significance. Automatic selection uses your location.';
+  readonly settingsLocationServicesOff = 'Turn on location services on your device and try again.';
+  readonly settingsLocationPermissionDenied =
+    'The app cannot determine your location without permission.';
+  readonly settingsLocationFailed = 'Could not determine your location. Try again.';
+  readonly settingsNearestCityFailed =
+    'Location was received, but the nearest settlement could not be determined.';
+  readonly settingsNearbyRefused =
+    'Allow notifications to receive updates about new listings nearby.';
+  readonly settingsBackgroundRefused =
+    'Location access must be set to Always in the phone settings.';
 
   // Legal
+  readonly legalVersionPrefix = 'Version ';
+  readonly legalDocumentFailedTitle = 'Could not load the document';
+  readonly legalDocumentFailedMessage = 'Check your connection and try again.';
+  readonly legalBack = 'Back';
 
   // Home
 
@@ -171,24 +213,183 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pageErrorBack = 'Go back';
 
   // Sign-in
+  readonly authBack = 'Back';
+  readonly authShowPassword = 'Show password';
+  readonly authHidePassword = 'Hide password';
+  readonly authPhoneLabel = 'Phone';
+  readonly authPhoneHint = '+7 (___) ___-__-__';
+  readonly loginTitle = 'Sign in';
+  readonly loginSubtitle = 'Sign in to respond to found items and to write';
+  readonly loginOfferTitle = 'Faster sign-in';
+  readonly loginOfferSubtitle =
+    'Your account and phone number are verified. Use your fingerprint, face, or screen lock instead of entering a password';
+  readonly loginPasswordLabel = 'Password';
+  readonly loginPasswordHint = 'Your password';
+  readonly loginForgotPassword = 'Forgot password?';
+  readonly loginSubmit = 'Sign in';
+  readonly loginCreateAccount = 'Create an account';
+  readonly loginErrorWrongCredentials = 'Wrong phone or password';
+  readonly loginErrorBlocked = 'This account is blocked';
+  readonly loginErrorTooManyAttempts = 'Too many attempts. Try again in a few minutes.';
+  readonly loginErrorOther = 'Could not sign in. Check your connection.';
+  readonly restorePromptTitle = 'Open Tamsel';
+  readonly restorePromptSubtitle = 'Confirm your identity to restore the session';
+  readonly restorePromptCancel = 'Cancel';
 
   // One-time code
+  readonly otpCodeLabel = 'Confirm your phone';
+  readonly otpConfirm = 'Confirm';
+  otpResendIn(seconds: number): string {
+    return `Send again in ${seconds} sec`;
+  }
+  readonly otpResendNow = 'Send a new code';
+  readonly otpChangePhone = 'Change phone number';
 
   // Phone verification
+  readonly phoneVerifyTitle = 'Verify your phone';
+  readonly phoneVerifyPhoneStep = 'A verification code will be sent to the number you enter';
+  phoneVerifyFlashCall(length: number): string {
+    return `You will receive a short call. Do not answer — enter the last ${length} digits of the calling number.`;
+  }
+  readonly phoneVerifySms = 'The code was sent by SMS';
+  readonly phoneVerifyGetCode = 'Get code';
+  readonly phoneVerifyNotDeliverable =
+    'A code could not be delivered to this number. Check the number or use another one.';
+  readonly phoneVerifyTaken = 'This phone or nickname is already taken';
+  readonly phoneVerifyTooMany = 'Too many attempts. Try again later.';
+  readonly phoneVerifyUnavailable =
+    'Code delivery is temporarily unavailable. Try again in a few minutes.';
+  readonly phoneVerifyRequestFailed = 'Could not send the code. Check the number and connection.';
+  readonly phoneVerifyWrongCode = 'The code is incorrect. Check it and try again.';
+  readonly phoneVerifyFailed = 'Could not verify the phone number. Try again.';
+  readonly phoneVerifyBannerTitle = 'Verify your phone';
+  readonly phoneVerifyBannerText = 'Verification is required to publish listings and send claims';
 
   // Biometrics
+  readonly biometricEnable = 'Enable biometric sign-in';
+  readonly biometricNotNow = 'Not now';
+  readonly biometricLaterNote = 'You can enable it later in Profile → Settings';
+  readonly biometricPromptTitle = 'Enable faster sign-in';
+  readonly biometricPromptSubtitle = 'Confirm with your fingerprint, face, or screen lock';
+  readonly biometricPromptCancel = 'Cancel';
+  readonly biometricEnabled = 'Biometric sign-in enabled';
+  readonly biometricDisabled = 'Biometric sign-in disabled';
+  readonly biometricUnavailable =
+    'Set up a PIN, fingerprint, or face unlock in device settings first';
+  readonly biometricFailed = 'Could not enable biometric sign-in. Please try again';
+  readonly biometricTileTitle = 'Fingerprint or Face ID';
+  readonly biometricTileText = 'Unlock the saved session on this device';
 
   // Regions and cities
+  readonly regionSheetTitle = 'Region';
+  readonly regionAutomatic = 'Automatic';
+  readonly regionsLoadFailed = 'Could not load regions.';
+  readonly regionCitiesLoadFailed = 'Could not load cities and settlements.';
+  readonly regionBackToRegions = 'Back';
 
   // Registration
 
   // Password reset
 
   // Edit profile
+  readonly editProfileTitle = 'Edit profile';
+  readonly editProfileTapToChange = 'Tap to change the photo';
+  readonly editProfileChangePhoto = 'Change the photo';
+  readonly editProfileRemovePhoto = 'Remove photo';
+  readonly editProfileNickname = 'Nickname';
+  readonly editProfileSave = 'Save';
+  readonly editProfileNicknameInvalid = 'Nickname must be between 3 and 32 characters';
+  readonly editProfileSaved = 'Profile updated';
+  readonly editProfileFailed = 'Could not update the profile. Check the nickname and try again.';
+  readonly editProfileTakePhoto = 'Take a photo';
+  readonly editProfileChooseFromGallery = 'Choose from gallery';
+  readonly editProfilePhotosFailed = 'Could not open photos';
 
   // Account settings
+  readonly accountSection = 'Account';
+  readonly accountChangePasswordRow = 'Change password';
+  readonly accountBlockedUsers = 'Blocked users';
+  readonly accountDelete = 'Delete account';
+  readonly accountPleaseWait = 'Please wait…';
+  readonly accountDeleteTitle = 'Delete account';
+  readonly accountDeleteMessage =
+    'All your listings, responses and account data will be permanently deleted. This action cannot be undone.';
+  readonly accountCancel = 'Cancel';
+  readonly accountDeleteConfirm = 'Delete permanently';
+  readonly accountDeleteFailed = 'Could not delete the account. Try again.';
+  readonly accountPasswordExplanation =
+    'Enter your current password and choose a new one. Other devices will be signed out.';
+  readonly accountCurrentPassword = 'Current password';
+  readonly accountNewPassword = 'New password';
+  readonly accountRepeatPassword = 'Repeat new password';
+  readonly accountPasswordTooShort = 'At least 8 characters.';
+  readonly accountPasswordsDiffer = 'The passwords do not match.';
+  readonly accountChangePasswordButton = 'Change password';
+  readonly accountPasswordChanged = 'Password changed. Other devices need to sign in again.';
+  readonly accountCurrentPasswordWrong = 'The current password is wrong.';
+  readonly accountPasswordChangeFailed = 'Could not change the password. Try again.';
+  readonly accountNoBlockedUsers = 'You have not blocked anyone';
+  readonly accountBlockedUsersFailed = 'Could not load blocked users.';
+  readonly accountUnblock = 'Unblock';
+  readonly accountBiometricTitle = 'Fingerprint or Face ID';
+  readonly accountBiometricText = 'Unlock the saved session on this device';
+  readonly accountBiometricPromptTitle = 'Enable faster sign-in';
+  readonly accountBiometricPromptSubtitle = 'Confirm with your fingerprint, face, or screen lock';
+  readonly accountBiometricEnabled = 'Biometric sign-in enabled';
+  readonly accountBiometricDisabled = 'Biometric sign-in disabled';
+  readonly accountBiometricUnavailable =
+    'Set up a PIN, fingerprint, or face unlock in device settings first';
+  readonly accountBiometricFailed = 'Could not enable biometric sign-in. Please try again';
 
   // Help and about
+  readonly helpTitle = 'Help and documents';
+  readonly helpAbout = 'About Tamsel';
+  readonly helpLegalHeading = 'Legal information';
+  readonly aboutLine =
+    'Tamsel helps people find lost belongings and return found items to their owners.';
+  readonly aboutMapsHeading = 'Maps and location data';
+  readonly aboutMapsAttribution =
+    'Interactive maps in the app are built on OpenStreetMap data. Contributors publish it under the ODbL licence, which requires attribution.';
+  readonly aboutOsmLicence = 'OpenStreetMap data licence';
+  readonly aboutOpenSourceLicences = 'Open-source licenses';
+  readonly licencesEmpty = 'No licences were found in this build.';
+  licencesPackageCount(count: number): string {
+    return `${count} packages`;
+  }
+  readonly privacyTitle = 'Privacy and safety';
+  readonly privacyData = 'Data and privacy';
+  readonly privacyContact = 'Who can see my number';
+  readonly privacyAccount = 'Account';
+  readonly privacyAccountText =
+    'Your name and phone number are used for sign-in, account protection and contact that you request.';
+  readonly privacyListings = 'Listings and photos';
+  readonly privacyListingsText =
+    'Listing text, photos and item details are used for publishing, matching and moderation.';
+  readonly privacyLocation = 'Location';
+  readonly privacyLocationText =
+    'Location is used only for the map, nearby search and the event location. An exact address should not be published unless necessary.';
+  readonly privacyNotifications = 'Notifications';
+  readonly privacyNotificationsText =
+    'A device token is used for notifications about matches, responses and important account changes.';
+  readonly contactNotPublic = 'Your number is not public';
+  readonly contactNotPublicText =
+    'Your phone number is not shown in your public profile, listings or search results.';
+  readonly contactConfirmation = 'Only after separate confirmation';
+  readonly contactConfirmationText =
+    'Before sharing your number, Tamsel must show who will receive it and why, then ask for your explicit confirmation.';
+  readonly contactSafety = 'Contact safety';
+  readonly contactSafetyText =
+    'Never share verification codes or payment details. End the conversation and report suspicious behaviour.';
+  readonly termsTitle = 'Terms of use';
+  readonly termsAccurate = 'Accurate information';
+  readonly termsAccurateText =
+    "Only publish accurate information and materials you have the right to use. Do not claim another person's property as your own.";
+  readonly termsSafe = 'Safe communication';
+  readonly termsSafeText =
+    'Fraud, threats, spam, discrimination and unlawful content are prohibited. Never share verification codes.';
+  readonly termsModeration = 'Moderation';
+  readonly termsModerationText =
+    'Tamsel may review, restrict or remove listings and accounts that violate the rules or the law.';
 
   // Listing cards
   readonly listingCardPromotedBadge = 'Top';

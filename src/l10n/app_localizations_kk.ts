@@ -31,7 +31,6 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly createActionTitle = 'Не болды?';
   readonly createActionLost = 'Мен жоғалттым';
   readonly createActionFound = 'Мен тауып алдым';
-  readonly pageLogin = 'Кіру';
   readonly pageRegister = 'Тіркелу';
   readonly pageResetPassword = 'Құпиясөзді қалпына келтіру';
   readonly pageLegalDocument = 'Заңды құжат';
@@ -58,7 +57,6 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly pageAbout = 'Қосымша туралы';
   readonly pageArgumentNotSet = 'берілмеген';
   readonly pageBack = 'Артқа';
-  readonly pageDemoSignIn = 'Демо-пайдаланушы ретінде кіру';
 
   // Update gate
   readonly updateSheetTitle = 'Жаңарту шықты';
@@ -80,10 +78,57 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Accounts
 
   // Profile
+  readonly profileTitle = 'Профиль';
+  readonly profileMyListings = 'Менің хабарландыруларым';
+  readonly profileInvoices = 'Шоттар';
+  readonly profileMyPayments = 'Менің төлемдерім';
+  readonly profileOrganization = 'Ұйым';
+  readonly profileSettings = 'Баптаулар';
+  readonly profileHelp = 'Анықтама және құжаттар';
+  readonly profileSignOut = 'Шығу';
+  readonly profileVerifyPhoneTitle = 'Нөмірді растаңыз';
+  readonly profileVerifyPhoneText =
+    'Растаусыз хабарландыру жариялауға және өтінім жіберуге болмайды';
+  readonly profileEditHint = 'Профильді өңдеу';
+  profileVersionLine(version: string, build: string): string {
+    return `Tamsel · ${version} (${build}) нұсқасы`;
+  }
 
   // Settings
+  readonly settingsTitle = 'Баптаулар';
+  readonly settingsLocationSection = 'Орналасқан жер және хабарламалар';
+  readonly settingsDetermineLocation = 'Орналасқан жерді анықтау';
+  readonly settingsDetermineLocationText =
+    'Карта және жақын хабарландыруларды іздеу үшін пайдалану.';
+  readonly settingsNearbyNotifications = 'Жақын жердегі хабарламалар';
+  readonly settingsNearbyNotificationsText =
+    'Жақын жердегі жаңа хабарландырулар туралы хабарлама алу.';
+  readonly settingsBackgroundNearby = 'Қосымша жабық кезде де іздеу';
+  readonly settingsBackgroundNearbyText =
+    'Бірнеше сағат сайын телефон шамамен орналасуын хабарлайды, сонда Tamsel ашпай-ақ жақын маңдағы жоғалту туралы хабарлама аласыз. Аздап зарядты жұмсайды; заряд аз болса, тексеру өткізіліп жіберіледі.';
+  readonly settingsLanguageSection = 'Тіл және аймақ';
+  readonly settingsLanguage = 'Тіл';
+  readonly settingsRegion = 'Аймақ';
+  readonly settingsRegionAutomatic = 'Автоматты түрде анықтау';
+  readonly settingsLanguageSystem = 'Құрылғыдағыдай';
+  readonly settingsRegionHint =
+    'Облысты немесе республикалық маңызы бар қаланы таңдаңыз. Автоматты таңдау геолокацияны пайдаланады.';
+  readonly settingsLocationServicesOff = 'Құрылғыда геолокацияны қосып, қайта көріңіз.';
+  readonly settingsLocationPermissionDenied =
+    'Рұқсатсыз қолданба орналасқан жеріңізді анықтай алмайды.';
+  readonly settingsLocationFailed = 'Орналасқан жер анықталмады. Қайта көріңіз.';
+  readonly settingsNearestCityFailed =
+    'Орналасқан жер алынды, бірақ ең жақын елді мекен анықталмады.';
+  readonly settingsNearbyRefused =
+    'Жақын жердегі жаңа хабарландырулар туралы білу үшін хабарламаларға рұқсат беріңіз.';
+  readonly settingsBackgroundRefused =
+    'Телефон параметрлерінде геолокацияға «Әрқашан» рұқсат беру керек.';
 
   // Legal
+  readonly legalVersionPrefix = 'Нұсқа ';
+  readonly legalDocumentFailedTitle = 'Құжат жүктелмеді';
+  readonly legalDocumentFailedMessage = 'Байланысты тексеріп, қайталап көріңіз.';
+  readonly legalBack = 'Артқа';
 
   // Home
 
@@ -171,24 +216,186 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly pageErrorBack = 'Артқа';
 
   // Sign-in
+  readonly authBack = 'Артқа';
+  readonly authShowPassword = 'Құпиясөзді көрсету';
+  readonly authHidePassword = 'Құпиясөзді жасыру';
+  readonly authPhoneLabel = 'Телефон';
+  readonly authPhoneHint = '+7 (___) ___-__-__';
+  readonly loginTitle = 'Кіру';
+  readonly loginSubtitle = 'Олжаларға жауап беру және хат алмасу үшін кіріңіз';
+  readonly loginOfferTitle = 'Жылдам кіру';
+  readonly loginOfferSubtitle =
+    'Аккаунт пен телефон нөмірі расталды. Құпиясөздің орнына саусақ ізін, бет тануды немесе экран құлпын пайдаланыңыз';
+  readonly loginPasswordLabel = 'Құпиясөз';
+  readonly loginPasswordHint = 'Құпиясөзіңіз';
+  readonly loginForgotPassword = 'Құпиясөзді ұмыттыңыз ба?';
+  readonly loginSubmit = 'Кіру';
+  readonly loginCreateAccount = 'Аккаунт жасау';
+  readonly loginErrorWrongCredentials = 'Нөмір немесе құпиясөз қате';
+  readonly loginErrorBlocked = 'Аккаунт бұғатталған';
+  readonly loginErrorTooManyAttempts = 'Тым көп әрекет. Бірнеше минуттан кейін қайталаңыз.';
+  readonly loginErrorOther = 'Кіру мүмкін болмады. Байланысты тексеріңіз.';
+  readonly restorePromptTitle = 'Tamsel қолданбасын ашу';
+  readonly restorePromptSubtitle = 'Сессияны қалпына келтіру үшін жеке басыңызды растаңыз';
+  readonly restorePromptCancel = 'Болдырмау';
 
   // One-time code
+  readonly otpCodeLabel = 'Нөмірді растаңыз';
+  readonly otpConfirm = 'Растау';
+  otpResendIn(seconds: number): string {
+    return `${seconds} секундтан кейін қайта жіберу`;
+  }
+  readonly otpResendNow = 'Жаңа код жіберу';
+  readonly otpChangePhone = 'Телефон нөмірін өзгерту';
 
   // Phone verification
+  readonly phoneVerifyTitle = 'Телефон нөмірін растаңыз';
+  readonly phoneVerifyPhoneStep = 'Көрсетілген нөмірге растау коды келеді';
+  phoneVerifyFlashCall(length: number): string {
+    return `Қазір қысқа қоңырау түседі. Жауап бермеңіз — нөмірдің соңғы ${length} цифрын енгізіңіз.`;
+  }
+  readonly phoneVerifySms = 'Код SMS арқылы жіберілді';
+  readonly phoneVerifyGetCode = 'Код алу';
+  readonly phoneVerifyNotDeliverable =
+    'Бұл нөмірге код жеткізу мүмкін болмады. Нөмірді тексеріңіз немесе басқасын көрсетіңіз.';
+  readonly phoneVerifyTaken = 'Бұл нөмір немесе ник бос емес';
+  readonly phoneVerifyTooMany = 'Әрекет тым көп. Кейінірек қайталаңыз.';
+  readonly phoneVerifyUnavailable =
+    'Кодтарды жіберу уақытша қолжетімсіз. Бірнеше минуттан кейін қайталаңыз.';
+  readonly phoneVerifyRequestFailed =
+    'Кодты жіберу мүмкін болмады. Нөмір мен байланысты тексеріңіз.';
+  readonly phoneVerifyWrongCode = 'Код қате. Тексеріп, қайталап көріңіз.';
+  readonly phoneVerifyFailed = 'Нөмірді растау мүмкін болмады. Қайталап көріңіз.';
+  readonly phoneVerifyBannerTitle = 'Нөмірді растаңыз';
+  readonly phoneVerifyBannerText =
+    'Растаусыз хабарландыру жариялауға және өтінім жіберуге болмайды';
 
   // Biometrics
+  readonly biometricEnable = 'Биометриямен кіруді қосу';
+  readonly biometricNotNow = 'Қазір емес';
+  readonly biometricLaterNote = 'Кейін қосуға болады: Профиль → Параметрлер';
+  readonly biometricPromptTitle = 'Жылдам кіруді қосу';
+  readonly biometricPromptSubtitle = 'Саусақ ізімен, бетпен немесе экран құлпымен растаңыз';
+  readonly biometricPromptCancel = 'Болдырмау';
+  readonly biometricEnabled = 'Биометриямен кіру қосылды';
+  readonly biometricDisabled = 'Биометриямен кіру өшірілді';
+  readonly biometricUnavailable =
+    'Алдымен телефон параметрлерінде PIN, саусақ ізі немесе бет тануды баптаңыз';
+  readonly biometricFailed = 'Биометриямен кіруді қосу мүмкін болмады. Қайталап көріңіз';
+  readonly biometricTileTitle = 'Саусақ ізі немесе бет';
+  readonly biometricTileText = 'Осы құрылғыда сақталған сессияны ашу';
 
   // Regions and cities
+  readonly regionSheetTitle = 'Аймақ';
+  readonly regionAutomatic = 'Автоматты түрде анықтау';
+  readonly regionsLoadFailed = 'Аймақтар жүктелмеді.';
+  readonly regionCitiesLoadFailed = 'Елді мекендер жүктелмеді.';
+  readonly regionBackToRegions = 'Артқа';
 
   // Registration
 
   // Password reset
 
   // Edit profile
+  readonly editProfileTitle = 'Профильді өңдеу';
+  readonly editProfileTapToChange = 'Фотоны өзгерту үшін басыңыз';
+  readonly editProfileChangePhoto = 'Фотоны өзгерту';
+  readonly editProfileRemovePhoto = 'Фотоны жою';
+  readonly editProfileNickname = 'Ник';
+  readonly editProfileSave = 'Сақтау';
+  readonly editProfileNicknameInvalid = 'Лақап ат 3-тен 32 таңбаға дейін болуы керек';
+  readonly editProfileSaved = 'Профиль жаңартылды';
+  readonly editProfileFailed =
+    'Профильді жаңарту мүмкін болмады. Лақап атты тексеріп, қайталап көріңіз.';
+  readonly editProfileTakePhoto = 'Фото түсіру';
+  readonly editProfileChooseFromGallery = 'Галереядан таңдау';
+  readonly editProfilePhotosFailed = 'Фотоларды ашу мүмкін болмады';
 
   // Account settings
+  readonly accountSection = 'Аккаунт';
+  readonly accountChangePasswordRow = 'Құпиясөзді ауыстыру';
+  readonly accountBlockedUsers = 'Бұғатталған пайдаланушылар';
+  readonly accountDelete = 'Аккаунтты жою';
+  readonly accountPleaseWait = 'Күте тұрыңыз…';
+  readonly accountDeleteTitle = 'Аккаунтты жою';
+  readonly accountDeleteMessage =
+    'Барлық хабарландыруларыңыз, жауаптарыңыз және аккаунт деректері біржола жойылады. Бұл әрекетті болдырмау мүмкін емес.';
+  readonly accountCancel = 'Болдырмау';
+  readonly accountDeleteConfirm = 'Біржола жою';
+  readonly accountDeleteFailed = 'Аккаунтты жою мүмкін болмады. Қайталап көріңіз.';
+  readonly accountPasswordExplanation =
+    'Ағымдағы құпиясөзді енгізіп, жаңасын ойлап табыңыз. Басқа құрылғылар аккаунттан шығады.';
+  readonly accountCurrentPassword = 'Ағымдағы құпиясөз';
+  readonly accountNewPassword = 'Жаңа құпиясөз';
+  readonly accountRepeatPassword = 'Жаңа құпиясөзді қайталаңыз';
+  readonly accountPasswordTooShort = 'Кемінде 8 таңба.';
+  readonly accountPasswordsDiffer = 'Құпиясөздер сәйкес келмейді.';
+  readonly accountChangePasswordButton = 'Құпиясөзді ауыстыру';
+  readonly accountPasswordChanged = 'Құпиясөз ауыстырылды. Басқа құрылғыларда қайта кіру қажет.';
+  readonly accountCurrentPasswordWrong = 'Ағымдағы құпиясөз дұрыс емес.';
+  readonly accountPasswordChangeFailed = 'Құпиясөзді ауыстыру мүмкін болмады. Қайталап көріңіз.';
+  readonly accountNoBlockedUsers = 'Сіз ешкімді бұғаттамадыңыз';
+  readonly accountBlockedUsersFailed = 'Бұғатталғандар тізімі жүктелмеді.';
+  readonly accountUnblock = 'Бұғаттан шығару';
+  readonly accountBiometricTitle = 'Саусақ ізі немесе бет';
+  readonly accountBiometricText = 'Осы құрылғыда сақталған сессияны ашу';
+  readonly accountBiometricPromptTitle = 'Жылдам кіруді қосу';
+  readonly accountBiometricPromptSubtitle = 'Саусақ ізімен, бетпен немесе экран құлпымен растаңыз';
+  readonly accountBiometricEnabled = 'Биометриямен кіру қосылды';
+  readonly accountBiometricDisabled = 'Биометриямен кіру өшірілді';
+  readonly accountBiometricUnavailable =
+    'Алдымен телефон параметрлерінде PIN, саусақ ізі немесе бет тануды баптаңыз';
+  readonly accountBiometricFailed = 'Биометриямен кіруді қосу мүмкін болмады. Қайталап көріңіз';
 
   // Help and about
+  readonly helpTitle = 'Анықтама және құжаттар';
+  readonly helpAbout = 'Tamsel туралы';
+  readonly helpLegalHeading = 'Құқықтық ақпарат';
+  readonly aboutLine =
+    'Tamsel адамдарға жоғалған заттарды табуға және табылған заттарды иелеріне қайтаруға көмектеседі.';
+  readonly aboutMapsHeading = 'Карталар және геодеректер';
+  readonly aboutMapsAttribution =
+    'Қолданбадағы интерактивті карталар OpenStreetMap деректеріне негізделген. Деректерді жоба қатысушылары авторлықты көрсетуді талап ететін ODbL лицензиясы бойынша таратады.';
+  readonly aboutOsmLicence = 'OpenStreetMap деректерінің лицензиясы';
+  readonly aboutOpenSourceLicences = 'Ашық бағдарламалық жасақтама лицензиялары';
+  readonly licencesEmpty = 'Бұл жинақта лицензиялар табылмады.';
+  licencesPackageCount(count: number): string {
+    return `Пакеттер саны: ${count}`;
+  }
+  readonly privacyTitle = 'Құпиялылық және қауіпсіздік';
+  readonly privacyData = 'Деректер және құпиялылық';
+  readonly privacyContact = 'Менің нөмірімді кім көреді';
+  readonly privacyAccount = 'Аккаунт';
+  readonly privacyAccountText =
+    'Аты-жөніңіз бен телефон нөміріңіз жүйеге кіру, аккаунтты қорғау және сіз сұраған байланыс үшін пайдаланылады.';
+  readonly privacyListings = 'Хабарландырулар мен фотолар';
+  readonly privacyListingsText =
+    'Мәтін, фотолар және зат туралы мәлімет жариялау, сәйкестіктерді іздеу және модерация үшін пайдаланылады.';
+  readonly privacyLocation = 'Геолокация';
+  readonly privacyLocationText =
+    'Орналасқан жер тек карта, жақын маңнан іздеу және оқиға орнын көрсету үшін пайдаланылады. Нақты мекенжай қажет болмаса жарияланбауы тиіс.';
+  readonly privacyNotifications = 'Хабарламалар';
+  readonly privacyNotificationsText =
+    'Құрылғы токені сәйкестіктер, жауаптар және аккаунттағы маңызды өзгерістер туралы хабарлау үшін пайдаланылады.';
+  readonly contactNotPublic = 'Нөмір жарияланбайды';
+  readonly contactNotPublicText =
+    'Телефон нөмірі ашық профильде, хабарландыруда немесе іздеу нәтижелерінде көрсетілмейді.';
+  readonly contactConfirmation = 'Тек бөлек растаудан кейін';
+  readonly contactConfirmationText =
+    'Нөмірді бермес бұрын Tamsel оны кімге және не үшін ашатынын көрсетіп, нақты растауды сұрауы тиіс.';
+  readonly contactSafety = 'Байланыс қауіпсіздігі';
+  readonly contactSafetyText =
+    'Растау кодтары мен төлем деректерін бермеңіз. Күдікті әрекет болса, байланысты тоқтатып, шағым жіберіңіз.';
+  readonly termsTitle = 'Пайдалану шарттары';
+  readonly termsAccurate = 'Шынайы ақпарат';
+  readonly termsAccurateText =
+    'Тек шынайы мәлімет пен пайдалануға құқығыңыз бар материалдарды жариялаңыз. Өзгенің затын өзіңіздікі деп көрсетпеңіз.';
+  readonly termsSafe = 'Қауіпсіз қарым-қатынас';
+  readonly termsSafeText =
+    'Алаяқтыққа, қорқытуға, спамға, кемсітуге және заңсыз контентке тыйым салынады. Растау кодтарын ешкімге бермеңіз.';
+  readonly termsModeration = 'Модерация';
+  readonly termsModerationText =
+    'Tamsel ережелерді немесе заңды бұзатын хабарландырулар мен аккаунттарды тексеріп, шектей немесе жоя алады.';
 
   // Listing cards
   readonly listingCardPromotedBadge = 'Топ';

@@ -38,7 +38,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly createActionTitle = 'Что случилось?';
   readonly createActionLost = 'Я потерял';
   readonly createActionFound = 'Я нашёл';
-  readonly pageLogin = 'Вход';
   readonly pageRegister = 'Регистрация';
   readonly pageResetPassword = 'Восстановление пароля';
   readonly pageLegalDocument = 'Юридический документ';
@@ -65,7 +64,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly pageAbout = 'О приложении';
   readonly pageArgumentNotSet = 'не задано';
   readonly pageBack = 'Назад';
-  readonly pageDemoSignIn = 'Войти как демо-пользователь';
 
   // Update gate
   readonly updateSheetTitle = 'Вышло обновление';
@@ -87,10 +85,55 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Accounts
 
   // Profile
+  readonly profileTitle = 'Профиль';
+  readonly profileMyListings = 'Мои объявления';
+  readonly profileInvoices = 'Счета';
+  readonly profileMyPayments = 'Мои платежи';
+  readonly profileOrganization = 'Организация';
+  readonly profileSettings = 'Настройки';
+  readonly profileHelp = 'Помощь и документы';
+  readonly profileSignOut = 'Выйти';
+  readonly profileVerifyPhoneTitle = 'Подтвердите номер';
+  readonly profileVerifyPhoneText =
+    'Без подтверждения нельзя публиковать объявления и отправлять отклики';
+  readonly profileEditHint = 'Редактировать профиль';
+  profileVersionLine(version: string, build: string): string {
+    return `Tamsel · версия ${version} (${build})`;
+  }
 
   // Settings
+  readonly settingsTitle = 'Настройки';
+  readonly settingsLocationSection = 'Местоположение и уведомления';
+  readonly settingsDetermineLocation = 'Определять местоположение';
+  readonly settingsDetermineLocationText = 'Использовать для карты и поиска объявлений рядом.';
+  readonly settingsNearbyNotifications = 'Уведомления рядом';
+  readonly settingsNearbyNotificationsText = 'Получать уведомления о новых объявлениях рядом.';
+  readonly settingsBackgroundNearby = 'Искать находки, даже когда приложение закрыто';
+  readonly settingsBackgroundNearbyText =
+    'Раз в несколько часов телефон сообщит примерное местоположение, чтобы вы получили уведомление о пропаже рядом, даже не открывая Tamsel. Расходует немного заряда; при низком заряде проверка пропускается.';
+  readonly settingsLanguageSection = 'Язык и регион';
+  readonly settingsLanguage = 'Язык';
+  readonly settingsRegion = 'Регион';
+  readonly settingsRegionAutomatic = 'Определять автоматически';
+  readonly settingsLanguageSystem = 'Как на устройстве';
+  readonly settingsRegionHint =
+    'Выберите область или город республиканского значения. При автоматическом выборе используется геолокация.';
+  readonly settingsLocationServicesOff = 'Включите геолокацию на устройстве и попробуйте снова.';
+  readonly settingsLocationPermissionDenied =
+    'Без разрешения приложение не сможет определить ваше местоположение.';
+  readonly settingsLocationFailed = 'Не удалось определить местоположение. Попробуйте ещё раз.';
+  readonly settingsNearestCityFailed =
+    'Местоположение получено, но ближайший населённый пункт определить не удалось.';
+  readonly settingsNearbyRefused =
+    'Разрешите уведомления, чтобы получать сообщения о новых объявлениях рядом.';
+  readonly settingsBackgroundRefused =
+    'Нужно разрешить доступ к геолокации «Всегда» в настройках телефона.';
 
   // Legal
+  readonly legalVersionPrefix = 'Версия ';
+  readonly legalDocumentFailedTitle = 'Не удалось загрузить документ';
+  readonly legalDocumentFailedMessage = 'Проверьте соединение и попробуйте снова.';
+  readonly legalBack = 'Назад';
 
   // Home
 
@@ -178,24 +221,184 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly pageErrorBack = 'Назад';
 
   // Sign-in
+  readonly authBack = 'Назад';
+  readonly authShowPassword = 'Показать пароль';
+  readonly authHidePassword = 'Скрыть пароль';
+  readonly authPhoneLabel = 'Телефон';
+  readonly authPhoneHint = '+7 (___) ___-__-__';
+  readonly loginTitle = 'Вход';
+  readonly loginSubtitle = 'Войдите, чтобы откликаться на находки и вести переписку';
+  readonly loginOfferTitle = 'Быстрый вход';
+  readonly loginOfferSubtitle =
+    'Аккаунт и номер подтверждены. Используйте отпечаток, лицо или блокировку экрана вместо ввода пароля';
+  readonly loginPasswordLabel = 'Пароль';
+  readonly loginPasswordHint = 'Ваш пароль';
+  readonly loginForgotPassword = 'Забыли пароль?';
+  readonly loginSubmit = 'Войти';
+  readonly loginCreateAccount = 'Создать аккаунт';
+  readonly loginErrorWrongCredentials = 'Неверный номер или пароль';
+  readonly loginErrorBlocked = 'Аккаунт заблокирован';
+  readonly loginErrorTooManyAttempts = 'Слишком много попыток. Повторите через несколько минут.';
+  readonly loginErrorOther = 'Не удалось войти. Проверьте соединение.';
+  readonly restorePromptTitle = 'Открыть Tamsel';
+  readonly restorePromptSubtitle = 'Подтвердите личность, чтобы восстановить сессию';
+  readonly restorePromptCancel = 'Отмена';
 
   // One-time code
+  readonly otpCodeLabel = 'Подтвердите номер';
+  readonly otpConfirm = 'Подтвердить';
+  otpResendIn(seconds: number): string {
+    return `Отправить повторно через ${seconds} сек`;
+  }
+  readonly otpResendNow = 'Отправить новый код';
+  readonly otpChangePhone = 'Изменить номер телефона';
 
   // Phone verification
+  readonly phoneVerifyTitle = 'Подтвердите номер телефона';
+  readonly phoneVerifyPhoneStep = 'На указанный номер придёт код подтверждения';
+  phoneVerifyFlashCall(length: number): string {
+    return `Сейчас поступит короткий звонок. Не отвечайте — введите последние ${length} цифры номера.`;
+  }
+  readonly phoneVerifySms = 'Код отправлен по SMS';
+  readonly phoneVerifyGetCode = 'Получить код';
+  readonly phoneVerifyNotDeliverable =
+    'Не удалось доставить код на этот номер. Проверьте номер или укажите другой.';
+  readonly phoneVerifyTaken = 'Такой номер или ник уже заняты';
+  readonly phoneVerifyTooMany = 'Слишком много попыток. Попробуйте позже.';
+  readonly phoneVerifyUnavailable =
+    'Отправка кодов временно недоступна. Попробуйте через несколько минут.';
+  readonly phoneVerifyRequestFailed = 'Не удалось отправить код. Проверьте номер и соединение.';
+  readonly phoneVerifyWrongCode = 'Неверный код. Проверьте и попробуйте ещё раз.';
+  readonly phoneVerifyFailed = 'Не удалось подтвердить номер. Попробуйте ещё раз.';
+  readonly phoneVerifyBannerTitle = 'Подтвердите номер';
+  readonly phoneVerifyBannerText =
+    'Без подтверждения нельзя публиковать объявления и отправлять отклики';
 
   // Biometrics
+  readonly biometricEnable = 'Включить вход по биометрии';
+  readonly biometricNotNow = 'Не сейчас';
+  readonly biometricLaterNote = 'Можно включить позже: Профиль → Настройки';
+  readonly biometricPromptTitle = 'Включить быстрый вход';
+  readonly biometricPromptSubtitle = 'Подтвердите отпечатком, лицом или блокировкой экрана';
+  readonly biometricPromptCancel = 'Отмена';
+  readonly biometricEnabled = 'Вход по биометрии включён';
+  readonly biometricDisabled = 'Вход по биометрии выключен';
+  readonly biometricUnavailable =
+    'Сначала настройте PIN, отпечаток или распознавание лица в настройках телефона';
+  readonly biometricFailed = 'Не удалось включить вход по биометрии. Попробуйте ещё раз';
+  readonly biometricTileTitle = 'Отпечаток или лицо';
+  readonly biometricTileText = 'Разблокировать сохранённую сессию на этом устройстве';
 
   // Regions and cities
+  readonly regionSheetTitle = 'Регион';
+  readonly regionAutomatic = 'Определять автоматически';
+  readonly regionsLoadFailed = 'Не удалось загрузить регионы.';
+  readonly regionCitiesLoadFailed = 'Не удалось загрузить населённые пункты.';
+  readonly regionBackToRegions = 'Назад';
 
   // Registration
 
   // Password reset
 
   // Edit profile
+  readonly editProfileTitle = 'Редактировать профиль';
+  readonly editProfileTapToChange = 'Нажмите, чтобы изменить фото';
+  readonly editProfileChangePhoto = 'Изменить фото';
+  readonly editProfileRemovePhoto = 'Удалить фото';
+  readonly editProfileNickname = 'Ник';
+  readonly editProfileSave = 'Сохранить';
+  readonly editProfileNicknameInvalid = 'Ник должен содержать от 3 до 32 символов';
+  readonly editProfileSaved = 'Профиль обновлён';
+  readonly editProfileFailed = 'Не удалось обновить профиль. Проверьте ник и попробуйте ещё раз.';
+  readonly editProfileTakePhoto = 'Сделать фото';
+  readonly editProfileChooseFromGallery = 'Выбрать из галереи';
+  readonly editProfilePhotosFailed = 'Не удалось открыть фотографии';
 
   // Account settings
+  readonly accountSection = 'Аккаунт';
+  readonly accountChangePasswordRow = 'Смена пароля';
+  readonly accountBlockedUsers = 'Заблокированные пользователи';
+  readonly accountDelete = 'Удалить аккаунт';
+  readonly accountPleaseWait = 'Подождите…';
+  readonly accountDeleteTitle = 'Удаление аккаунта';
+  readonly accountDeleteMessage =
+    'Все ваши объявления, отклики и данные аккаунта будут удалены навсегда. Отменить это действие нельзя.';
+  readonly accountCancel = 'Отмена';
+  readonly accountDeleteConfirm = 'Удалить навсегда';
+  readonly accountDeleteFailed = 'Не удалось удалить аккаунт. Попробуйте ещё раз.';
+  readonly accountPasswordExplanation =
+    'Введите текущий пароль и придумайте новый. Другие устройства выйдут из аккаунта.';
+  readonly accountCurrentPassword = 'Текущий пароль';
+  readonly accountNewPassword = 'Новый пароль';
+  readonly accountRepeatPassword = 'Повторите новый пароль';
+  readonly accountPasswordTooShort = 'Не короче 8 символов.';
+  readonly accountPasswordsDiffer = 'Пароли не совпадают.';
+  readonly accountChangePasswordButton = 'Сменить пароль';
+  readonly accountPasswordChanged = 'Пароль изменён. На других устройствах нужно войти заново.';
+  readonly accountCurrentPasswordWrong = 'Текущий пароль указан неверно.';
+  readonly accountPasswordChangeFailed = 'Не удалось сменить пароль. Попробуйте ещё раз.';
+  readonly accountNoBlockedUsers = 'Вы никого не блокировали';
+  readonly accountBlockedUsersFailed = 'Не удалось загрузить список блокировок.';
+  readonly accountUnblock = 'Разблокировать';
+  readonly accountBiometricTitle = 'Отпечаток или лицо';
+  readonly accountBiometricText = 'Разблокировать сохранённую сессию на этом устройстве';
+  readonly accountBiometricPromptTitle = 'Включить быстрый вход';
+  readonly accountBiometricPromptSubtitle = 'Подтвердите отпечатком, лицом или блокировкой экрана';
+  readonly accountBiometricEnabled = 'Вход по биометрии включён';
+  readonly accountBiometricDisabled = 'Вход по биометрии выключен';
+  readonly accountBiometricUnavailable =
+    'Сначала настройте PIN, отпечаток или распознавание лица в настройках телефона';
+  readonly accountBiometricFailed = 'Не удалось включить вход по биометрии. Попробуйте ещё раз';
 
   // Help and about
+  readonly helpTitle = 'Помощь и документы';
+  readonly helpAbout = 'О Tamsel';
+  readonly helpLegalHeading = 'Правовая информация';
+  readonly aboutLine =
+    'Tamsel помогает людям находить потерянные вещи и возвращать найденное владельцам.';
+  readonly aboutMapsHeading = 'Карты и геоданные';
+  readonly aboutMapsAttribution =
+    'Интерактивные карты в приложении построены на данных OpenStreetMap. Данные распространяются участниками проекта по лицензии ODbL, которая требует указания авторства.';
+  readonly aboutOsmLicence = 'Лицензия на данные OpenStreetMap';
+  readonly aboutOpenSourceLicences = 'Лицензии открытого ПО';
+  readonly licencesEmpty = 'В этой сборке лицензии не найдены.';
+  licencesPackageCount(count: number): string {
+    return `Пакетов: ${count}`;
+  }
+  readonly privacyTitle = 'Приватность и безопасность';
+  readonly privacyData = 'Данные и конфиденциальность';
+  readonly privacyContact = 'Кто увидит мой номер';
+  readonly privacyAccount = 'Аккаунт';
+  readonly privacyAccountText =
+    'Имя и номер телефона используются для входа, защиты аккаунта и связи по вашему запросу.';
+  readonly privacyListings = 'Объявления и фотографии';
+  readonly privacyListingsText =
+    'Текст, фотографии и сведения о вещи используются для публикации, поиска совпадений и модерации.';
+  readonly privacyLocation = 'Геолокация';
+  readonly privacyLocationText =
+    'Местоположение используется только для карты, поиска рядом и указания места события. Точный адрес не должен публиковаться без необходимости.';
+  readonly privacyNotifications = 'Уведомления';
+  readonly privacyNotificationsText =
+    'Токен устройства используется для уведомлений о совпадениях, откликах и важных изменениях аккаунта.';
+  readonly contactNotPublic = 'Номер не публикуется';
+  readonly contactNotPublicText =
+    'Номер телефона не показывается в открытом профиле, объявлении или результатах поиска.';
+  readonly contactConfirmation = 'Только после отдельного подтверждения';
+  readonly contactConfirmationText =
+    'Перед передачей номера Tamsel должен показать, кому и зачем он будет открыт, и запросить явное подтверждение.';
+  readonly contactSafety = 'Безопасность связи';
+  readonly contactSafetyText =
+    'Не передавайте коды подтверждения и платёжные данные. При подозрительном поведении прекратите общение и отправьте жалобу.';
+  readonly termsTitle = 'Условия использования';
+  readonly termsAccurate = 'Достоверная информация';
+  readonly termsAccurateText =
+    'Публикуйте только достоверные сведения и материалы, которые вы вправе использовать. Не выдавайте чужие вещи за свои.';
+  readonly termsSafe = 'Безопасное общение';
+  readonly termsSafeText =
+    'Запрещены мошенничество, угрозы, спам, дискриминация и незаконный контент. Никому не сообщайте коды подтверждения.';
+  readonly termsModeration = 'Модерация';
+  readonly termsModerationText =
+    'Tamsel может проверять, ограничивать или удалять объявления и аккаунты, нарушающие правила или закон.';
 
   // Listing cards
   readonly listingCardPromotedBadge = 'Топ';

@@ -8,6 +8,38 @@ interface Credentials {
   password?: unknown;
 }
 
+// Wrong passwords for one phone within the window before sign-in is refused for the rest of it.
+const allowedFailures = 5;
+const failureWindowMs = 10 * 60 * 1000;
+
+/** Counts wrong passwords per phone, so guessing gets a 429. */
+class LoginAttempts {
+  private readonly _failures = new Map<string, { count: number; since: number }>();
+
+  isLocked(phone: string, now = Date.now()): boolean {
+    const entry = this._failures.get(phone);
+    if (!entry) return false;
+    if (now - entry.since >= failureWindowMs) {
+      this._failures.delete(phone);
+      return false;
+    }
+    return entry.count >= allowedFailures;
+  }
+
+  fail(phone: string, now = Date.now()): void {
+    const entry = this._failures.get(phone);
+    if (!entry || now - entry.since >= failureWindowMs) {
+      this._failures.set(phone, { count: 1, since: now });
+    } else {
+      entry.count += 1;
+    }
+  }
+
+  succeed(phone: string): void {
+    this._failures.delete(phone);
+  }
+}
+
 interface RefreshBody {
   refreshToken?: unknown;
 }
@@ -19,13 +51,25 @@ export const authRoutes: RouteFamily = {
     seedDemoUsers(state.accounts);
   },
   register(app: FastifyInstance, { state }) {
+    const attempts = state.store('login-attempts', () => new LoginAttempts());
+
     app.post<{ Body: Credentials }>('/auth/login', async (request, reply) => {
       const { phone, password } = request.body ?? {};
       if (typeof phone !== 'string' || typeof password !== 'string' || !/^\d{11}$/.test(phone)) {
         return sendError(reply, 400, 'validation_failed', 'Phone and password are required');
       }
+      if (attempts.isLocked(phone)) {
+        return sendError(reply, 429, 'too_many_attempts', 'Too many attempts, try again later');
+      }
       const user = state.accounts.authenticate(phone, password);
-      if (!user) return sendError(reply, 401, 'invalid_credentials', 'Invalid phone or password');
+      if (!user) {
+        attempts.fail(phone);
+        return sendError(reply, 401, 'invalid_credentials', 'Invalid phone or password');
+      }
+      attempts.succeed(phone);
+      if (state.accounts.isBlocked(user.id)) {
+        return sendError(reply, 403, 'account_blocked', 'This account is blocked');
+      }
       return state.accounts.issueSession(user.id);
     });
 

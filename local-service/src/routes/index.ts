@@ -7,10 +7,13 @@ import { avatarRoutes } from './avatars';
 import { billingRoutes } from './billing';
 import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
+import { geoRoutes } from './geo';
+import { legalRoutes } from './legal';
 import { favouritesRoutes } from './favourites';
 import { listingsRoutes } from './listings';
 import { mediaRoutes } from './media';
 import { packagesRoutes } from './packages';
+import { organizationRoutes } from './organizations';
 import { phoneVerificationRoutes } from './phone_verification';
 
 /** Every REST family the service serves. A new family is one file and one line here. */
@@ -28,4 +31,7 @@ export const routeFamilies: readonly RouteFamily[] = [
   blockedUserRoutes,
   billingRoutes,
   packagesRoutes,
+  organizationRoutes,
+  geoRoutes,
+  legalRoutes,
 ];

@@ -38,4 +38,16 @@ export function seedDemoUsers(accounts: AccountsStore): void {
     },
     demoPassword,
   );
+  const blocked = accounts.addUser(
+    {
+      id: '3f7a1c5e-8b2d-4a9f-b6e4-5d0c7a2e9f14',
+      phone: '77087770044',
+      phoneVerified: true,
+      nickname: 'Ерлан',
+      cityCode: 'karaganda',
+      avatarVersion: 0,
+    },
+    demoPassword,
+  );
+  accounts.block(blocked.id);
 }

@@ -61,6 +61,7 @@ export class AccountsStore {
   private readonly _accounts = new Map<string, StoredAccount>();
   private readonly _access = new Map<string, AccessGrant>();
   private readonly _refresh = new Map<string, RefreshGrant>();
+  private readonly _blocked = new Set<string>();
 
   addUser(user: Omit<AccountUser, 'id'> & { id?: string }, password: string): AccountUser {
     const stored: AccountUser = { ...user, id: user.id ?? randomUUID() };
@@ -79,6 +80,16 @@ export class AccountsStore {
 
   users(): AccountUser[] {
     return [...this._accounts.values()].map((a) => a.user);
+  }
+
+  /** A blocked account keeps its data but may not sign in. */
+  block(userId: string): void {
+    this._blocked.add(userId);
+    this._revokeUser(userId);
+  }
+
+  isBlocked(userId: string): boolean {
+    return this._blocked.has(userId);
   }
 
   /** The account for a phone and password, or undefined. */

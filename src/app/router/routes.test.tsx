@@ -1,4 +1,4 @@
-import { act, screen } from 'expo-router/testing-library';
+import { act, screen, within } from 'expo-router/testing-library';
 
 import { WidgetGalleryPage } from '@/shared/widgets/widget_gallery_page';
 
@@ -6,6 +6,7 @@ import { renderAppRouter } from '../../../test/render_app_router';
 import { signIn, signOut } from '../../../test/session';
 
 import { appRouter } from '@/core/router/app_router';
+import { LegalApi } from '@/features/legal/data/legal_api';
 
 // Counts how often each of these pages is built, to tell a new page from an updated one.
 const mockMounts = { notifications: 0, create: 0 };
@@ -47,8 +48,12 @@ beforeEach(() => {
 
 const shown = (text: string) => screen.queryAllByText(text, { includeHiddenElements: false });
 
+// A stand-in page names itself in a header; a built page in the title of its app bar.
 function expectPage(title: string, lines: string[]) {
-  expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+  const inAppBar = screen
+    .queryAllByTestId('app-scaffold-bar')
+    .some((bar) => within(bar).queryByText(title) !== null);
+  if (!inAppBar) expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
   for (const line of lines) expect(shown(line)).not.toHaveLength(0);
 }
 
@@ -82,7 +87,6 @@ describe('route table', () => {
       ['initialCategory: "message"', 'side: "outgoing"', 'claimId: "c1"', 'listingId: not set'],
     ],
     ['/notifications', 'Notifications', ['initialCategory: "system"', 'side: "incoming"']],
-    ['/legal/terms', 'Legal document', ['code: "terms"']],
     ['/listing/42', 'Listing', ['id: "42"']],
     ['/alert/7', 'Urgent alert', ['id: "7"']],
     ['/chat/9', 'Chat', ['claimId: "9"', 'listingTitle: not set']],
@@ -97,15 +101,30 @@ describe('route table', () => {
     ['/profile/organization', 'Organization', ['invoicesOnly: false']],
     ['/profile/settings', 'Settings', []],
     ['/profile/privacy', 'Privacy and safety', []],
-    ['/profile/privacy/data', 'Your data', []],
-    ['/profile/privacy/contact', 'Contact details', []],
+    ['/profile/privacy/data', 'Data and privacy', []],
+    ['/profile/privacy/contact', 'Who can see my number', []],
     ['/profile/terms', 'Terms of use', []],
     ['/profile/help', 'Help and documents', []],
-    ['/profile/about', 'About', []],
+    ['/profile/about', 'About Tamsel', []],
+    ['/profile/licences', 'Open-source licenses', []],
   ])('%s opens %s', (location, title, lines) => {
     signIn();
     renderAppRouter(location);
     expectPage(title, lines);
+  });
+
+  it('/legal/terms opens the document page of "terms"', async () => {
+    const document = jest.spyOn(LegalApi, 'document').mockResolvedValue({
+      code: 'terms',
+      version: 3,
+      title: 'Terms of use',
+      body: 'Text',
+    });
+    renderAppRouter('/legal/terms');
+    await settle();
+    expect(document.mock.calls).toEqual([['terms', 'en']]);
+    expect(screen.getByText('Version 3')).toBeOnTheScreen();
+    document.mockRestore();
   });
 
   it.each([

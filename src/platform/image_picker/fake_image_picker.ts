@@ -12,8 +12,9 @@ import {
 export type FakePickAnswer = readonly PickedImage[] | Error;
 
 /**
- * Answers picks from queued answers per source (a cancel when none is queued) and "crops" by
- * naming a new file after the original; `failCrop` makes cropping fail.
+ * Answers picks from queued answers per source (a cancel when none is queued). Cropping answers
+ * the same file with square dimensions, so a test's fixture file is what gets uploaded;
+ * `failCrop` makes cropping fail.
  */
 export class FakeImagePicker implements ImagePicker {
   private readonly _answers: Record<ImageSource, FakePickAnswer[]> = { camera: [], gallery: [] };
@@ -45,6 +46,6 @@ export class FakeImagePicker implements ImagePicker {
     if (this.failCrop) throw new Error('cropping failed');
     const { side } = centredSquare(image.width, image.height);
     const out = options.maxSide !== undefined ? Math.min(side, options.maxSide) : side;
-    return { uri: `${image.uri.replace(/\.[a-z]+$/i, '')}-square.jpg`, width: out, height: out };
+    return { uri: image.uri, width: out, height: out };
   }
 }

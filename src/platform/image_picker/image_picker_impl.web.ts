@@ -60,6 +60,9 @@ export function createImagePicker(): ImagePicker {
       canvas.height = target;
       const context = canvas.getContext('2d');
       if (!context) throw new Error('No canvas to crop on');
+      // JPEG has no transparency: a transparent picture gets a white ground, not a black one.
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, target, target);
       context.drawImage(element, originX, originY, side, side, 0, 0, target, target);
       const blob = await new Promise<Blob | null>((resolve) =>
         canvas.toBlob(resolve, 'image/jpeg', options.quality),

@@ -47,6 +47,7 @@ describe('the shipped Lucide font', () => {
     [0xe059, 'bell'],
     [0xe468, 'user-round'],
     [0xe4b0, 'circle-dashed'],
+    [0xe2cb, 'fingerprint'],
     [0xe06c, 'check'],
     [0xe1b2, 'x'],
     [0xe06f, 'chevron-right'],

@@ -32,6 +32,7 @@ export const LucideIcons = {
   circleX: glyph(0xe084),
   circleAlert: glyph(0xe077),
   eye: glyph(0xe0ba),
+  fingerprint: glyph(0xe2cb),
   eyeOff: glyph(0xe0bb),
   calendar: glyph(0xe063),
   clock: glyph(0xe087),

@@ -1,31 +1,37 @@
-import { appSingleton } from '@/shared/utils/app_singleton';
+import { ApiClient, pathSegment } from '@/core/network/api_client';
 
-import type { GeoCity } from '../domain/geo_city';
+import { GeoCity } from '../domain/geo_city';
+import { GeoRegion } from '../domain/geo_region';
 
-export interface NearestCityQuery {
-  readonly latitude: number;
-  readonly longitude: number;
-  /** The language code the names come back in. */
-  readonly locale: string;
+// One bad element fails the whole list: a half-read geography would offer the wrong places.
+function readList<T>(json: unknown[], read: (element: unknown) => T): T[] {
+  return json.map(read);
 }
 
-export type NearestCityLookup = (query: NearestCityQuery) => Promise<GeoCity>;
-
-const unavailable: NearestCityLookup = async () => {
-  throw new Error('The nearest-city lookup is not available');
-};
-
-// Until the lookup goes over the REST client, whoever can answer it (a test) puts it in here.
-const lookup = appSingleton<{ current: NearestCityLookup }>(() => ({ current: unavailable }));
-
-export function setNearestCityLookup(next: NearestCityLookup): void {
-  lookup.get().current = next;
-}
-
-/** The service's geography: regions and their settlements. */
+/** The service's geography: regions and their settlements, named in the language asked for. */
 export const GeoSettingsApi = {
-  /** The settlement nearest to a position, named in `locale`; failures reach the caller. */
-  nearestCity(latitude: number, longitude: number, locale: string): Promise<GeoCity> {
-    return lookup.get().current({ latitude, longitude, locale });
+  async listRegions(locale: string): Promise<GeoRegion[]> {
+    const json = await ApiClient.instance.get<unknown[]>('/geo/regions', {
+      locale,
+      expect: 'list',
+    });
+    return readList(json, GeoRegion.fromJson);
+  },
+
+  async listCities(locale: string, regionCode: string): Promise<GeoCity[]> {
+    const json = await ApiClient.instance.get<unknown[]>(
+      `/geo/regions/${pathSegment(regionCode)}/cities`,
+      { locale, expect: 'list' },
+    );
+    return readList(json, GeoCity.fromJson);
+  },
+
+  /** The settlement nearest to a position, in decimal degrees; failures reach the caller. */
+  async nearestCity(latitude: number, longitude: number, locale: string): Promise<GeoCity> {
+    const json = await ApiClient.instance.get<unknown>('/geo/cities/nearest', {
+      query: { lat: latitude, lon: longitude },
+      locale,
+    });
+    return GeoCity.fromJson(json);
   },
 };

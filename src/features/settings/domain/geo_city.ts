@@ -1,3 +1,5 @@
+import { asJsonObject, requireText } from '@/shared/utils/json_fields';
+
 /** A settlement of the service's geography, with the region that holds it. */
 export interface GeoCity {
   readonly code: string;
@@ -6,24 +8,15 @@ export interface GeoCity {
   readonly regionName: string;
 }
 
-function requiredText(json: Record<string, unknown>, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`GeoCity: "${key}" is not a text`);
-  return value;
-}
-
 export const GeoCity = {
-  /** Every field is required; a missing or non-text one fails the read. */
+  /** Every field is required; a missing or non-text one fails the read, nothing is filled in. */
   fromJson(json: unknown): GeoCity {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('GeoCity: not an object');
-    }
-    const object = json as Record<string, unknown>;
-    return {
-      code: requiredText(object, 'code'),
-      name: requiredText(object, 'name'),
-      regionCode: requiredText(object, 'regionCode'),
-      regionName: requiredText(object, 'regionName'),
-    };
+    const object = asJsonObject(json, 'city');
+    return Object.freeze({
+      code: requireText(object, 'code'),
+      name: requireText(object, 'name'),
+      regionCode: requireText(object, 'regionCode'),
+      regionName: requireText(object, 'regionName'),
+    });
   },
 };

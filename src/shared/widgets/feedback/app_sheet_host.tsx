@@ -185,5 +185,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
   },
-  fill: { flex: 1 },
+  // The view is laid out absolutely inside the sheet; a height keeps scrolling content inside it.
+  fill: { flex: 1, height: '100%' },
 });

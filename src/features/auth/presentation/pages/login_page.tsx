@@ -11,7 +11,7 @@ export function LoginPage() {
   const links = __DEV__
     ? [
         {
-          label: texts.pageDemoSignIn,
+          label: texts.loginSubmit,
           // The local service's first demo account.
           onPress: () => {
             void AuthRepository.instance
@@ -22,5 +22,5 @@ export function LoginPage() {
         },
       ]
     : [];
-  return <PlaceholderPage title={texts.pageLogin} links={links} />;
+  return <PlaceholderPage title={texts.loginTitle} links={links} />;
 }

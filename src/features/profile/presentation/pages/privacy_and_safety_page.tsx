@@ -1,16 +1,27 @@
 import { appRouter } from '@/core/router/app_router';
-import { PlaceholderPage } from '@/core/router/placeholder_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
+import { AppCardRows } from '@/shared/widgets/layout/app_card';
 
-/** Privacy and safety; stands in until the page is built. */
+import { InfoNavigationRow, InfoPage } from '../widgets/info_cards';
+
+/** Leads to what the app does with personal data and who sees the phone number. */
 export function PrivacyAndSafetyPage() {
   const texts = useAppLocalizations();
-  const links = [
-    { label: texts.pageDataPrivacy, onPress: () => void appRouter.push('/profile/privacy/data') },
-    {
-      label: texts.pageContactPrivacy,
-      onPress: () => void appRouter.push('/profile/privacy/contact'),
-    },
-  ];
-  return <PlaceholderPage title={texts.pagePrivacyAndSafety} links={links} />;
+  return (
+    <InfoPage title={texts.privacyTitle}>
+      <AppCardRows>
+        <InfoNavigationRow
+          icon={LucideIcons.lockKeyhole}
+          title={texts.privacyData}
+          onTap={() => void appRouter.push('/profile/privacy/data')}
+        />
+        <InfoNavigationRow
+          icon={LucideIcons.phone}
+          title={texts.privacyContact}
+          onTap={() => void appRouter.push('/profile/privacy/contact')}
+        />
+      </AppCardRows>
+    </InfoPage>
+  );
 }

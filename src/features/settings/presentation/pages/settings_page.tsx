@@ -1,8 +1,14 @@
-import { PlaceholderPage } from '@/core/router/placeholder_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
 
-/** The settings; stands in until the page is built. */
+import { SettingsContent } from '../widgets/settings_content';
+
+/** The settings as a page of their own. */
 export function SettingsPage() {
   const texts = useAppLocalizations();
-  return <PlaceholderPage title={texts.pageSettings} />;
+  return (
+    <AppScaffold title={texts.settingsTitle} padding={0}>
+      <SettingsContent inSheet={false} />
+    </AppScaffold>
+  );
 }

@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { HttpClientError } from '@/core/network/http_client_error';
+import { AuthRepository } from '@/features/auth/data/auth_repository';
+import { AuthPasswordField } from '@/features/auth/presentation/widgets/auth_text_field';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useAppTheme } from '@/shared/theme/app_theme_provider';
+import { useBusyAction, useShownRef } from '@/shared/utils/use_busy_action';
+import { AppButton } from '@/shared/widgets/buttons/app_button';
+import { AppToast } from '@/shared/widgets/feedback/app_toast';
+import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
+import { SheetSafeBottom } from '@/shared/widgets/layout/sheet_safe_bottom';
+
+export const minimumPasswordLength = 8;
+
+/** What the three inputs allow; lengths in UTF-16 code units, nothing trimmed. */
+export function passwordChangeRules(current: string, next: string, repeat: string) {
+  const tooShort = next.length > 0 && next.length < minimumPasswordLength;
+  const mismatched = repeat.length > 0 && repeat !== next;
+  const complete = current.length > 0 && next.length >= minimumPasswordLength && repeat === next;
+  return { tooShort, mismatched, complete };
+}
+
+// Judged by the answer's status only, never by words of the error text.
+function isWrongCurrentPassword(error: unknown): boolean {
+  return error instanceof HttpClientError && error.status === 401;
+}
+
+/** Opens the sheet that changes the password; ends when it closes. */
+export function showChangePasswordSheet(): Promise<void> {
+  return openAppSheet<void>(
+    (close) => (
+      <SheetSafeBottom>
+        <ChangePasswordSheet onChanged={() => close()} />
+      </SheetSafeBottom>
+    ),
+    { dismissResult: undefined },
+  );
+}
+
+function ChangePasswordSheet({ onChanged }: { onChanged: () => void }) {
+  const texts = useAppLocalizations();
+  const theme = useAppTheme();
+  const shown = useShownRef();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const rules = passwordChangeRules(current, next, repeat);
+
+  const submit = useBusyAction();
+  const changePassword = () =>
+    submit.run(async () => {
+      try {
+        await AuthRepository.instance.changePassword(current, next);
+      } catch (error) {
+        if (!shown.current) return;
+        AppToast.error(
+          isWrongCurrentPassword(error)
+            ? texts.accountCurrentPasswordWrong
+            : texts.accountPasswordChangeFailed,
+        );
+        return;
+      }
+      if (!shown.current) return;
+      onChanged();
+      AppToast.success(texts.accountPasswordChanged);
+    });
+  const canSubmit = rules.complete && !submit.busy;
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text style={theme.textTheme.titleLarge}>{texts.accountChangePasswordRow}</Text>
+      <Text style={theme.textTheme.bodyMedium}>{texts.accountPasswordExplanation}</Text>
+      <AuthPasswordField
+        testID="current-password"
+        label={texts.accountCurrentPassword}
+        hint={texts.accountCurrentPassword}
+        value={current}
+        onChangeText={setCurrent}
+      />
+      <AuthPasswordField
+        testID="new-password"
+        label={texts.accountNewPassword}
+        hint={texts.accountNewPassword}
+        value={next}
+        onChangeText={setNext}
+        message={rules.tooShort ? texts.accountPasswordTooShort : undefined}
+        messageIsError
+      />
+      <AuthPasswordField
+        testID="repeat-password"
+        label={texts.accountRepeatPassword}
+        hint={texts.accountRepeatPassword}
+        value={repeat}
+        onChangeText={setRepeat}
+        message={rules.mismatched ? texts.accountPasswordsDiffer : undefined}
+        messageIsError
+      />
+      <AppButton
+        label={submit.busy ? texts.accountPleaseWait : texts.accountChangePasswordButton}
+        onPressed={canSubmit ? () => void changePassword() : undefined}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 20, gap: 14 },
+});
