@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
@@ -22,6 +22,8 @@ export interface MyListingCardProps {
   onPackages: () => void;
   /** Absent: renewal is not offered. */
   onRenew?: () => void;
+  /** A paid flow of this listing runs: the primary button waits and takes no taps. */
+  busy?: boolean;
 }
 
 export type CardActionKey =
@@ -219,10 +221,19 @@ export const MyListingCard = memo(function MyListingCard(props: MyListingCardPro
           <Pressable
             accessibilityRole="button"
             testID="my-listing-primary"
+            accessibilityState={{ busy: props.busy === true, disabled: props.busy === true }}
+            disabled={props.busy === true}
             onPress={primaryHandler}
-            style={[styles.primary, { backgroundColor: scheme.primary }]}
+            style={[
+              styles.primary,
+              { backgroundColor: scheme.primary, opacity: props.busy ? 0.7 : 1 },
+            ]}
           >
-            <LucideIcon icon={actionIcons[primary]} size={16} color={scheme.onPrimary} />
+            {props.busy ? (
+              <ActivityIndicator size={16} color={scheme.onPrimary} />
+            ) : (
+              <LucideIcon icon={actionIcons[primary]} size={16} color={scheme.onPrimary} />
+            )}
             <Text
               style={[theme.textTheme.labelLarge, styles.primaryLabel, { color: scheme.onPrimary }]}
             >
