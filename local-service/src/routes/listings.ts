@@ -130,11 +130,7 @@ export const listingsRoutes: RouteFamily = {
           status === 'current'
             ? store.mine(userId).filter((listing) => listing.status !== 'archived')
             : store.mine(userId, status);
-        const { slice, nextCursor, hasMore } = pageOf(
-          own,
-          cursorParam(q),
-          defaultLimit,
-        );
+        const { slice, nextCursor, hasMore } = pageOf(own, cursorParam(q), defaultLimit);
         return { items: slice.map((listing) => json(listing, q)), nextCursor, hasMore };
       } catch (error) {
         return badInput(reply, error);
