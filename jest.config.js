@@ -5,6 +5,7 @@ module.exports = {
   setupFiles: [
     'react-native-gesture-handler/jestSetup.js',
     '@shopify/react-native-skia/jestSetup.js',
+    '<rootDir>/test/flash_list_setup.js',
     '<rootDir>/test/setup_native_mocks.js',
   ],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],

@@ -32,6 +32,12 @@ async function main(): Promise<void> {
       await page.getByText(label, { exact: true }).last().waitFor({ timeout: 30_000 });
     }
     assert.equal(await page.title(), 'Tamsel');
+    // Home is the feed: its search field, its tabs and the first row of demo listings.
+    await page.getByPlaceholder('Search listings').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Found', exact: true }).waitFor();
+    // The heart of the first card.
+    await page.getByRole('button', { name: 'Save', exact: true }).first().waitFor();
+    assert.ok(preview.service.requests.some((r) => r.path === '/listings'));
 
     // The page's own origin answers the REST calls the build was pointed at.
     const release = await page.evaluate(async () => {

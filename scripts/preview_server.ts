@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { apiPrefix, startLocalService, type LocalService } from '../local-service/src';
+import { appReleaseFromEnvironment } from '../local-service/src/stores/release_store';
 
 const root = resolve(__dirname, '..');
 
@@ -58,6 +59,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     host: 'localhost',
     webRoot: outDir,
     logRequests: options.logRequests,
+    appRelease: appReleaseFromEnvironment(),
   });
   const port = new URL(service.origin).port;
   return { url: `http://localhost:${port}`, service, close: () => service.close() };

@@ -2,6 +2,7 @@
 import { parseArgs } from 'node:util';
 
 import { startLocalService } from './service';
+import { appReleaseFromEnvironment } from './stores/release_store';
 
 const { values } = parseArgs({
   options: {
@@ -17,6 +18,7 @@ const service = await startLocalService({
   host: values.host,
   webRoot: values.web,
   logRequests: !values.quiet,
+  appRelease: appReleaseFromEnvironment(),
 });
 console.log(`Local service: ${service.url}`);
 

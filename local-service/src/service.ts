@@ -7,6 +7,7 @@ import { echoRoutes } from './routes/echo';
 import { routeFamilies } from './routes/index';
 import { LocalState } from './state';
 import { staticSite } from './static_site';
+import type { UpdateRequirement } from './stores/release_store';
 
 export interface LocalServiceOptions {
   /** 0 picks a free port. */
@@ -21,6 +22,8 @@ export interface LocalServiceOptions {
   webRoot?: string;
   /** Print one line per request. */
   logRequests?: boolean;
+  /** What "/app-release" answers every build; by the builds it knows when absent. */
+  appRelease?: UpdateRequirement;
 }
 
 export interface LocalService {
@@ -46,6 +49,7 @@ const loopbackOrigin = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export async function startLocalService(options: LocalServiceOptions = {}): Promise<LocalService> {
   const state = new LocalState();
+  state.release.forced = options.appRelease;
   const log = new RequestLog(apiPrefix);
   const scripts = new FaultScripts();
   const app: FastifyInstance = Fastify({ logger: false, forceCloseConnections: true });

@@ -141,6 +141,14 @@ export interface AppLocalizations {
   readonly legalBack: string;
 
   // Home
+  /** The first entry of the category strip. */
+  readonly homeAllCategories: string;
+  /** Accessibility label of the radius chips. */
+  readonly homeSearchRadius: string;
+  readonly homeEmptyNearbyTitle: string;
+  readonly homeEmptyNearbyMessage: string;
+  readonly homeEmptyTitle: string;
+  readonly homeEmptyMessage: string;
 
   // Listings
 
@@ -151,8 +159,16 @@ export interface AppLocalizations {
   readonly favouriteButtonNotSavedLabel: string;
 
   // Alerts
+  /** The chip of an urgent alert, already in capitals. */
+  readonly alertUrgentChip: string;
+  /** The unit after an alert's radius, with its leading space. */
+  readonly alertRadiusUnit: string;
+  readonly alertHide: string;
+  readonly alertShowOnMap: string;
 
   // Ads
+  /** The badge of an ad; shown in capitals. */
+  readonly adBadge: string;
 
   // My listings
   readonly myListingBadgeTop: string;
@@ -409,6 +425,15 @@ export interface AppLocalizations {
   // Listing detail
 
   // Home controls
+  readonly homeSearchHint: string;
+  readonly homeClearSearch: string;
+  /** Accessibility label of the AI search button. */
+  readonly homeAiSearch: string;
+  readonly homeScopeAll: string;
+  readonly homeScopeNearby: string;
+  readonly homeScopeMap: string;
+  readonly homeKindLost: string;
+  readonly homeKindFound: string;
 
   // Payments
 

@@ -129,6 +129,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly legalBack = 'Back';
 
   // Home
+  readonly homeAllCategories = 'All categories';
+  readonly homeSearchRadius = 'Search radius';
+  readonly homeEmptyNearbyTitle = 'Nothing nearby';
+  readonly homeEmptyNearbyMessage = 'Everything found so far is further out — check "All".';
+  readonly homeEmptyTitle = 'Nothing here yet';
+  readonly homeEmptyMessage = 'Try another search or switch the tab.';
 
   // Listings
 
@@ -137,8 +143,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly favouriteButtonNotSavedLabel = 'Save';
 
   // Alerts
+  readonly alertUrgentChip = 'URGENT';
+  readonly alertRadiusUnit = ' km';
+  readonly alertHide = 'Hide';
+  readonly alertShowOnMap = 'Show on map';
 
   // Ads
+  readonly adBadge = 'Ad';
 
   // My listings
   readonly myListingBadgeTop = 'Top';
@@ -398,6 +409,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Listing detail
 
   // Home controls
+  readonly homeSearchHint = 'Search listings';
+  readonly homeClearSearch = 'Clear search';
+  readonly homeAiSearch = 'AI search';
+  readonly homeScopeAll = 'All';
+  readonly homeScopeNearby = 'Nearby';
+  readonly homeScopeMap = 'On the map';
+  readonly homeKindLost = 'Lost';
+  readonly homeKindFound = 'Found';
 
   // Payments
 

@@ -131,6 +131,12 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly legalBack = 'Артқа';
 
   // Home
+  readonly homeAllCategories = 'Барлық санаттар';
+  readonly homeSearchRadius = 'Іздеу радиусы';
+  readonly homeEmptyNearbyTitle = 'Жақын жерде ештеңе жоқ';
+  readonly homeEmptyNearbyMessage = 'Табылғандардың бәрі алысырақ — «Барлығы» қойындысын қараңыз.';
+  readonly homeEmptyTitle = 'Әзірге бос';
+  readonly homeEmptyMessage = 'Басқа сұраныс жасаңыз немесе қойындыны ауыстырыңыз.';
 
   // Listings
 
@@ -139,8 +145,13 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly favouriteButtonNotSavedLabel = 'Таңдаулыға';
 
   // Alerts
+  readonly alertUrgentChip = 'ШҰҒЫЛ';
+  readonly alertRadiusUnit = ' км';
+  readonly alertHide = 'Жасыру';
+  readonly alertShowOnMap = 'Картадан көрсету';
 
   // Ads
+  readonly adBadge = 'Жарнама';
 
   // My listings
   readonly myListingBadgeTop = 'Топ';
@@ -404,6 +415,14 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Listing detail
 
   // Home controls
+  readonly homeSearchHint = 'Хабарландырулардан іздеу';
+  readonly homeClearSearch = 'Іздеуді тазалау';
+  readonly homeAiSearch = 'ЖИ-мен іздеу';
+  readonly homeScopeAll = 'Барлығы';
+  readonly homeScopeNearby = 'Жақын жерде';
+  readonly homeScopeMap = 'Картада';
+  readonly homeKindLost = 'Жоғалған';
+  readonly homeKindFound = 'Табылған';
 
   // Payments
 

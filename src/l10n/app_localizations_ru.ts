@@ -136,6 +136,12 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly legalBack = 'Назад';
 
   // Home
+  readonly homeAllCategories = 'Все категории';
+  readonly homeSearchRadius = 'Радиус поиска';
+  readonly homeEmptyNearbyTitle = 'Рядом ничего нет';
+  readonly homeEmptyNearbyMessage = 'Всё найденное дальше от вас — посмотрите вкладку «Все».';
+  readonly homeEmptyTitle = 'Здесь пока пусто';
+  readonly homeEmptyMessage = 'Попробуйте другой запрос или переключите вкладку.';
 
   // Listings
 
@@ -144,8 +150,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly favouriteButtonNotSavedLabel = 'В избранное';
 
   // Alerts
+  readonly alertUrgentChip = 'СРОЧНО';
+  readonly alertRadiusUnit = ' км';
+  readonly alertHide = 'Скрыть';
+  readonly alertShowOnMap = 'Показать на карте';
 
   // Ads
+  readonly adBadge = 'Реклама';
 
   // My listings
   readonly myListingBadgeTop = 'Топ';
@@ -407,6 +418,14 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Listing detail
 
   // Home controls
+  readonly homeSearchHint = 'Поиск по объявлениям';
+  readonly homeClearSearch = 'Очистить поиск';
+  readonly homeAiSearch = 'Поиск по ИИ';
+  readonly homeScopeAll = 'Все';
+  readonly homeScopeNearby = 'Рядом';
+  readonly homeScopeMap = 'На карте';
+  readonly homeKindLost = 'Потеряно';
+  readonly homeKindFound = 'Найдено';
 
   // Payments
 

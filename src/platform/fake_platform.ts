@@ -35,6 +35,8 @@ import { FakeSqlite } from './sqlite/fake_sqlite';
 import { sqlite } from './sqlite/sqlite';
 import { FakeAppFiles } from './files/fake_app_files';
 import { appFiles } from './files/app_files';
+import { FakeInAppUpdates } from './in_app_updates/fake_in_app_updates';
+import { inAppUpdates } from './in_app_updates/in_app_updates';
 import { FakeStoreBilling } from './store_billing/fake_store_billing';
 import { storeBilling } from './store_billing/store_billing';
 
@@ -56,11 +58,12 @@ export interface FakePlatform {
   ads: FakeMobileAds;
   crashReporting: FakeCrashReporting;
   errors: FakeGlobalErrors;
-  sqlite: FakeSqlite;
-  files: FakeAppFiles;
   imagePicker: FakeImagePicker;
   dateTimePicker: FakeDateTimePicker;
+  sqlite: FakeSqlite;
+  files: FakeAppFiles;
   store: FakeStoreBilling;
+  updates: FakeInAppUpdates;
 }
 
 let current: FakePlatform | undefined;
@@ -84,11 +87,12 @@ export function installFakePlatform(): FakePlatform {
     ads: new FakeMobileAds(journal),
     crashReporting: new FakeCrashReporting(),
     errors: new FakeGlobalErrors(journal),
-    sqlite: new FakeSqlite(),
-    files: new FakeAppFiles(),
     imagePicker: new FakeImagePicker(journal),
     dateTimePicker: new FakeDateTimePicker(journal),
+    sqlite: new FakeSqlite(),
+    files: new FakeAppFiles(),
     store: new FakeStoreBilling(),
+    updates: new FakeInAppUpdates(),
   };
   keyValueBackend.set(fakes.keyValue);
   deviceLocale.set(fakes.locale);
@@ -104,11 +108,12 @@ export function installFakePlatform(): FakePlatform {
   mobileAds.set(fakes.ads);
   crashReporting.set(fakes.crashReporting);
   globalErrors.set(fakes.errors);
-  sqlite.set(fakes.sqlite);
-  appFiles.set(fakes.files);
   imagePicker.set(fakes.imagePicker);
   dateTimePicker.set(fakes.dateTimePicker);
+  sqlite.set(fakes.sqlite);
+  appFiles.set(fakes.files);
   storeBilling.set(fakes.store);
+  inAppUpdates.set(fakes.updates);
   current = fakes;
   return fakes;
 }

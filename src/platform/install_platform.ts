@@ -34,6 +34,8 @@ import { createSqlite } from './sqlite/sqlite_impl';
 import { appFiles } from './files/app_files';
 import { createAppFiles } from './files/app_files_impl';
 import { createSecureStore } from './secure_store/secure_store_impl';
+import { inAppUpdates } from './in_app_updates/in_app_updates';
+import { createInAppUpdates } from './in_app_updates/in_app_updates_impl';
 import { storeBilling } from './store_billing/store_billing';
 import { createStoreBilling } from './store_billing/store_billing_impl';
 
@@ -53,9 +55,10 @@ export function installPlatform(): void {
   mobileAds.set(createMobileAds());
   crashReporting.set(createCrashReporting());
   globalErrors.set(createGlobalErrors());
-  sqlite.set(createSqlite());
-  appFiles.set(createAppFiles());
   imagePicker.set(createImagePicker());
   dateTimePicker.set(createDateTimePicker());
+  sqlite.set(createSqlite());
+  appFiles.set(createAppFiles());
   storeBilling.set(createStoreBilling());
+  inAppUpdates.set(createInAppUpdates());
 }

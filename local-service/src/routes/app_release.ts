@@ -15,7 +15,11 @@ export const appReleaseRoutes: RouteFamily = {
       const release = state.release;
       return {
         requirement: release.requirementFor(Number.isFinite(build) ? build : undefined),
-        latestBuild: release.latestBuild,
+        // A forced offer or block names a build newer than the one asking.
+        latestBuild:
+          release.forced !== undefined && release.forced !== 'none' && Number.isFinite(build)
+            ? Math.max(release.latestBuild, build + 1)
+            : release.latestBuild,
         storeUrl: release.storeUrl,
         releaseNotes: release.notesFor(request.query.locale),
       };

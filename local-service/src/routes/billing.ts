@@ -53,6 +53,18 @@ export function orderJson(order: StoredOrder, origin: string): Record<string, un
   };
 }
 
+/**
+ * The origin the client reached the service on, so the checkout page opens on the same one (the
+ * browser preview asks on localhost, the service listens on 127.0.0.1). Loopback hosts only.
+ */
+function originOf(request: FastifyRequest, context: FamilyContext): string {
+  const host = request.headers.host;
+  if (typeof host === 'string' && /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(host)) {
+    return `http://${host}`;
+  }
+  return context.origin();
+}
+
 interface CreateBody {
   creditType?: unknown;
   locale?: unknown;
@@ -177,20 +189,20 @@ export const billingRoutes: RouteFamily = {
         paidAt: undefined,
         fulfilledAt: undefined,
       });
-      return reply.code(201).send(orderJson(order, context.origin()));
+      return reply.code(201).send(orderJson(order, originOf(request, context)));
     });
 
     app.get('/billing/orders', async (request, reply) => {
       const userId = requireUser(request, reply, state);
       if (!userId) return reply;
-      return store.ordersOf(userId).map((order) => orderJson(order, context.origin()));
+      return store.ordersOf(userId).map((order) => orderJson(order, originOf(request, context)));
     });
 
     app.get<{ Params: { id: string } }>('/billing/orders/:id', async (request, reply) => {
       const userId = requireUser(request, reply, state);
       if (!userId) return reply;
       const order = ownOrder(store, request.params.id, userId, reply);
-      return order ? orderJson(order, context.origin()) : reply;
+      return order ? orderJson(order, originOf(request, context)) : reply;
     });
 
     app.post<{ Params: { id: string }; Body: { proof?: unknown } | undefined }>(
@@ -216,7 +228,7 @@ export const billingRoutes: RouteFamily = {
         if (order.status === 'pending' && !proof.startsWith('pending')) {
           store.markPaid(order, Date.now(), proof);
         }
-        return orderJson(order, context.origin());
+        return orderJson(order, originOf(request, context));
       },
     );
 

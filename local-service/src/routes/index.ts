@@ -1,5 +1,7 @@
 import type { RouteFamily } from '../family';
 import { accountRoutes } from './accounts';
+import { adsRoutes } from './ads';
+import { alertsRoutes } from './alerts';
 import { appReleaseRoutes } from './app_release';
 import { authRoutes } from './auth';
 import { categoriesRoutes } from './categories';
@@ -12,8 +14,8 @@ import { legalRoutes } from './legal';
 import { favouritesRoutes } from './favourites';
 import { listingsRoutes } from './listings';
 import { mediaRoutes } from './media';
-import { packagesRoutes } from './packages';
 import { organizationRoutes } from './organizations';
+import { packagesRoutes } from './packages';
 import { phoneVerificationRoutes } from './phone_verification';
 
 /** Every REST family the service serves. A new family is one file and one line here. */
@@ -29,9 +31,11 @@ export const routeFamilies: readonly RouteFamily[] = [
   phoneVerificationRoutes,
   avatarRoutes,
   blockedUserRoutes,
-  billingRoutes,
-  packagesRoutes,
   organizationRoutes,
   geoRoutes,
   legalRoutes,
+  billingRoutes,
+  packagesRoutes,
+  alertsRoutes,
+  adsRoutes,
 ];

@@ -1,5 +1,9 @@
 export type UpdateRequirement = 'none' | 'optional' | 'required';
 
+export function isUpdateRequirement(value: unknown): value is UpdateRequirement {
+  return value === 'none' || value === 'optional' || value === 'required';
+}
+
 /** The newest Android build and the oldest one still allowed in. */
 export class ReleaseStore {
   latestBuild = 1;
@@ -11,7 +15,11 @@ export class ReleaseStore {
     en: 'Fixes and improvements.',
   };
 
+  /** Answers this to every build when set: tests and the preview switch the gate with it. */
+  forced: UpdateRequirement | undefined;
+
   requirementFor(build: number | undefined): UpdateRequirement {
+    if (this.forced !== undefined) return this.forced;
     if (build === undefined) return 'none';
     if (build < this.minimumBuild) return 'required';
     if (build < this.latestBuild) return 'optional';
@@ -21,4 +29,10 @@ export class ReleaseStore {
   notesFor(locale: string | undefined): string {
     return this.releaseNotes[locale ?? ''] ?? this.releaseNotes.ru ?? '';
   }
+}
+
+/** TAMSEL_APP_RELEASE=none|optional|required makes "/app-release" answer that to every build. */
+export function appReleaseFromEnvironment(): UpdateRequirement | undefined {
+  const value = process.env.TAMSEL_APP_RELEASE;
+  return isUpdateRequirement(value) ? value : undefined;
 }

@@ -56,6 +56,8 @@ async function tap(label: string) {
 }
 
 const header = (name: string) => screen.queryByRole('header', { name });
+// Home has no title bar; its search field tells it apart.
+const homeFeed = () => screen.queryByPlaceholderText('Search listings');
 const errors = () => logged.filter((r) => r.name === 'tamsel.error');
 
 describe('a page that throws while it is drawn', () => {
@@ -71,11 +73,11 @@ describe('a page that throws while it is drawn', () => {
 
     await tap('Home');
     expect(router.getPathname()).toBe('/');
-    expect(header('Home')).toBeOnTheScreen();
+    expect(homeFeed()).toBeOnTheScreen();
     await tap('Saved');
     await tap('Go back');
     expect(router.getPathname()).toBe('/');
-    expect(header('Home')).toBeOnTheScreen();
+    expect(homeFeed()).toBeOnTheScreen();
     expect(errors()).toHaveLength(1);
   });
 
@@ -100,7 +102,7 @@ describe('a page that throws while it is drawn', () => {
     await settle();
     await tap('Go back');
     expect(router.getPathname()).toBe('/');
-    expect(header('Home')).toBeOnTheScreen();
+    expect(homeFeed()).toBeOnTheScreen();
   });
 });
 

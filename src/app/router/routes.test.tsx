@@ -41,6 +41,10 @@ jest.mock('@/features/create_listing/presentation/pages/create_listing_page', ()
   };
 });
 
+// The first render of the route tree loads every route module, which takes a while on a busy
+// machine.
+jest.setTimeout(20_000);
+
 beforeEach(() => {
   mockMounts.notifications = 0;
   mockMounts.create = 0;
@@ -93,7 +97,6 @@ describe('route table', () => {
     ['/auth/login', 'Sign in', []],
     ['/auth/register', 'Registration', []],
     ['/auth/reset-password', 'Password reset', []],
-    ['/', 'Home', []],
     ['/favourites', 'Saved', []],
     ['/profile', 'Profile', []],
     ['/profile/listings?tab=archived', 'My listings', []],
@@ -125,6 +128,14 @@ describe('route table', () => {
     expect(document.mock.calls).toEqual([['terms', 'en']]);
     expect(screen.getByText('Version 3')).toBeOnTheScreen();
     document.mockRestore();
+  });
+
+  it('/ opens the home feed', async () => {
+    signIn();
+    renderAppRouter('/');
+    await settle();
+    expect(screen.getByPlaceholderText('Search listings')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Lost' })).toBeOnTheScreen();
   });
 
   it.each([

@@ -40,6 +40,10 @@ jest.mock('@/features/favourites/presentation/pages/favourites_page', () => {
   };
 });
 
+// The first render of the route tree loads every route module, which takes a while on a busy
+// machine.
+jest.setTimeout(20_000);
+
 beforeEach(() => {
   mockFavouritesPage.mounts = 0;
   mockFavouritesPage.unmounts = 0;

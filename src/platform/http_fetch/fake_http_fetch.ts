@@ -32,6 +32,10 @@ export class FakeHttpFetch implements HttpFetch {
   }
 
   fetch: HttpFetch['fetch'] = async (url, init) => {
+    // Tests reach the local service only; any other host fails as an unreachable one would.
+    if (!/^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/.test(url)) {
+      throw new TypeError(`fetch failed: ${url.split('?')[0]} is not on loopback`);
+    }
     const response = (await this._node.__nodeFetch(url, init as RequestInit)) as HttpFetchResponse;
     const answer = { method: init.method, url, status: response.status };
     this._note(this.responded, answer);

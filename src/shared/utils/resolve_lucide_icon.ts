@@ -78,6 +78,8 @@ export const LucideIcons = {
   fileCode: glyph(0xe0c3),
   circleQuestionMark: glyph(0xe082),
   phone: glyph(0xe133),
+  mail: glyph(0xe10f),
+  radius: glyph(0xe52d),
   searchX: glyph(0xe4ad),
   refreshCw: glyph(0xe145),
   packageSearch: glyph(0xe269),
@@ -89,6 +91,8 @@ export const LucideIcons = {
   circleDashed: glyph(0xe4b0),
   circleCheck: glyph(0xe226),
   imagePlus: glyph(0xe1f7),
+  arrowDownToLine: glyph(0xe455),
+  download: glyph(0xe0b2),
 } as const;
 
 /** Shown for a name the app does not know: a neutral dashed circle. */

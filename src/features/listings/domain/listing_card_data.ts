@@ -69,7 +69,9 @@ export class ListingCardData implements ListingCardFields {
   readonly archiveReason: string | undefined;
   readonly archivedAt: Date | undefined;
 
-  constructor(fields: ListingCardFields) {
+  // The distance is its own argument so that `withDistance` copies without spreading the record,
+  // which costs several times the copy itself on every build of the home feed.
+  constructor(fields: ListingCardFields, ...distance: [number | undefined] | []) {
     this.id = fields.id;
     this.title = fields.title;
     this.cityName = fields.cityName;
@@ -89,7 +91,7 @@ export class ListingCardData implements ListingCardFields {
     this.latitude = fields.latitude;
     this.longitude = fields.longitude;
     this.isPromoted = fields.isPromoted;
-    this.distanceMeters = fields.distanceMeters;
+    this.distanceMeters = distance.length > 0 ? distance[0] : fields.distanceMeters;
     this.images = Object.isFrozen(fields.images)
       ? fields.images
       : Object.freeze([...fields.images]);
@@ -123,6 +125,6 @@ export class ListingCardData implements ListingCardFields {
 
   /** A copy that carries the given distance (or none); this record stays as it is. */
   withDistance(distanceMeters: number | undefined): ListingCardData {
-    return new ListingCardData({ ...this, distanceMeters });
+    return new ListingCardData(this, distanceMeters);
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { appRouter } from '@/core/router/app_router';
@@ -20,6 +21,9 @@ import {
   type ListingPackageOption,
   type PackageOffer,
 } from '../../domain/package_offer';
+
+const publishSheetHeightFraction = 0.85;
+const sheetHandleHeight = 24;
 
 export interface PublishSheetArguments {
   /** The listing's active package codes. */
@@ -42,7 +46,7 @@ export function showPublishSheet(
 ): Promise<readonly ListingPackageOption[] | undefined> {
   return openAppSheet<readonly ListingPackageOption[] | undefined>(
     (close) => <PublishSheet {...args} onDone={close} />,
-    { dismissResult: undefined, heightFraction: 0.85 },
+    { dismissResult: undefined, heightFraction: publishSheetHeightFraction },
   );
 }
 
@@ -172,6 +176,7 @@ function ReadyOffer({
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const locale = texts.localeName;
+  const contentHeight = usePublishSheetContentHeight();
   const visible = useMemo(() => visiblePackages(offer, manage), [offer, manage]);
   const chosen = visible.filter((p) => selection.has(p.code));
   const totalMinor = chosen.reduce((sum, p) => sum + p.referencePriceMinor, 0);
@@ -193,48 +198,48 @@ function ReadyOffer({
   const toggle = (code: string) => onSelect(selection.has(code) ? new Set() : new Set([code]));
 
   return (
-    <SheetSafeBottom>
-      <View style={styles.column}>
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-          <Text style={[theme.textTheme.titleLarge, styles.title]} accessibilityRole="header">
-            {title}
-          </Text>
-          {visible.map((option) => {
-            const active = activeCodes.has(option.code);
-            return (
-              <PackageRow
-                key={option.code}
-                option={option}
-                selected={selection.has(option.code)}
-                active={active}
-                prepaid={!active && (balance.get(option.creditType) ?? 0) >= 1}
-                onPress={active ? undefined : () => toggle(option.code)}
-              />
-            );
-          })}
-          {manage ? null : (
-            <Text style={[theme.textTheme.bodyMedium, styles.block]}>
-              {texts.packagesArchiveNotice(offer.activeDays)}
-            </Text>
-          )}
-          {chosen.length > 0 ? (
-            <PaidTerms
-              chosen={chosen}
-              total={total}
-              actionLabel={termsActionLabel}
-              onOpenDocument={onOpenDocument}
+    <View style={[styles.column, { height: contentHeight }]}>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <Text style={[theme.textTheme.titleLarge, styles.title]} accessibilityRole="header">
+          {title}
+        </Text>
+        {visible.map((option) => {
+          const active = activeCodes.has(option.code);
+          return (
+            <PackageRow
+              key={option.code}
+              option={option}
+              selected={selection.has(option.code)}
+              active={active}
+              prepaid={!active && (balance.get(option.creditType) ?? 0) >= 1}
+              onPress={active ? undefined : () => toggle(option.code)}
             />
-          ) : (
-            <Text
-              style={[theme.textTheme.bodyMedium, styles.block]}
-              accessibilityRole="link"
-              onPress={() => onOpenDocument('terms')}
-            >
-              {texts.packagesTermsLinkLead}{' '}
-              <Text style={{ color: theme.colorScheme.primary }}>{texts.packagesTermsOfUse}</Text>
-            </Text>
-          )}
-        </ScrollView>
+          );
+        })}
+        {manage ? null : (
+          <Text style={[theme.textTheme.bodyMedium, styles.block]}>
+            {texts.packagesArchiveNotice(offer.activeDays)}
+          </Text>
+        )}
+        {chosen.length > 0 ? (
+          <PaidTerms
+            chosen={chosen}
+            total={total}
+            actionLabel={termsActionLabel}
+            onOpenDocument={onOpenDocument}
+          />
+        ) : (
+          <Text
+            style={[theme.textTheme.bodyMedium, styles.block]}
+            accessibilityRole="link"
+            onPress={() => onOpenDocument('terms')}
+          >
+            {texts.packagesTermsLinkLead}{' '}
+            <Text style={{ color: theme.colorScheme.primary }}>{texts.packagesTermsOfUse}</Text>
+          </Text>
+        )}
+      </ScrollView>
+      <SheetSafeBottom>
         <View style={[styles.footer, { borderTopColor: theme.colorScheme.outlineVariant }]}>
           {enabled ? null : (
             <Text style={[theme.textTheme.bodyMedium, { color: theme.colorScheme.error }]}>
@@ -251,9 +256,19 @@ function ReadyOffer({
           )}
           <AppButton label={actionLabel} onPressed={enabled ? () => onDone(chosen) : undefined} />
         </View>
-      </View>
-    </SheetSafeBottom>
+      </SheetSafeBottom>
+    </View>
   );
+}
+
+/**
+ * The height below the sheet's handle. Set on the content itself, since the sheet's own view
+ * does not bound its children everywhere, and the footer must stay in sight.
+ */
+function usePublishSheetContentHeight(): number {
+  const { height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  return Math.max(0, (height - top) * publishSheetHeightFraction - sheetHandleHeight);
 }
 
 type PackageRowProps = {
@@ -377,7 +392,7 @@ function LegalLink({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1 },
+  column: { flexGrow: 0, flexShrink: 0 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 20, paddingBottom: 16, gap: 12 },
   title: { marginTop: 4, marginBottom: 4 },

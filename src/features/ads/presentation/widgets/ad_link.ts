@@ -1,0 +1,44 @@
+import { externalLinks } from '@/platform/external_links/external_links';
+import { log } from '@/shared/utils/log';
+
+const schemePattern = /^([a-zA-Z][a-zA-Z0-9+.-]*):(.*)$/s;
+
+/** The schemes each tap of an ad may open: its page, its phone and its e-mail. */
+export const adLinkSchemes = {
+  page: ['https', 'http'],
+  phone: ['tel'],
+  email: ['mailto'],
+} as const;
+
+function isOpenable(url: string, schemes: readonly string[]): boolean {
+  const match = schemePattern.exec(url);
+  if (!match) return false;
+  const scheme = (match[1] as string).toLowerCase();
+  if (!schemes.includes(scheme)) return false;
+  const rest = match[2] as string;
+  // A web page needs a host; a phone or an address needs something after the scheme.
+  if (scheme === 'http' || scheme === 'https') return /^\/\/[^/?#\s]+/.test(rest);
+  return rest.trim() !== '';
+}
+
+/**
+ * Opens a link of an ad in another application. A link that does not parse, or whose scheme is
+ * not one of `schemes`, is ignored: an ad must not start arbitrary intents on the device. A
+ * failure to open is only logged.
+ */
+export async function openAdLink(url: string, schemes: readonly string[]): Promise<void> {
+  if (!isOpenable(url, schemes)) return;
+  try {
+    await externalLinks.get().open(url);
+  } catch (error) {
+    log.ads.error('Could not open the advertisement', { error });
+  }
+}
+
+export function phoneLink(phone: string): string {
+  return `tel:${encodeURI(phone)}`;
+}
+
+export function emailLink(email: string): string {
+  return `mailto:${encodeURI(email)}`;
+}
