@@ -551,7 +551,8 @@ function StatusSelector({
   return (
     <View
       accessibilityRole="tablist"
-      style={[styles.track, { backgroundColor: theme.colors.fieldFill }]}
+      // The theme has no container tone of its own; a faint on-surface wash stands in for it.
+      style={[styles.track, { backgroundColor: withOpacity(scheme.onSurface, 0.07) }]}
     >
       {segment('current', texts.myListingsFilterActive)}
       {segment('archived', texts.myListingsFilterArchive)}

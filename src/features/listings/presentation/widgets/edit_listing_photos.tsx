@@ -8,6 +8,7 @@ import {
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { imagePicker, type ImageSource } from '@/platform/image_picker/image_picker';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
+import { withOpacity } from '@/shared/theme/color';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { LucideIcons, type LucideIconData } from '@/shared/utils/resolve_lucide_icon';
 import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
@@ -89,7 +90,8 @@ export function EditListingPhotos({ photos: initial, onChanged }: EditListingPho
     change([photo, ...list.filter((_, i) => i !== index)]);
   };
 
-  const tileColor = theme.colors.fieldFill;
+  // The theme has no container tone of its own; a faint on-surface wash stands in for it.
+  const tileColor = withOpacity(theme.colorScheme.onSurface, 0.07);
   const cover = photos[0];
   return (
     <View style={styles.column}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CategoriesApi } from '@/features/categories/data/categories_api';
@@ -45,11 +45,21 @@ export function showEditListingSheet(
 ): Promise<ListingEditValues | undefined> {
   return openAppSheet<ListingEditValues | undefined>(
     (close) => <EditListingSheet listing={listing} onDone={close} />,
-    { dismissResult: undefined, heightFraction: 0.96 },
+    { dismissResult: undefined, heightFraction: editSheetHeightFraction },
   );
 }
 
 type TextValues = { title: string; description: string };
+
+const editSheetHeightFraction = 0.96;
+const sheetHandleHeight = 24;
+
+// The sheet's own height, so the list scrolls inside it and "Save" stays in sight.
+function useEditSheetContentHeight(): number {
+  const { height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  return Math.max(0, (height - top) * editSheetHeightFraction - sheetHandleHeight);
+}
 
 function EditListingSheet({
   listing,
@@ -60,7 +70,7 @@ function EditListingSheet({
 }) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
+  const contentHeight = useEditSheetContentHeight();
   const form = useAppForm<TextValues>({
     title: listing.title,
     description: listing.description,
@@ -144,9 +154,9 @@ function EditListingSheet({
 
   const scheme = theme.colorScheme;
   return (
-    <SheetSafeBottom>
+    <SheetSafeBottom fill>
       <AppSnackBarScope>
-        <View style={styles.fill} testID="edit-listing-sheet">
+        <View style={{ height: contentHeight }} testID="edit-listing-sheet">
           <View style={styles.header}>
             <Pressable
               accessibilityRole="button"
@@ -256,7 +266,7 @@ function EditListingSheet({
               <LucideIcon icon={LucideIcons.chevronRight} size={18} color={scheme.onSurface} />
             </Pressable>
           </ScrollView>
-          <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+          <View style={styles.footer}>
             <AppButton
               label={texts.editListingSave}
               testID="edit-listing-save"
@@ -312,5 +322,5 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13, fontFamily: interFamily(500) },
   date: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, padding: 16, gap: 8 },
   dateText: { flex: 1 },
-  footer: { paddingHorizontal: 16, paddingTop: 16 },
+  footer: { padding: 16 },
 });
