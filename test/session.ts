@@ -18,9 +18,18 @@ function hold(values: HeldValues): void {
   holder.notifyListeners();
 }
 
-/** Holds a signed-in user, as a finished sign-in would, without the service. */
-export function signIn(id = 'user-1'): void {
-  hold({ user: AuthUser.fromJson({ id, nickname: 'Tester' }), accessToken: 'token' });
+/**
+ * Holds a signed-in user, as a finished sign-in would, without the service. Its phone counts as
+ * verified unless asked otherwise, so the verification gate lets it through.
+ */
+export function signIn(
+  id = 'user-1',
+  { phoneVerified = true }: { phoneVerified?: boolean } = {},
+): void {
+  hold({
+    user: AuthUser.fromJson({ id, nickname: 'Tester', phoneVerified }),
+    accessToken: 'token',
+  });
 }
 
 /** Holds this user signed in, as a finished sign-in would, without the service. */

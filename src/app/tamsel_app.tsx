@@ -14,6 +14,7 @@ import { AuthSessionBootstrap } from '@/features/auth/auth_gate';
 import { AppLocalizationsProvider } from '@/core/settings/app_localizations_provider';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
+import { AppSnackBarHost } from '@/shared/widgets/feedback/app_snack_bar';
 
 import { InAppNotificationToast } from './notifications/in_app_notification_toast';
 
@@ -50,6 +51,7 @@ export function TamselApp() {
                   <SystemBarStyleRegion>
                     <AppSheetHost>
                       <AppRootNavigator />
+                      <AppSnackBarHost />
                     </AppSheetHost>
                   </SystemBarStyleRegion>
                 </AuthSessionBootstrap>

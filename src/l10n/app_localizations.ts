@@ -157,6 +157,10 @@ export interface AppLocalizations {
   readonly favouriteButtonSavedLabel: string;
   /** Accessibility label of an empty heart. */
   readonly favouriteButtonNotSavedLabel: string;
+  readonly favouritesLoadFailed: string;
+  readonly favouritesRetry: string;
+  readonly favouritesEmptyTitle: string;
+  readonly favouritesEmptyMessage: string;
 
   // Alerts
   /** The chip of an urgent alert, already in capitals. */
@@ -423,6 +427,52 @@ export interface AppLocalizations {
   readonly recentlyViewedHeading: string;
 
   // Listing detail
+  readonly detailLoadFailed: string;
+  readonly detailRetry: string;
+  readonly detailNotFoundTitle: string;
+  readonly detailNotFoundMessage: string;
+  readonly detailKindLost: string;
+  readonly detailKindFound: string;
+  readonly detailPromoted: string;
+  readonly detailShowOnMap: string;
+  /** Already in capitals. */
+  readonly detailDescriptionCaption: string;
+  readonly detailTerms: string;
+  readonly detailPrivacy: string;
+  /** Accessibility label of the round back button over the photo. */
+  readonly detailBack: string;
+  /** Accessibility label of the report button. */
+  readonly detailReport: string;
+  readonly detailNotMine: string;
+  readonly detailOwnListing: string;
+  readonly detailWaiting: string;
+  readonly detailOpenChat: string;
+  readonly detailContactCredit: string;
+  readonly detailBuyAccess: string;
+  readonly detailDeclined: string;
+  readonly detailClaimSent: string;
+  readonly detailReportSent: string;
+  readonly detailMatchDismissed: string;
+  readonly detailDismissFailed: string;
+  readonly detailPaymentPending: string;
+  readonly detailPaymentFailed: string;
+  readonly galleryNoPhoto: string;
+  /** Claim action on a found animal. */
+  readonly claimActionPetFound: string;
+  /** Claim action on a lost animal. */
+  readonly claimActionPetLost: string;
+  readonly claimActionDocumentsFound: string;
+  readonly claimActionDocumentsLost: string;
+  readonly claimActionThingFound: string;
+  readonly claimActionThingLost: string;
+  /** The message field of the response sheet. */
+  readonly claimSheetHint: string;
+  readonly claimSheetSend: string;
+  readonly claimSheetSendFailed: string;
+  readonly claimSheetSignIn: string;
+  readonly claimSheetAlreadySent: string;
+  readonly reportSheetTitle: string;
+  readonly reportSheetHint: string;
 
   // Home controls
   readonly homeSearchHint: string;

@@ -141,6 +141,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Favourites
   readonly favouriteButtonSavedLabel = 'Remove from saved';
   readonly favouriteButtonNotSavedLabel = 'Save';
+  readonly favouritesLoadFailed = 'Could not load your favourites. Check your connection.';
+  readonly favouritesRetry = 'Try again';
+  readonly favouritesEmptyTitle = 'Nothing saved yet';
+  readonly favouritesEmptyMessage = 'Tap the heart on a listing to keep it here.';
 
   // Alerts
   readonly alertUrgentChip = 'URGENT';
@@ -407,6 +411,47 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly recentlyViewedHeading = 'Recently viewed';
 
   // Listing detail
+  readonly detailLoadFailed = 'Could not load the listing. Check your connection.';
+  readonly detailRetry = 'Try again';
+  readonly detailNotFoundTitle = 'Listing not found';
+  readonly detailNotFoundMessage = 'It may have been removed or already resolved.';
+  readonly detailKindLost = 'Lost';
+  readonly detailKindFound = 'Found';
+  readonly detailPromoted = 'Top';
+  readonly detailShowOnMap = 'Show on map';
+  readonly detailDescriptionCaption = 'DESCRIPTION';
+  readonly detailTerms = 'Terms of use';
+  readonly detailPrivacy = 'Privacy';
+  readonly detailBack = 'Back';
+  readonly detailReport = 'Report';
+  readonly detailNotMine = 'Not mine';
+  readonly detailOwnListing = 'This is your listing';
+  readonly detailWaiting = 'Waiting for a response';
+  readonly detailOpenChat = 'Open chat';
+  readonly detailContactCredit = 'Use 1 contact unlock';
+  readonly detailBuyAccess = 'Buy access';
+  readonly detailDeclined = 'Declined';
+  readonly detailClaimSent = 'Sent. You will be notified of the answer.';
+  readonly detailReportSent = 'Report sent. Moderators will review it.';
+  readonly detailMatchDismissed = 'Removed from the search results';
+  readonly detailDismissFailed = 'Could not do that. Try again.';
+  readonly detailPaymentPending =
+    'Checking the payment. If it went through, the service switches on by itself — pull to refresh in a minute.';
+  readonly detailPaymentFailed = 'Payment could not be completed. Try again.';
+  readonly galleryNoPhoto = 'The author attached no photo';
+  readonly claimActionPetFound = 'This is my pet';
+  readonly claimActionPetLost = 'The pet is with me';
+  readonly claimActionDocumentsFound = 'These are my documents';
+  readonly claimActionDocumentsLost = 'I have the documents';
+  readonly claimActionThingFound = 'This is mine';
+  readonly claimActionThingLost = 'I have it';
+  readonly claimSheetHint = 'A few words for the author';
+  readonly claimSheetSend = 'Send';
+  readonly claimSheetSendFailed = 'Could not send. Try again.';
+  readonly claimSheetSignIn = 'Sign in to respond';
+  readonly claimSheetAlreadySent = 'You have already responded to this listing';
+  readonly reportSheetTitle = 'Report the listing';
+  readonly reportSheetHint = 'What is wrong with it?';
 
   // Home controls
   readonly homeSearchHint = 'Search listings';

@@ -143,6 +143,10 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Favourites
   readonly favouriteButtonSavedLabel = 'Таңдаулыдан алу';
   readonly favouriteButtonNotSavedLabel = 'Таңдаулыға';
+  readonly favouritesLoadFailed = 'Таңдаулыны жүктеу мүмкін болмады. Байланысты тексеріңіз.';
+  readonly favouritesRetry = 'Қайталау';
+  readonly favouritesEmptyTitle = 'Әзірге бос';
+  readonly favouritesEmptyMessage = 'Хабарландырудағы жүрекшені басып, осында сақтаңыз.';
 
   // Alerts
   readonly alertUrgentChip = 'ШҰҒЫЛ';
@@ -413,6 +417,47 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly recentlyViewedHeading = 'Жақында қаралғандар';
 
   // Listing detail
+  readonly detailLoadFailed = 'Хабарландыруды жүктеу мүмкін болмады. Байланысты тексеріңіз.';
+  readonly detailRetry = 'Қайталау';
+  readonly detailNotFoundTitle = 'Хабарландыру табылмады';
+  readonly detailNotFoundMessage = 'Ол жойылған болуы мүмкін немесе мәселе шешілген.';
+  readonly detailKindLost = 'Жоғалған';
+  readonly detailKindFound = 'Табылған';
+  readonly detailPromoted = 'Топ';
+  readonly detailShowOnMap = 'Картадан көрсету';
+  readonly detailDescriptionCaption = 'СИПАТТАМА';
+  readonly detailTerms = 'Пайдалану шарттары';
+  readonly detailPrivacy = 'Құпиялылық';
+  readonly detailBack = 'Артқа';
+  readonly detailReport = 'Шағымдану';
+  readonly detailNotMine = 'Менікі емес';
+  readonly detailOwnListing = 'Бұл — сіздің хабарландыруыңыз';
+  readonly detailWaiting = 'Жауап күтеміз';
+  readonly detailOpenChat = 'Чатты ашу';
+  readonly detailContactCredit = '1 контакт ашуды пайдалану';
+  readonly detailBuyAccess = 'Қолжетімділікті сатып алу';
+  readonly detailDeclined = 'Қабылданбады';
+  readonly detailClaimSent = 'Жіберілді. Жауап келгенде хабарлаймыз.';
+  readonly detailReportSent = 'Шағым жіберілді. Модераторлар қарайды.';
+  readonly detailMatchDismissed = 'Іздеу нәтижелерінен алып тастадық';
+  readonly detailDismissFailed = 'Орындалмады. Қайталап көріңіз.';
+  readonly detailPaymentPending =
+    'Төлемді тексеріп жатырмыз. Өткен болса, қызмет өзі қосылады — бір минуттан кейін тізімді жаңартыңыз.';
+  readonly detailPaymentFailed = 'Төлемді аяқтау мүмкін болмады. Қайталап көріңіз.';
+  readonly galleryNoPhoto = 'Автор фото тіркемеген';
+  readonly claimActionPetFound = 'Бұл менің үй жануарым';
+  readonly claimActionPetLost = 'Жануар менде';
+  readonly claimActionDocumentsFound = 'Бұл менің құжаттарым';
+  readonly claimActionDocumentsLost = 'Құжаттар менде';
+  readonly claimActionThingFound = 'Бұл менікі';
+  readonly claimActionThingLost = 'Ол менде';
+  readonly claimSheetHint = 'Авторға бірнеше сөз';
+  readonly claimSheetSend = 'Жіберу';
+  readonly claimSheetSendFailed = 'Жіберу мүмкін болмады. Қайталап көріңіз.';
+  readonly claimSheetSignIn = 'Жауап беру үшін кіріңіз';
+  readonly claimSheetAlreadySent = 'Сіз бұл хабарландыруға жауап бергенсіз';
+  readonly reportSheetTitle = 'Хабарландыруға шағымдану';
+  readonly reportSheetHint = 'Онымен не дұрыс емес?';
 
   // Home controls
   readonly homeSearchHint = 'Хабарландырулардан іздеу';

@@ -148,6 +148,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Favourites
   readonly favouriteButtonSavedLabel = 'Убрать из избранного';
   readonly favouriteButtonNotSavedLabel = 'В избранное';
+  readonly favouritesLoadFailed = 'Не удалось загрузить избранное. Проверьте связь.';
+  readonly favouritesRetry = 'Повторить';
+  readonly favouritesEmptyTitle = 'Пока пусто';
+  readonly favouritesEmptyMessage = 'Нажмите на сердечко в объявлении, чтобы сохранить его сюда.';
 
   // Alerts
   readonly alertUrgentChip = 'СРОЧНО';
@@ -416,6 +420,47 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly recentlyViewedHeading = 'Недавно просмотренные';
 
   // Listing detail
+  readonly detailLoadFailed = 'Не удалось загрузить объявление. Проверьте связь.';
+  readonly detailRetry = 'Повторить';
+  readonly detailNotFoundTitle = 'Объявление не найдено';
+  readonly detailNotFoundMessage = 'Возможно, его удалили или вопрос уже решён.';
+  readonly detailKindLost = 'Потеряно';
+  readonly detailKindFound = 'Найдено';
+  readonly detailPromoted = 'Топ';
+  readonly detailShowOnMap = 'Показать на карте';
+  readonly detailDescriptionCaption = 'ОПИСАНИЕ';
+  readonly detailTerms = 'Условия использования';
+  readonly detailPrivacy = 'Конфиденциальность';
+  readonly detailBack = 'Назад';
+  readonly detailReport = 'Пожаловаться';
+  readonly detailNotMine = 'Не моё';
+  readonly detailOwnListing = 'Это ваше объявление';
+  readonly detailWaiting = 'Ждём ответа';
+  readonly detailOpenChat = 'Открыть чат';
+  readonly detailContactCredit = 'Открыть за 1 контакт';
+  readonly detailBuyAccess = 'Купить доступ';
+  readonly detailDeclined = 'Отклонён';
+  readonly detailClaimSent = 'Отправлено. Сообщим, когда ответят.';
+  readonly detailReportSent = 'Жалоба отправлена. Модераторы её рассмотрят.';
+  readonly detailMatchDismissed = 'Убрали из результатов поиска';
+  readonly detailDismissFailed = 'Не получилось. Попробуйте ещё раз.';
+  readonly detailPaymentPending =
+    'Проверяем оплату. Если она прошла, услуга подключится сама — потяните список вниз через минуту.';
+  readonly detailPaymentFailed = 'Не удалось завершить оплату. Попробуйте ещё раз.';
+  readonly galleryNoPhoto = 'Автор не приложил фото';
+  readonly claimActionPetFound = 'Это мой питомец';
+  readonly claimActionPetLost = 'Питомец у меня';
+  readonly claimActionDocumentsFound = 'Это мои документы';
+  readonly claimActionDocumentsLost = 'Документы у меня';
+  readonly claimActionThingFound = 'Это моё';
+  readonly claimActionThingLost = 'Это у меня';
+  readonly claimSheetHint = 'Несколько слов автору';
+  readonly claimSheetSend = 'Отправить';
+  readonly claimSheetSendFailed = 'Не удалось отправить. Попробуйте ещё раз.';
+  readonly claimSheetSignIn = 'Войдите, чтобы откликнуться';
+  readonly claimSheetAlreadySent = 'Вы уже откликнулись на это объявление';
+  readonly reportSheetTitle = 'Пожаловаться на объявление';
+  readonly reportSheetHint = 'Что с ним не так?';
 
   // Home controls
   readonly homeSearchHint = 'Поиск по объявлениям';

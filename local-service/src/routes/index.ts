@@ -9,6 +9,7 @@ import { avatarRoutes } from './avatars';
 import { billingRoutes } from './billing';
 import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
+import { claimsRoutes } from './claims';
 import { geoRoutes } from './geo';
 import { legalRoutes } from './legal';
 import { favouritesRoutes } from './favourites';
@@ -38,4 +39,5 @@ export const routeFamilies: readonly RouteFamily[] = [
   packagesRoutes,
   alertsRoutes,
   adsRoutes,
+  claimsRoutes,
 ];

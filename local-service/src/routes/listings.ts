@@ -4,6 +4,7 @@ import { bearerToken, requireUser, sendError, type RouteFamily } from '../family
 import { seedListings } from '../seed/listings_seed';
 import type { LocalState } from '../state';
 import { billingStore } from '../stores/billing_store';
+import { viewerFields } from '../stores/claims_store';
 import { listingJson, ListingsStore, type StoredListing } from '../stores/listings_store';
 import { readListingBody } from './listing_body';
 import {
@@ -78,8 +79,10 @@ export const listingsRoutes: RouteFamily = {
   register(app, context) {
     const { state } = context;
     const store = listingsStore(state);
-    const json = (listing: StoredListing, query: Query) =>
-      listingJson(listing, localeOf(query), context.apiUrl());
+    const json = (listing: StoredListing, query: Query, viewerId?: string) => ({
+      ...listingJson(listing, localeOf(query), context.apiUrl()),
+      ...viewerFields(state, listing.id, viewerId),
+    });
 
     app.get<{ Querystring: Query }>('/listings', async (request, reply) => {
       const viewer = viewerOf(request, reply, state);
@@ -110,7 +113,11 @@ export const listingsRoutes: RouteFamily = {
           viewerId: viewer.id,
         });
         const { slice, nextCursor, hasMore } = pageOf(found, after, limit);
-        return { items: slice.map((listing) => json(listing, q)), nextCursor, hasMore };
+        return {
+          items: slice.map((listing) => json(listing, q, viewer.id)),
+          nextCursor,
+          hasMore,
+        };
       } catch (error) {
         return badInput(reply, error);
       }
@@ -146,7 +153,7 @@ export const listingsRoutes: RouteFamily = {
         if (!listing || !store.visibleTo(listing, viewer.id)) {
           return sendError(reply, 404, 'not_found', 'Listing not found');
         }
-        return json(listing, request.query);
+        return json(listing, request.query, viewer.id);
       },
     );
 

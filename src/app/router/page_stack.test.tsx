@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { frameworkErrorMessage } from '@/app/error_reporting';
 import { appRouter } from '@/core/router/app_router';
@@ -92,7 +92,7 @@ describe('a page that throws while it is drawn', () => {
     await tap('Go back');
 
     expect(router.getPathname()).toBe('/favourites');
-    expect(header('Saved')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('app-scaffold-bar')).getByText('Saved')).toBeOnTheScreen();
     expect(errors()).toHaveLength(1);
   });
 

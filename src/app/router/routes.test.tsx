@@ -91,7 +91,6 @@ describe('route table', () => {
       ['initialCategory: "message"', 'side: "outgoing"', 'claimId: "c1"', 'listingId: not set'],
     ],
     ['/notifications', 'Notifications', ['initialCategory: "system"', 'side: "incoming"']],
-    ['/listing/42', 'Listing', ['id: "42"']],
     ['/alert/7', 'Urgent alert', ['id: "7"']],
     ['/chat/9', 'Chat', ['claimId: "9"', 'listingTitle: not set']],
     ['/auth/login', 'Sign in', []],
@@ -114,6 +113,13 @@ describe('route table', () => {
     signIn();
     renderAppRouter(location);
     expectPage(title, lines);
+  });
+
+  it('/listing/42 opens the listing page for that id', async () => {
+    signIn();
+    renderAppRouter('/listing/42');
+    expect(screen.getByTestId('listing-detail-skeleton')).toBeOnTheScreen();
+    await settle();
   });
 
   it('/legal/terms opens the document page of "terms"', async () => {

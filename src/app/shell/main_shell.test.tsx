@@ -5,7 +5,6 @@ import { AppTheme } from '@/shared/theme/app_theme';
 import { withOpacity } from '@/shared/theme/color';
 
 import { appRouter } from '@/core/router/app_router';
-import { answerPhoneVerification } from '@/features/auth/presentation/widgets/phone_verification_sheet';
 import { HomeRefreshSignal } from '@/features/home/data/home_refresh_signal';
 import { NotificationsRefreshSignal } from '@/features/notifications/data/notifications_refresh_signal';
 import { UnreadBadge } from '@/features/notifications/data/unread_badge';
@@ -330,10 +329,12 @@ describe('Add', () => {
   });
 
   it('stops when the phone stays unverified', async () => {
-    signIn();
-    answerPhoneVerification(() => Promise.resolve(false));
+    signIn('user-1', { phoneVerified: false });
     const router = renderAppRouter('/');
     await tap('Add');
+    expect(screen.getByText('Verify your phone')).toBeOnTheScreen();
+    act(() => dismissTopSheet());
+    await settle();
     expect(screen.queryByText('What happened?')).toBeNull();
     expect(router.getPathname()).toBe('/');
   });

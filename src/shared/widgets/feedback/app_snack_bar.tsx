@@ -1,87 +1,99 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
+import { appSingleton } from '@/shared/utils/app_singleton';
+import { ChangeNotifier } from '@/shared/utils/change_notifier';
+import { useListenable } from '@/shared/utils/use_listenable';
 
-/** How long a snack bar stays, in ms. */
+/** How long a snack bar stays, as the Material toolkit's default. */
 export const snackBarDurationMs = 4000;
 
-type ShowSnackBar = (message: string) => void;
-
-const SnackBarContext = createContext<ShowSnackBar>(() => {});
-
-/** Shows a short message at the bottom of the nearest `AppSnackBarScope`. */
-export function useSnackBar(): ShowSnackBar {
-  return useContext(SnackBarContext);
-}
+export type SnackBarMessage = Readonly<{ id: number; text: string }>;
 
 /**
- * The messenger of one page or sheet: a new message replaces the one showing, and each goes
- * after a few seconds. Messages end with the scope.
+ * The one snack bar of the app: a new message replaces the one shown. It lives above the pages,
+ * so a message posted just before a page closes still shows.
  */
-export function AppSnackBarScope({ children }: { children: ReactNode }) {
+export class AppSnackBar extends ChangeNotifier {
+  private static readonly _instance = appSingleton(
+    () => new AppSnackBar(),
+    (bar) => bar.dispose(),
+  );
+
+  static get instance(): AppSnackBar {
+    return AppSnackBar._instance.get();
+  }
+
+  /** Shows a plain text. */
+  static show(text: string): void {
+    AppSnackBar.instance.show(text);
+  }
+
+  private _current: SnackBarMessage | undefined;
+  private _nextId = 1;
+
+  get current(): SnackBarMessage | undefined {
+    return this._current;
+  }
+
+  show(text: string): void {
+    this._current = Object.freeze({ id: this._nextId++, text });
+    this.notifyListeners();
+  }
+
+  hide(id: number): void {
+    if (this._current?.id !== id) return;
+    this._current = undefined;
+    this.notifyListeners();
+  }
+}
+
+/** Draws the current snack bar over the pages and hides it after its time. */
+export function AppSnackBarHost() {
+  const bar = AppSnackBar.instance;
+  const message = useListenable(bar, (b) => b.current);
   const theme = useAppTheme();
-  const [message, setMessage] = useState<{ text: string; id: number } | undefined>();
-  const nextId = useRef(0);
-  const show = useCallback<ShowSnackBar>((text) => {
-    nextId.current += 1;
-    setMessage({ text, id: nextId.current });
-  }, []);
+  const insets = useSafeAreaInsets();
   useEffect(() => {
-    if (!message) return;
-    const timer = setTimeout(() => setMessage(undefined), snackBarDurationMs);
+    if (message === undefined) return;
+    const timer = setTimeout(() => bar.hide(message.id), snackBarDurationMs);
     return () => clearTimeout(timer);
-  }, [message]);
-  const value = useMemo(() => show, [show]);
-  const bar = theme.snackBar;
+  }, [bar, message]);
+  if (message === undefined) return null;
+  const style = theme.snackBar;
   return (
-    <SnackBarContext.Provider value={value}>
-      <View style={styles.fill}>
-        {children}
-        {message ? (
-          <View
-            pointerEvents="none"
-            style={[
-              styles.anchor,
-              { left: bar.insetHorizontal, right: bar.insetHorizontal, bottom: bar.insetVertical },
-            ]}
-          >
-            <View
-              testID="app-snack-bar"
-              accessibilityLiveRegion="polite"
-              style={[
-                styles.bar,
-                {
-                  backgroundColor: bar.backgroundColor,
-                  borderRadius: bar.borderRadius,
-                  elevation: bar.elevation,
-                },
-              ]}
-            >
-              <Text style={bar.contentTextStyle}>{message.text}</Text>
-            </View>
-          </View>
-        ) : null}
+    <View
+      pointerEvents="none"
+      style={[
+        styles.frame,
+        {
+          bottom: insets.bottom + style.insetVertical + 72,
+          marginHorizontal: style.insetHorizontal,
+        },
+      ]}
+    >
+      <View
+        accessibilityLiveRegion="polite"
+        style={[
+          styles.bar,
+          {
+            backgroundColor: style.backgroundColor,
+            borderRadius: style.borderRadius,
+            elevation: style.elevation,
+          },
+        ]}
+      >
+        <Text testID="app-snack-bar" style={style.contentTextStyle}>
+          {message.text}
+        </Text>
       </View>
-    </SnackBarContext.Provider>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  anchor: { position: 'absolute' },
-  bar: {
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.2)',
-  },
+  frame: { position: 'absolute', left: 0, right: 0 },
+  bar: { paddingHorizontal: 16, paddingVertical: 14 },
 });

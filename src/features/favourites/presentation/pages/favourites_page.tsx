@@ -1,8 +1,120 @@
-import { PlaceholderPage } from '@/core/router/placeholder_page';
-import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
-/** The saved listings; stands in until the page is built. */
+import { appRouter } from '@/core/router/app_router';
+import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
+import { ListingCard } from '@/features/listings/presentation/widgets/listing_card';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useAppTheme } from '@/shared/theme/app_theme_provider';
+import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
+import { useListenable } from '@/shared/utils/use_listenable';
+import { AppButton } from '@/shared/widgets/buttons/app_button';
+import { AppEmptyView } from '@/shared/widgets/feedback/app_empty_view';
+import {
+  AppListingGridSkeleton,
+  listingGridTileSize,
+} from '@/shared/widgets/feedback/skeletons/app_listing_grid_skeleton';
+import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
+
+import { FavouritesPageController } from './favourites_page_controller';
+
+const openListing = (id: string) => {
+  void appRouter.push(`/listing/${encodeURIComponent(id)}`);
+};
+
+const keyOf = (listing: ListingCardData) => listing.id;
+
+/** The Saved tab: the listings whose hearts are filled, newest first. */
 export function FavouritesPage() {
   const texts = useAppLocalizations();
-  return <PlaceholderPage title={texts.pageFavourites} />;
+  const theme = useAppTheme();
+  const [controller] = useState(() => new FavouritesPageController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const page = useListenable(controller);
+  const locale = texts.localeName;
+  useEffect(() => {
+    controller.dependenciesChanged(locale);
+  }, [controller, locale]);
+
+  const items = page.items;
+  let body;
+  if (items.length === 0 && page.loading) {
+    body = <AppListingGridSkeleton />;
+  } else if (items.length === 0 && page.failed) {
+    body = (
+      <View style={styles.failure}>
+        <Text style={[theme.textTheme.bodyLarge, styles.failureText]}>
+          {texts.favouritesLoadFailed}
+        </Text>
+        <AppButton label={texts.favouritesRetry} onPressed={() => controller.retry()} />
+      </View>
+    );
+  } else if (items.length === 0) {
+    body = (
+      <AppEmptyView
+        icon={LucideIcons.heart}
+        title={texts.favouritesEmptyTitle}
+        message={texts.favouritesEmptyMessage}
+      />
+    );
+  } else {
+    body = <FavouritesGrid items={items} controller={controller} />;
+  }
+  return (
+    <AppScaffold title={texts.pageFavourites} padding={0}>
+      {body}
+    </AppScaffold>
+  );
 }
+
+function FavouritesGrid({
+  items,
+  controller,
+}: {
+  items: readonly ListingCardData[];
+  controller: FavouritesPageController;
+}) {
+  const [width, setWidth] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const tile = listingGridTileSize(width);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void controller.refresh().finally(() => setRefreshing(false));
+  }, [controller]);
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      <FlatList
+        testID="favourites-grid"
+        data={items}
+        keyExtractor={keyOf}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        renderItem={({ item }) => (
+          <View style={{ width: tile.width, height: tile.height }}>
+            <ListingCard listing={item} onTap={() => openListing(item.id)} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, gap: 20 },
+  row: { gap: 12 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  failureText: { textAlign: 'center' },
+});

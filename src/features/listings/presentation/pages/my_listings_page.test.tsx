@@ -19,6 +19,7 @@ import {
 } from '@/features/organizations/data/organization_access';
 import type { ListingPackageOption } from '@/features/packages/domain/package_offer';
 import { fakePlatform } from '@/platform/fake_platform';
+import { AppSnackBarHost } from '@/shared/widgets/feedback/app_snack_bar';
 
 import { listingJson } from '../../../../../test/fixtures/listing_json';
 import { networkFakeTimers, withLocalService } from '../../../../../test/local_service';
@@ -71,7 +72,13 @@ const statusOf = (r: { query: readonly (readonly [string, string])[] }) =>
 const mineRequests = () => requests('GET', /^\/listings\/mine/);
 
 async function show() {
-  renderWithApp(<MyListingsPage />, { preferences: await preferencesWithLanguage('en') });
+  renderWithApp(
+    <>
+      <MyListingsPage />
+      <AppSnackBarHost />
+    </>,
+    { preferences: await preferencesWithLanguage('en') },
+  );
   await loaded();
 }
 
@@ -180,7 +187,13 @@ describe('MyListingsPage', () => {
 
   it('drops the answer of the older filter when the filter changes while it loads', async () => {
     service().script({ path: '/listings/mine', delayMs: 2000, times: 1 });
-    renderWithApp(<MyListingsPage />, { preferences: await preferencesWithLanguage('en') });
+    renderWithApp(
+      <>
+        <MyListingsPage />
+        <AppSnackBarHost />
+      </>,
+      { preferences: await preferencesWithLanguage('en') },
+    );
     await until(() => mineRequests().length === 1);
     fireEvent.press(screen.getByTestId('my-listings-filter-archived'));
     await loaded(2);

@@ -34,7 +34,7 @@ import { useShownRef } from '@/shared/utils/use_busy_action';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { showAppConfirmationSheet } from '@/shared/widgets/feedback/app_confirmation_sheet';
 import { AppEmptyView } from '@/shared/widgets/feedback/app_empty_view';
-import { AppSnackBarScope, useSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
+import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
 import {
   AppListSkeleton,
   listSkeletonLayouts,
@@ -66,7 +66,7 @@ export async function activateListingService(
     case 'urgent':
       return PaymentsApi.activateUrgent(listingId);
     case 'ai_search':
-      return AiSearchApi.activate(listingId);
+      return new AiSearchApi().activate(listingId);
     case 'radius_push':
       await NotificationsApi.notifyNearby(listingId);
       return;
@@ -126,9 +126,7 @@ export function MyListingsPage() {
   const texts = useAppLocalizations();
   return (
     <AppScaffold title={texts.myListingsTitle}>
-      <AppSnackBarScope>
-        <MyListingsContent />
-      </AppSnackBarScope>
+      <MyListingsContent />
     </AppScaffold>
   );
 }
@@ -136,7 +134,6 @@ export function MyListingsPage() {
 function MyListingsContent() {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
-  const showSnackBar = useSnackBar();
   const { height: screenHeight } = useWindowDimensions();
   const shown = useShownRef();
   const [api] = useState(() => new ListingsApi());
@@ -241,11 +238,11 @@ function MyListingsContent() {
     try {
       await operation();
     } catch {
-      if (shown.current) showSnackBar(texts.myListingsActionFailed);
+      if (shown.current) AppSnackBar.show(texts.myListingsActionFailed);
       return;
     }
     if (!shown.current) return;
-    showSnackBar(success);
+    AppSnackBar.show(success);
     await load();
   };
 
@@ -284,13 +281,13 @@ function MyListingsContent() {
     try {
       const renewed = await api.renew(listing.id, locale);
       if (!shown.current) return;
-      showSnackBar(texts.myListingsRenewed);
+      AppSnackBar.show(texts.myListingsRenewed);
       replaceListing(renewed);
       return;
     } catch (error) {
       if (!shown.current) return;
       if (!(error instanceof RenewalPaymentRequired)) {
-        showSnackBar(texts.myListingsActionFailed);
+        AppSnackBar.show(texts.myListingsActionFailed);
         return;
       }
     }
@@ -299,14 +296,14 @@ function MyListingsContent() {
     } catch (error) {
       if (!shown.current) return;
       if (isMobilePurchaseException(error)) {
-        showSnackBar(
+        AppSnackBar.show(
           error.code === 'confirmation_pending'
             ? texts.myListingsPaymentPending
             : texts.myListingsRenewalPaid,
         );
         await load();
       } else {
-        showSnackBar(texts.myListingsRenewalPaid);
+        AppSnackBar.show(texts.myListingsRenewalPaid);
       }
       return;
     }
@@ -314,10 +311,10 @@ function MyListingsContent() {
     try {
       const renewed = await api.renew(listing.id, locale);
       if (!shown.current) return;
-      showSnackBar(texts.myListingsRenewed);
+      AppSnackBar.show(texts.myListingsRenewed);
       replaceListing(renewed);
     } catch {
-      if (shown.current) showSnackBar(texts.myListingsActionFailed);
+      if (shown.current) AppSnackBar.show(texts.myListingsActionFailed);
     }
   };
 
@@ -330,7 +327,7 @@ function MyListingsContent() {
         PaymentsApi.balance(),
       ]);
     } catch {
-      if (shown.current) showSnackBar(texts.myListingsPaymentFailed);
+      if (shown.current) AppSnackBar.show(texts.myListingsPaymentFailed);
       return;
     }
     if (!shown.current) return;
@@ -354,7 +351,7 @@ function MyListingsContent() {
       await activateListingService(api, creditType, listing.id, locale);
     } catch (error) {
       if (!shown.current) return;
-      showSnackBar(
+      AppSnackBar.show(
         isMobilePurchaseException(error, 'confirmation_pending')
           ? texts.myListingsPaymentPending
           : texts.myListingsPaymentFailed,
@@ -363,7 +360,7 @@ function MyListingsContent() {
       return;
     }
     if (!shown.current) return;
-    showSnackBar(texts.myListingsPaymentConfirmed);
+    AppSnackBar.show(texts.myListingsPaymentConfirmed);
     await load();
   };
 

@@ -8,7 +8,7 @@ import {
 } from '@/features/listings/domain/editable_listing_photo';
 import { fakePlatform } from '@/platform/fake_platform';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
-import { AppSnackBarScope } from '@/shared/widgets/feedback/app_snack_bar';
+import { AppSnackBarHost } from '@/shared/widgets/feedback/app_snack_bar';
 
 import { layOutSheets, settleSheets } from '../../../../../test/lay_out_sheets';
 import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
@@ -43,9 +43,8 @@ async function show(photos: readonly EditableListingPhoto[]) {
   const onChanged = jest.fn<void, [readonly EditableListingPhoto[]]>();
   renderWithApp(
     <AppSheetHost>
-      <AppSnackBarScope>
-        <EditListingPhotos photos={photos} onChanged={onChanged} />
-      </AppSnackBarScope>
+      <EditListingPhotos photos={photos} onChanged={onChanged} />
+      <AppSnackBarHost />
     </AppSheetHost>,
     { preferences: await preferencesWithLanguage('en') },
   );

@@ -12,7 +12,7 @@ import { withOpacity } from '@/shared/theme/color';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { LucideIcons, type LucideIconData } from '@/shared/utils/resolve_lucide_icon';
 import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
-import { useSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
+import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
 import { NetworkImage } from '@/shared/widgets/images/network_image';
 import { SheetSafeBottom } from '@/shared/widgets/layout/sheet_safe_bottom';
 
@@ -30,7 +30,6 @@ export interface EditListingPhotosProps {
 export function EditListingPhotos({ photos: initial, onChanged }: EditListingPhotosProps) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
-  const showSnackBar = useSnackBar();
   const [photos, setPhotos] = useState<readonly EditableListingPhoto[]>(() => [...initial]);
   const current = useRef(photos);
   const mounted = useRef(true);
@@ -63,7 +62,7 @@ export function EditListingPhotos({ photos: initial, onChanged }: EditListingPho
           .get()
           .pick(source, source === 'gallery' ? { limit: free } : undefined);
       } catch {
-        if (mounted.current) showSnackBar(texts.listingPhotosOpenFailed);
+        if (mounted.current) AppSnackBar.show(texts.listingPhotosOpenFailed);
         return;
       }
       if (!mounted.current) return;

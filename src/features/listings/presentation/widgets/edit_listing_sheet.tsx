@@ -27,7 +27,6 @@ import { formatDatePattern } from '@/shared/utils/date_pattern';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
-import { AppSnackBarScope } from '@/shared/widgets/feedback/app_snack_bar';
 import { AppChoiceSkeleton } from '@/shared/widgets/feedback/skeletons/app_choice_skeleton';
 import { useAppForm } from '@/shared/widgets/inputs/app_form';
 import { AppTextField } from '@/shared/widgets/inputs/app_text_field';
@@ -155,126 +154,124 @@ function EditListingSheet({
   const scheme = theme.colorScheme;
   return (
     <SheetSafeBottom fill>
-      <AppSnackBarScope>
-        <View style={{ height: contentHeight }} testID="edit-listing-sheet">
-          <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={texts.editListingClose}
-              testID="edit-listing-close"
-              hitSlop={8}
-              onPress={() => onDone(undefined)}
-              style={styles.close}
-            >
-              <LucideIcon icon={LucideIcons.x} size={22} color={scheme.onSurface} />
-            </Pressable>
-            <Text style={theme.textTheme.titleLarge}>{texts.editListingTitle}</Text>
-          </View>
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={styles.list}
-            keyboardShouldPersistTaps="handled"
+      <View style={{ height: contentHeight }} testID="edit-listing-sheet">
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.editListingClose}
+            testID="edit-listing-close"
+            hitSlop={8}
+            onPress={() => onDone(undefined)}
+            style={styles.close}
           >
-            <View style={[styles.notice, { backgroundColor: withOpacity(scheme.primary, 0.1) }]}>
-              <Text style={[styles.noticeText, { color: scheme.onSurface }]}>
-                {texts.editListingModerationNotice}
-              </Text>
-            </View>
-            <FieldLabel text={texts.editListingPhotos} gap={16} />
-            <EditListingPhotos photos={photos} onChanged={setPhotos} />
-            <FieldLabel text={texts.editListingFieldTitle} gap={24} />
-            <AppTextField
-              label=""
-              control={form.control}
-              name="title"
-              maxLength={listingTitleMaxLength}
-              autoCapitalize="sentences"
-              testID="edit-listing-title"
-            />
-            <FieldLabel text={texts.editListingFieldDescription} gap={8} />
-            <AppTextField
-              label=""
-              control={form.control}
-              name="description"
-              maxLength={listingDescriptionMaxLength}
-              lines={{ min: 4, max: 7 }}
-              autoCapitalize="sentences"
-              testID="edit-listing-description"
-            />
-            <FieldLabel text={texts.editListingFieldCategory} gap={8} />
-            {categories === undefined ? (
-              <AppChoiceSkeleton />
-            ) : (
-              <View style={styles.chips}>
-                {categories.map((option) => {
-                  const selected = option.code === categoryCode;
-                  return (
-                    <Pressable
-                      key={option.code}
-                      accessibilityRole="radio"
-                      accessibilityState={{ selected }}
-                      testID={`edit-listing-category-${option.code}`}
-                      onPress={() => setCategoryCode(option.code)}
+            <LucideIcon icon={LucideIcons.x} size={22} color={scheme.onSurface} />
+          </Pressable>
+          <Text style={theme.textTheme.titleLarge}>{texts.editListingTitle}</Text>
+        </View>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={[styles.notice, { backgroundColor: withOpacity(scheme.primary, 0.1) }]}>
+            <Text style={[styles.noticeText, { color: scheme.onSurface }]}>
+              {texts.editListingModerationNotice}
+            </Text>
+          </View>
+          <FieldLabel text={texts.editListingPhotos} gap={16} />
+          <EditListingPhotos photos={photos} onChanged={setPhotos} />
+          <FieldLabel text={texts.editListingFieldTitle} gap={24} />
+          <AppTextField
+            label=""
+            control={form.control}
+            name="title"
+            maxLength={listingTitleMaxLength}
+            autoCapitalize="sentences"
+            testID="edit-listing-title"
+          />
+          <FieldLabel text={texts.editListingFieldDescription} gap={8} />
+          <AppTextField
+            label=""
+            control={form.control}
+            name="description"
+            maxLength={listingDescriptionMaxLength}
+            lines={{ min: 4, max: 7 }}
+            autoCapitalize="sentences"
+            testID="edit-listing-description"
+          />
+          <FieldLabel text={texts.editListingFieldCategory} gap={8} />
+          {categories === undefined ? (
+            <AppChoiceSkeleton />
+          ) : (
+            <View style={styles.chips}>
+              {categories.map((option) => {
+                const selected = option.code === categoryCode;
+                return (
+                  <Pressable
+                    key={option.code}
+                    accessibilityRole="radio"
+                    accessibilityState={{ selected }}
+                    testID={`edit-listing-category-${option.code}`}
+                    onPress={() => setCategoryCode(option.code)}
+                    style={[
+                      styles.chip,
+                      selected
+                        ? {
+                            backgroundColor: withOpacity(scheme.primary, 0.14),
+                            borderColor: scheme.primary,
+                          }
+                        : { backgroundColor: scheme.surface, borderColor: theme.divider.color },
+                    ]}
+                  >
+                    <LucideIcon
+                      icon={option.icon}
+                      size={15}
+                      color={selected ? scheme.primary : scheme.onSurface}
+                    />
+                    <Text
                       style={[
-                        styles.chip,
-                        selected
-                          ? {
-                              backgroundColor: withOpacity(scheme.primary, 0.14),
-                              borderColor: scheme.primary,
-                            }
-                          : { backgroundColor: scheme.surface, borderColor: theme.divider.color },
+                        styles.chipText,
+                        { color: selected ? scheme.primary : scheme.onSurface },
                       ]}
                     >
-                      <LucideIcon
-                        icon={option.icon}
-                        size={15}
-                        color={selected ? scheme.primary : scheme.onSurface}
-                      />
-                      <Text
-                        style={[
-                          styles.chipText,
-                          { color: selected ? scheme.primary : scheme.onSurface },
-                        ]}
-                      >
-                        {option.name}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            )}
-            <FieldLabel text={texts.editListingFieldPlace} gap={24} />
-            <ListingPlaceField
-              place={place}
-              onPicked={(picked) => {
-                if (mounted.current) setPlace(picked);
-              }}
-            />
-            <FieldLabel text={texts.editListingFieldDateTime} gap={24} />
-            <Pressable
-              accessibilityRole="button"
-              testID="edit-listing-date"
-              onPress={() => {
-                void pickDateTime();
-              }}
-              style={[styles.date, { backgroundColor: scheme.surface }]}
-            >
-              <LucideIcon icon={LucideIcons.calendar} size={20} color={scheme.primary} />
-              <Text style={[theme.textTheme.bodyLarge, styles.dateText]}>
-                {formatDatePattern(locale, happenedAt, 'd MMMM y, HH:mm')}
-              </Text>
-              <LucideIcon icon={LucideIcons.chevronRight} size={18} color={scheme.onSurface} />
-            </Pressable>
-          </ScrollView>
-          <View style={styles.footer}>
-            <AppButton
-              label={texts.editListingSave}
-              testID="edit-listing-save"
-              onPressed={valid ? submit : undefined}
-            />
-          </View>
+                      {option.name}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          )}
+          <FieldLabel text={texts.editListingFieldPlace} gap={24} />
+          <ListingPlaceField
+            place={place}
+            onPicked={(picked) => {
+              if (mounted.current) setPlace(picked);
+            }}
+          />
+          <FieldLabel text={texts.editListingFieldDateTime} gap={24} />
+          <Pressable
+            accessibilityRole="button"
+            testID="edit-listing-date"
+            onPress={() => {
+              void pickDateTime();
+            }}
+            style={[styles.date, { backgroundColor: scheme.surface }]}
+          >
+            <LucideIcon icon={LucideIcons.calendar} size={20} color={scheme.primary} />
+            <Text style={[theme.textTheme.bodyLarge, styles.dateText]}>
+              {formatDatePattern(locale, happenedAt, 'd MMMM y, HH:mm')}
+            </Text>
+            <LucideIcon icon={LucideIcons.chevronRight} size={18} color={scheme.onSurface} />
+          </Pressable>
+        </ScrollView>
+        <View style={styles.footer}>
+          <AppButton
+            label={texts.editListingSave}
+            testID="edit-listing-save"
+            onPressed={valid ? submit : undefined}
+          />
         </View>
-      </AppSnackBarScope>
+      </View>
     </SheetSafeBottom>
   );
 }
