@@ -49,6 +49,16 @@ async function main(): Promise<void> {
     const fromBrowser = preview.service.requests.find((r) => r.path === '/app-release');
     assert.match(fromBrowser?.headers['user-agent'] ?? '', /Chrome/);
 
+    // Signed out, Profile asks for sign-in and lands on the profile once it succeeded.
+    await page.getByText('Profile', { exact: true }).last().click();
+    await page.getByTestId('login-phone').waitFor({ timeout: 30_000 });
+    await page.getByTestId('login-phone').pressSequentially('7011234567');
+    await page.getByTestId('login-password').fill('tamsel-demo');
+    await page.getByRole('button', { name: 'Sign in' }).last().click();
+    // A first sign-in offers biometric unlock, which the browser cannot do.
+    await page.getByText('Not now', { exact: true }).click({ timeout: 30_000 });
+    await page.waitForURL(/\/profile$/, { timeout: 30_000 });
+
     if (process.env.E2E_SCREENSHOT) await page.screenshot({ path: process.env.E2E_SCREENSHOT });
     assert.deepEqual(pageErrors, [], 'the app raised no errors in the page');
     console.log(`e2e: the preview renders and reaches the local service (${preview.url})`);

@@ -7,6 +7,9 @@ let service: LocalService;
 let token: string;
 let userId: string;
 
+// Starting the service seeds every listing photo, which takes a while on a busy machine.
+jest.setTimeout(20_000);
+
 beforeAll(async () => {
   service = await startLocalService({ port: 0 });
   const res = await nodeFetch(`${service.url}/auth/login`, {

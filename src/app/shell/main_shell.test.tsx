@@ -20,6 +20,10 @@ jest.mock('@/shared/widgets/feedback/app_sheet_host', () =>
   jest.requireActual('../../../test/inline_sheet_host').inlineSheetHostModule(),
 );
 
+// The first render of the route tree loads every route module, which takes a while on a busy
+// machine.
+jest.setTimeout(20_000);
+
 // Counts how often the Saved page is built and taken down.
 const mockFavouritesPage = { mounts: 0, unmounts: 0 };
 

@@ -5,6 +5,7 @@ import { HttpClientError } from '@/core/network/http_client_error';
 import { appRouter } from '@/core/router/app_router';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { KzPhoneFormatter } from '@/shared/utils/kz_phone_formatter';
 import { useBusyAction, useShownRef } from '@/shared/utils/use_busy_action';
@@ -101,7 +102,7 @@ export function LoginPage() {
             <Text
               style={[
                 styles.error,
-                { color: theme.colorScheme.error, fontFamily: theme.fontFamily },
+                { color: theme.colorScheme.error, fontFamily: interFamily(400) },
               ]}
             >
               {error}

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
 import { appButtonColors } from '@/shared/widgets/buttons/app_button';
@@ -77,7 +78,7 @@ export function AuthTextButton({ label, onPress, align = 'center', testID }: Aut
       onPress={onPress}
       style={[styles.text, align === 'right' ? styles.right : styles.centre]}
     >
-      <Text style={[styles.textLabel, { color, fontFamily: theme.fontFamily }]}>{label}</Text>
+      <Text style={[styles.textLabel, { color }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
   text: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 12 },
   right: { alignSelf: 'flex-end' },
   centre: { alignSelf: 'center' },
-  textLabel: { fontSize: 14.5, fontWeight: '600' },
+  textLabel: { fontSize: 14.5, fontFamily: interFamily(600) },
 });

@@ -45,22 +45,11 @@ export function AuthScaffold({ title, subtitle, children, onBack }: AuthScaffold
           <View style={styles.column}>
             <Text
               accessibilityRole="header"
-              style={[
-                theme.textTheme.headlineMedium,
-                styles.centred,
-                { fontFamily: theme.fontFamily },
-              ]}
+              style={[theme.textTheme.headlineMedium, styles.centred]}
             >
               {title}
             </Text>
-            <Text
-              style={[
-                theme.textTheme.bodyMedium,
-                styles.centred,
-                styles.subtitle,
-                { fontFamily: theme.fontFamily },
-              ]}
-            >
+            <Text style={[theme.textTheme.bodyMedium, styles.centred, styles.subtitle]}>
               {subtitle}
             </Text>
             {children}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
@@ -85,14 +86,7 @@ export function AuthTextField({
   const border = appTextFieldBorder(field, { enabled: true, focused, error });
   return (
     <View style={styles.block}>
-      <Text
-        style={[
-          styles.label,
-          { fontFamily: theme.fontFamily, color: withOpacity(scheme.onSurface, 0.5) },
-        ]}
-      >
-        {label}
-      </Text>
+      <Text style={[styles.label, { color: withOpacity(scheme.onSurface, 0.5) }]}>{label}</Text>
       <View
         testID={testID ? `${testID}-frame` : undefined}
         style={[
@@ -124,7 +118,7 @@ export function AuthTextField({
           style={[
             styles.input,
             {
-              fontFamily: theme.fontFamily,
+              fontFamily: interFamily(400),
               color: scheme.onSurface,
               paddingHorizontal: field.paddingHorizontal,
               paddingVertical: field.paddingVertical,
@@ -138,7 +132,7 @@ export function AuthTextField({
           style={[
             styles.message,
             {
-              fontFamily: theme.fontFamily,
+              fontFamily: interFamily(400),
               color: error ? scheme.error : withOpacity(scheme.onSurface, 0.6),
             },
           ]}
@@ -242,7 +236,7 @@ export function AuthPasswordField({
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch' },
-  label: { fontSize: 13, fontWeight: '500', marginBottom: 6 },
+  label: { fontSize: 13, fontFamily: interFamily(500), marginBottom: 6 },
   frame: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   input: { flex: 1, fontSize: 16, minHeight: 52 },
   suffix: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

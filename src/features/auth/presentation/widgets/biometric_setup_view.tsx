@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
@@ -61,7 +62,7 @@ export function BiometricSetupView({ onFinished }: { onFinished: () => void }) {
         <LucideIcon icon={LucideIcons.fingerprint} size={52} color={scheme.primary} />
       </View>
       {error !== undefined ? (
-        <Text style={[styles.centred, { color: scheme.error, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.centred, { color: scheme.error, fontFamily: interFamily(400) }]}>
           {error}
         </Text>
       ) : null}
@@ -72,7 +73,7 @@ export function BiometricSetupView({ onFinished }: { onFinished: () => void }) {
           style={[
             styles.centred,
             styles.note,
-            { color: withOpacity(scheme.onSurface, 0.6), fontFamily: theme.fontFamily },
+            { color: withOpacity(scheme.onSurface, 0.6), fontFamily: interFamily(400) },
           ]}
         >
           {texts.biometricLaterNote}

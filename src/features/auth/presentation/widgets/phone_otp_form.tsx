@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 
 import { AuthMainButton, AuthTextButton } from './auth_buttons';
@@ -97,7 +98,7 @@ export function PhoneOtpForm({
       </View>
       {errorText ? (
         <Text
-          style={[styles.error, { color: theme.colorScheme.error, fontFamily: theme.fontFamily }]}
+          style={[styles.error, { color: theme.colorScheme.error, fontFamily: interFamily(400) }]}
         >
           {errorText}
         </Text>
@@ -137,9 +138,7 @@ function OtpBox({ digit, active, last }: { digit: string; active: boolean; last:
         animated,
       ]}
     >
-      <Text style={[theme.textTheme.titleLarge, styles.digit, { fontFamily: theme.fontFamily }]}>
-        {digit}
-      </Text>
+      <Text style={[theme.textTheme.titleLarge, styles.digit]}>{digit}</Text>
     </Animated.View>
   );
 }
@@ -151,6 +150,6 @@ const styles = StyleSheet.create({
   hidden: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
   boxes: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   box: { width: 44, height: 56, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  digit: { fontWeight: '700' },
+  digit: { textAlign: 'center' },
   error: { fontSize: 13.5, textAlign: 'center' },
 });

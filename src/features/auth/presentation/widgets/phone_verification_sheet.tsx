@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 import { HttpClientError } from '@/core/network/http_client_error';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { KzPhoneFormatter } from '@/shared/utils/kz_phone_formatter';
@@ -163,15 +164,10 @@ export function PhoneVerificationSheet({ onVerified }: { onVerified: () => void 
 
   return (
     <View style={styles.column}>
-      <Text
-        accessibilityRole="header"
-        style={[theme.textTheme.titleLarge, { fontFamily: theme.fontFamily }]}
-      >
+      <Text accessibilityRole="header" style={theme.textTheme.titleLarge}>
         {texts.phoneVerifyTitle}
       </Text>
-      <Text style={[theme.textTheme.bodyMedium, { fontFamily: theme.fontFamily }]}>
-        {explanation}
-      </Text>
+      <Text style={theme.textTheme.bodyMedium}>{explanation}</Text>
       {challenge === undefined ? (
         <>
           <AuthPhoneField
@@ -225,18 +221,13 @@ export function PhoneVerificationBanner() {
     >
       <LucideIcon icon={LucideIcons.phone} size={22} color={scheme.onPrimaryContainer} />
       <View style={styles.bannerText}>
-        <Text
-          style={[
-            styles.bannerTitle,
-            { color: scheme.onPrimaryContainer, fontFamily: theme.fontFamily },
-          ]}
-        >
+        <Text style={[styles.bannerTitle, { color: scheme.onPrimaryContainer }]}>
           {texts.phoneVerifyBannerTitle}
         </Text>
         <Text
           style={[
             styles.bannerBody,
-            { color: scheme.onPrimaryContainer, fontFamily: theme.fontFamily },
+            { color: scheme.onPrimaryContainer, fontFamily: interFamily(400) },
           ]}
         >
           {texts.phoneVerifyBannerText}
@@ -259,6 +250,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   bannerText: { flex: 1, gap: 2 },
-  bannerTitle: { fontSize: 15, fontWeight: '600' },
+  bannerTitle: { fontSize: 15, fontFamily: interFamily(600) },
   bannerBody: { fontSize: 13 },
 });
