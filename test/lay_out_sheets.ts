@@ -12,9 +12,18 @@ export async function layOutSheets(contentHeight = 300): Promise<void> {
     (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
   );
   for (const node of laidOut) {
-    const height = node.props.testID === 'app-sheet' ? contentHeight : 844;
+    // A view may have gone meanwhile (an answer that arrived replaced it): it needs no layout.
+    let props: Record<string, unknown>;
+    try {
+      props = node.props;
+    } catch {
+      continue;
+    }
+    const height = props.testID === 'app-sheet' ? contentHeight : 844;
     await act(async () => {
-      node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+      (props.onLayout as (e: unknown) => void)({
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      });
     });
   }
   await act(async () => {

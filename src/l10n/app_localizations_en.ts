@@ -154,6 +154,69 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly adBadge = 'Ad';
 
   // My listings
+  readonly myListingBadgeTop = 'Top';
+  readonly myListingBadgeAwaitingPayment = 'Awaiting payment';
+  readonly myListingBadgeInReview = 'In review';
+  readonly myListingBadgeRejected = 'Rejected';
+  readonly myListingOutcomeLostResolved = 'The missing item was found';
+  readonly myListingOutcomeFoundResolved = 'Returned to the owner';
+  readonly myListingOutcomeLostUnresolved = 'Could not find it';
+  readonly myListingOutcomeFoundUnresolved = 'Could not return it';
+  readonly myListingRenew = 'Renew for 30 days';
+  readonly myListingContinuePayment = 'Continue payment';
+  readonly myListingExtendAndPromote = 'Extend and promote';
+  readonly myListingEdit = 'Edit';
+  readonly myListingRemove = 'Remove';
+  readonly myListingDelete = 'Delete';
+  readonly myListingMoreOptions = 'More options';
+  readonly archiveSheetTitle = 'Remove from publication?';
+  readonly archiveSheetMessage =
+    'Choose the outcome. The listing will move to the archive and disappear from the public feed.';
+  readonly archiveSheetConfirm = 'Remove from publication';
+  readonly listingPhotosTakePhoto = 'Take a photo';
+  readonly listingPhotosChooseFromGallery = 'Choose from gallery';
+  readonly listingPhotosOpenFailed = 'Could not open photos';
+  readonly listingPhotosAdd = 'Add photos';
+  readonly listingPhotosRemove = 'Remove photo';
+  readonly listingPhotosMakeCover = 'Make cover';
+  readonly editListingTitle = 'Edit listing';
+  readonly editListingModerationNotice =
+    'After saving, the listing will temporarily leave the public feed and return to moderation.';
+  readonly editListingPhotos = 'Photos';
+  readonly editListingFieldTitle = 'Title';
+  readonly editListingFieldDescription = 'Description';
+  readonly editListingFieldCategory = 'Category';
+  readonly editListingFieldPlace = 'Place';
+  readonly editListingFieldDateTime = 'Date and time';
+  readonly editListingSave = 'Save';
+  readonly editListingClose = 'Close';
+  readonly myListingsTitle = 'My listings';
+  readonly myListingsFilterActive = 'Active';
+  readonly myListingsFilterArchive = 'Archive';
+  readonly myListingsLoadFailedTitle = 'Could not load listings';
+  readonly myListingsLoadFailedMessage = 'Check your connection and try again.';
+  readonly myListingsTryAgain = 'Try again';
+  readonly myListingsEmptyCurrentTitle = 'No active listings';
+  readonly myListingsEmptyCurrentMessage = 'Your lost and found posts will stay together here.';
+  readonly myListingsEmptyOrganizationMessage =
+    'Listings are published under the organization with no listing-count limit. Only found items can be published.';
+  readonly myListingsEmptyArchiveTitle = 'Archive is empty';
+  readonly myListingsEmptyArchiveMessage = 'Listings removed from publication will appear here.';
+  readonly myListingsDeleteTitle = 'Delete this listing permanently?';
+  readonly myListingsDeleteMessage =
+    'The listing and its photos will be deleted and cannot be restored.';
+  readonly myListingsCancel = 'Cancel';
+  readonly myListingsDeleteConfirm = 'Delete';
+  readonly myListingsDeleted = 'Listing deleted.';
+  readonly myListingsArchived = 'Listing moved to the archive.';
+  readonly myListingsEdited = 'Changes sent for moderation again.';
+  readonly myListingsActionFailed = 'Could not complete the action. Try again.';
+  readonly myListingsRenewed = 'The listing is back on the feed.';
+  readonly myListingsRenewalPaid = 'Renewal is a paid service. Pay to continue.';
+  readonly myListingsPaymentPending =
+    'Checking the payment. If it went through, the service switches on by itself — pull to refresh in a minute.';
+  readonly myListingsPaymentFailed = 'Payment could not be completed. Try again.';
+  readonly myListingsPaymentConfirmed = 'Payment confirmed';
 
   // Map
   readonly mapTitle = 'Map';

@@ -155,6 +155,70 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly adBadge = 'Жарнама';
 
   // My listings
+  readonly myListingBadgeTop = 'Топ';
+  readonly myListingBadgeAwaitingPayment = 'Төлем күтілуде';
+  readonly myListingBadgeInReview = 'Тексерілуде';
+  readonly myListingBadgeRejected = 'Қабылданбады';
+  readonly myListingOutcomeLostResolved = 'Жоғалған зат табылды';
+  readonly myListingOutcomeFoundResolved = 'Иесіне қайтарылды';
+  readonly myListingOutcomeLostUnresolved = 'Табу мүмкін болмады';
+  readonly myListingOutcomeFoundUnresolved = 'Қайтару мүмкін болмады';
+  readonly myListingRenew = '30 күнге ұзарту';
+  readonly myListingContinuePayment = 'Төлемді жалғастыру';
+  readonly myListingExtendAndPromote = 'Ұзарту және ілгерілету';
+  readonly myListingEdit = 'Өзгерту';
+  readonly myListingRemove = 'Алып тастау';
+  readonly myListingDelete = 'Жою';
+  readonly myListingMoreOptions = 'Басқа опциялар';
+  readonly archiveSheetTitle = 'Жарияланымнан алып тастау керек пе?';
+  readonly archiveSheetMessage =
+    'Нәтижені көрсетіңіз. Хабарландыру мұрағатқа көшіп, жалпы таспадан жоғалады.';
+  readonly archiveSheetConfirm = 'Жарияланымнан алып тастау';
+  readonly listingPhotosTakePhoto = 'Фото түсіру';
+  readonly listingPhotosChooseFromGallery = 'Галереядан таңдау';
+  readonly listingPhotosOpenFailed = 'Фотоларды ашу мүмкін болмады';
+  readonly listingPhotosAdd = 'Фото қосу';
+  readonly listingPhotosRemove = 'Фотоны жою';
+  readonly listingPhotosMakeCover = 'Мұқаба ету';
+  readonly editListingTitle = 'Хабарландыруды өңдеу';
+  readonly editListingModerationNotice =
+    'Сақтағаннан кейін хабарландыру жалпы таспадан уақытша жоғалып, қайта модерацияға жіберіледі.';
+  readonly editListingPhotos = 'Фотосуреттер';
+  readonly editListingFieldTitle = 'Тақырып';
+  readonly editListingFieldDescription = 'Сипаттама';
+  readonly editListingFieldCategory = 'Санат';
+  readonly editListingFieldPlace = 'Орын';
+  readonly editListingFieldDateTime = 'Күні және уақыты';
+  readonly editListingSave = 'Сақтау';
+  readonly editListingClose = 'Жабу';
+  readonly myListingsTitle = 'Менің хабарландыруларым';
+  readonly myListingsFilterActive = 'Белсенді';
+  readonly myListingsFilterArchive = 'Мұрағат';
+  readonly myListingsLoadFailedTitle = 'Хабарландырулар жүктелмеді';
+  readonly myListingsLoadFailedMessage = 'Қосылымды тексеріп, қайталап көріңіз.';
+  readonly myListingsTryAgain = 'Қайталау';
+  readonly myListingsEmptyCurrentTitle = 'Белсенді хабарландырулар жоқ';
+  readonly myListingsEmptyCurrentMessage =
+    'Жоғалған және табылған заттар туралы жарияланымдарыңыз осында жиналады.';
+  readonly myListingsEmptyOrganizationMessage =
+    'Хабарландырулар ұйым атынан сан шектеуінсіз жарияланады. Тек табылған заттар туралы жариялауға болады.';
+  readonly myListingsEmptyArchiveTitle = 'Мұрағат бос';
+  readonly myListingsEmptyArchiveMessage = 'Жарияланымнан алынған хабарландырулар осында шығады.';
+  readonly myListingsDeleteTitle = 'Хабарландыруды біржола жою керек пе?';
+  readonly myListingsDeleteMessage =
+    'Хабарландыру мен фотосуреттер қалпына келтіру мүмкіндігінсіз жойылады.';
+  readonly myListingsCancel = 'Болдырмау';
+  readonly myListingsDeleteConfirm = 'Жою';
+  readonly myListingsDeleted = 'Хабарландыру жойылды.';
+  readonly myListingsArchived = 'Хабарландыру мұрағатқа көшірілді.';
+  readonly myListingsEdited = 'Өзгерістер қайта модерацияға жіберілді.';
+  readonly myListingsActionFailed = 'Әрекетті орындау мүмкін болмады. Қайталап көріңіз.';
+  readonly myListingsRenewed = 'Хабарландыру таспаға қайта оралды.';
+  readonly myListingsRenewalPaid = 'Ұзарту — ақылы қызмет. Жалғастыру үшін төлеңіз.';
+  readonly myListingsPaymentPending =
+    'Төлемді тексеріп жатырмыз. Өткен болса, қызмет өзі қосылады — бір минуттан кейін тізімді жаңартыңыз.';
+  readonly myListingsPaymentFailed = 'Төлемді аяқтау мүмкін болмады. Қайталап көріңіз.';
+  readonly myListingsPaymentConfirmed = 'Төлем расталды';
 
   // Map
   readonly mapTitle = 'Карта';

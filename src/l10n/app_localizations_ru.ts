@@ -160,6 +160,70 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly adBadge = 'Реклама';
 
   // My listings
+  readonly myListingBadgeTop = 'Топ';
+  readonly myListingBadgeAwaitingPayment = 'Ожидает оплаты';
+  readonly myListingBadgeInReview = 'На проверке';
+  readonly myListingBadgeRejected = 'Отклонено';
+  readonly myListingOutcomeLostResolved = 'Пропажа найдена';
+  readonly myListingOutcomeFoundResolved = 'Возвращено владельцу';
+  readonly myListingOutcomeLostUnresolved = 'Не удалось найти';
+  readonly myListingOutcomeFoundUnresolved = 'Не удалось вернуть';
+  readonly myListingRenew = 'Продлить на 30 дней';
+  readonly myListingContinuePayment = 'Продолжить оплату';
+  readonly myListingExtendAndPromote = 'Продлить и продвигать';
+  readonly myListingEdit = 'Изменить';
+  readonly myListingRemove = 'Снять';
+  readonly myListingDelete = 'Удалить';
+  readonly myListingMoreOptions = 'Другие параметры';
+  readonly archiveSheetTitle = 'Снять с публикации?';
+  readonly archiveSheetMessage =
+    'Укажите результат. Объявление переместится в архив и исчезнет из общей ленты.';
+  readonly archiveSheetConfirm = 'Снять с публикации';
+  readonly listingPhotosTakePhoto = 'Сделать фото';
+  readonly listingPhotosChooseFromGallery = 'Выбрать из галереи';
+  readonly listingPhotosOpenFailed = 'Не удалось открыть фотографии';
+  readonly listingPhotosAdd = 'Добавить фото';
+  readonly listingPhotosRemove = 'Удалить фото';
+  readonly listingPhotosMakeCover = 'Сделать обложкой';
+  readonly editListingTitle = 'Редактировать объявление';
+  readonly editListingModerationNotice =
+    'После сохранения объявление временно исчезнет из общей ленты и отправится на повторную модерацию.';
+  readonly editListingPhotos = 'Фотографии';
+  readonly editListingFieldTitle = 'Заголовок';
+  readonly editListingFieldDescription = 'Описание';
+  readonly editListingFieldCategory = 'Категория';
+  readonly editListingFieldPlace = 'Место';
+  readonly editListingFieldDateTime = 'Дата и время';
+  readonly editListingSave = 'Сохранить';
+  readonly editListingClose = 'Закрыть';
+  readonly myListingsTitle = 'Мои объявления';
+  readonly myListingsFilterActive = 'Активные';
+  readonly myListingsFilterArchive = 'Архив';
+  readonly myListingsLoadFailedTitle = 'Не удалось загрузить объявления';
+  readonly myListingsLoadFailedMessage = 'Проверьте подключение и попробуйте ещё раз.';
+  readonly myListingsTryAgain = 'Повторить';
+  readonly myListingsEmptyCurrentTitle = 'Нет активных объявлений';
+  readonly myListingsEmptyCurrentMessage =
+    'Ваши публикации о пропажах и находках будут собраны здесь.';
+  readonly myListingsEmptyOrganizationMessage =
+    'Объявления публикуются от имени организации без лимита по количеству. Публиковать можно только находки.';
+  readonly myListingsEmptyArchiveTitle = 'Архив пуст';
+  readonly myListingsEmptyArchiveMessage = 'Снятые с публикации объявления появятся здесь.';
+  readonly myListingsDeleteTitle = 'Удалить объявление навсегда?';
+  readonly myListingsDeleteMessage =
+    'Объявление и его фотографии будут удалены без возможности восстановления.';
+  readonly myListingsCancel = 'Отмена';
+  readonly myListingsDeleteConfirm = 'Удалить';
+  readonly myListingsDeleted = 'Объявление удалено.';
+  readonly myListingsArchived = 'Объявление перемещено в архив.';
+  readonly myListingsEdited = 'Изменения отправлены на повторную модерацию.';
+  readonly myListingsActionFailed = 'Не удалось выполнить действие. Попробуйте ещё раз.';
+  readonly myListingsRenewed = 'Объявление снова в ленте.';
+  readonly myListingsRenewalPaid = 'Продление — платная услуга. Оплатите, чтобы продолжить.';
+  readonly myListingsPaymentPending =
+    'Проверяем оплату. Если она прошла, услуга подключится сама — потяните список вниз через минуту.';
+  readonly myListingsPaymentFailed = 'Не удалось завершить оплату. Попробуйте ещё раз.';
+  readonly myListingsPaymentConfirmed = 'Оплата подтверждена';
 
   // Map
   readonly mapTitle = 'Карта';

@@ -9,6 +9,8 @@ import { FakeDeviceLocale } from './device_locale/fake_device_locale';
 import { biometricStore } from './biometric_store/biometric_store';
 import { FakeBiometricStore } from './biometric_store/fake_biometric_store';
 import { FakeHttpFetch } from './http_fetch/fake_http_fetch';
+import { FakeDateTimePicker } from './date_time_picker/fake_date_time_picker';
+import { dateTimePicker } from './date_time_picker/date_time_picker';
 import { FakeImagePicker } from './image_picker/fake_image_picker';
 import { imagePicker } from './image_picker/image_picker';
 import { httpFetch } from './http_fetch/http_fetch';
@@ -60,6 +62,7 @@ export interface FakePlatform {
   errors: FakeGlobalErrors;
   map: FakeMapPlatform;
   imagePicker: FakeImagePicker;
+  dateTimePicker: FakeDateTimePicker;
   sqlite: FakeSqlite;
   files: FakeAppFiles;
   store: FakeStoreBilling;
@@ -89,6 +92,7 @@ export function installFakePlatform(): FakePlatform {
     errors: new FakeGlobalErrors(journal),
     map: new FakeMapPlatform(journal),
     imagePicker: new FakeImagePicker(journal),
+    dateTimePicker: new FakeDateTimePicker(journal),
     sqlite: new FakeSqlite(),
     files: new FakeAppFiles(),
     store: new FakeStoreBilling(),
@@ -110,6 +114,7 @@ export function installFakePlatform(): FakePlatform {
   globalErrors.set(fakes.errors);
   mapPlatform.set(fakes.map);
   imagePicker.set(fakes.imagePicker);
+  dateTimePicker.set(fakes.dateTimePicker);
   sqlite.set(fakes.sqlite);
   appFiles.set(fakes.files);
   storeBilling.set(fakes.store);

@@ -14,6 +14,8 @@ import { externalLinks } from './external_links/external_links';
 import { createExternalLinks } from './external_links/external_links_impl';
 import { globalErrors } from './global_errors/global_errors';
 import { createGlobalErrors } from './global_errors/global_errors_impl';
+import { dateTimePicker } from './date_time_picker/date_time_picker';
+import { createDateTimePicker } from './date_time_picker/date_time_picker_impl';
 import { imagePicker } from './image_picker/image_picker';
 import { createImagePicker } from './image_picker/image_picker_impl';
 import { keyValueBackend } from './key_value_store/key_value_backend';
@@ -57,6 +59,7 @@ export function installPlatform(): void {
   globalErrors.set(createGlobalErrors());
   mapPlatform.set(createMapPlatform());
   imagePicker.set(createImagePicker());
+  dateTimePicker.set(createDateTimePicker());
   sqlite.set(createSqlite());
   appFiles.set(createAppFiles());
   storeBilling.set(createStoreBilling());

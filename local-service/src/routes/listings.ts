@@ -129,14 +129,15 @@ export const listingsRoutes: RouteFamily = {
       try {
         const q = request.query;
         const status = textParam(q, 'status');
-        if (status !== undefined && !listingStatuses.has(status)) {
+        if (status !== undefined && status !== 'current' && !listingStatuses.has(status)) {
           throw new BadInput('Unknown "status"');
         }
-        const { slice, nextCursor, hasMore } = pageOf(
-          store.mine(userId, status),
-          cursorParam(q),
-          defaultLimit,
-        );
+        // "current" is every listing that is not in the archive.
+        const own =
+          status === 'current'
+            ? store.mine(userId).filter((listing) => listing.status !== 'archived')
+            : store.mine(userId, status);
+        const { slice, nextCursor, hasMore } = pageOf(own, cursorParam(q), defaultLimit);
         return { items: slice.map((listing) => json(listing, q)), nextCursor, hasMore };
       } catch (error) {
         return badInput(reply, error);

@@ -130,7 +130,8 @@ export function seedListings(listings: ListingsStore, media: MediaStore, now = D
       listings.add({
         id: paidRenewal ? paidRenewalListingId : seedUuid('listing', index),
         authorId,
-        kind: text.kind,
+        // The paid renewal is offered for lost listings only.
+        kind: paidRenewal ? 'lost' : text.kind,
         title: text.title,
         description: text.description.replace('{spot}', spot),
         categoryCode: text.category,

@@ -96,6 +96,8 @@ export const LucideIcons = {
   sparkles: glyph(0xe412),
   siren: glyph(0xe2ef),
   circleDashed: glyph(0xe4b0),
+  circleCheck: glyph(0xe226),
+  imagePlus: glyph(0xe1f7),
   arrowDownToLine: glyph(0xe455),
   download: glyph(0xe0b2),
 } as const;

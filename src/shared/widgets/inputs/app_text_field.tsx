@@ -27,8 +27,21 @@ export type AppTextFieldProps<T extends FieldValues> = {
   textInputAction?: ReturnKeyTypeOptions;
   enabled?: boolean;
   onSubmitted?: () => void;
+  /** Typing stops at this many characters (code points); a counter shows under the field. */
+  maxLength?: number;
+  /** Several lines: the field grows from `minLines` to `maxLines` visible lines. */
+  lines?: { min: number; max: number };
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   testID?: string;
 };
+
+/** `text` cut to `max` code points, so no surrogate pair is split. */
+export function limitCharacters(text: string, max: number): string {
+  const chars = Array.from(text);
+  return chars.length > max ? chars.slice(0, max).join('') : text;
+}
+
+const lineHeight = 22;
 
 /** The outline of a field in its state; an error outranks focus, and both outrank disabled. */
 export function appTextFieldBorder(
@@ -56,6 +69,9 @@ export function AppTextField<T extends FieldValues>({
   textInputAction,
   enabled = true,
   onSubmitted,
+  maxLength,
+  lines,
+  autoCapitalize,
   testID,
 }: AppTextFieldProps<T>) {
   const theme = useAppTheme();
@@ -88,7 +104,14 @@ export function AppTextField<T extends FieldValues>({
         mode="outlined"
         label={label}
         value={text}
-        onChangeText={onChange}
+        onChangeText={
+          maxLength === undefined
+            ? onChange
+            : (t: string) => onChange(limitCharacters(t, maxLength))
+        }
+        multiline={lines !== undefined}
+        numberOfLines={lines?.min}
+        autoCapitalize={autoCapitalize}
         onSubmitEditing={onSubmitted}
         onFocus={() => setFocused(true)}
         onBlur={() => {
@@ -101,13 +124,28 @@ export function AppTextField<T extends FieldValues>({
         outlineColor={enabled ? field.borderColor : field.disabledBorderColor}
         activeOutlineColor={field.focusedBorderColor}
         outlineStyle={{ borderRadius: field.borderRadius, ...border }}
-        style={{ backgroundColor: field.fillColor }}
+        style={[
+          { backgroundColor: field.fillColor },
+          lines !== undefined
+            ? { minHeight: lines.min * lineHeight + 32, maxHeight: lines.max * lineHeight + 32 }
+            : null,
+        ]}
         contentStyle={{ paddingHorizontal: field.paddingHorizontal }}
         placeholderTextColor={field.hintStyle.color as string | undefined}
       />
       {error !== null ? (
         <HelperText type="error" visible>
           {error}
+        </HelperText>
+      ) : null}
+      {maxLength !== undefined ? (
+        <HelperText
+          type="info"
+          visible
+          style={{ textAlign: 'right' }}
+          testID={testID && `${testID}-counter`}
+        >
+          {`${Array.from(text).length}/${maxLength}`}
         </HelperText>
       ) : null}
     </View>
