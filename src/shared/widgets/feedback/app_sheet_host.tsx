@@ -6,7 +6,7 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -116,11 +116,15 @@ function useCovered(mark: number): boolean {
 function coverContainer(mark: number) {
   return function SheetCoverContainer({ children }: { children?: ReactNode }) {
     const covered = useCovered(mark);
+    const { height } = useWindowDimensions();
+    // In the browser the sheet's own views take pointers whatever their parent says, so the
+    // covered sheet also moves below the screen (a transform keeps its layout as it is).
+    const away = { opacity: 0, transform: [{ translateY: 2 * height }] };
     return (
       <View
         testID={covered ? 'app-sheet-covered' : undefined}
         pointerEvents={covered ? 'none' : 'box-none'}
-        style={[StyleSheet.absoluteFill, covered && styles.covered]}
+        style={[StyleSheet.absoluteFill, covered && away]}
       >
         {children}
       </View>
@@ -211,7 +215,6 @@ function SheetBody({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  covered: { opacity: 0 },
   background: {
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
