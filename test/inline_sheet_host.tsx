@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { openSheets, type SheetRequest } from '@/shared/widgets/feedback/app_sheet_host';
+import { sheetCover } from '@/shared/widgets/feedback/sheet_cover';
 import { useListenable } from '@/shared/utils/use_listenable';
 
 // Stands in for the sheet host in route tests, where expo-router's testing library replaces
@@ -22,15 +23,26 @@ export function dismissTopSheet(): void {
   if (top) settle(top, top.options.dismissResult);
 }
 
+function InlineSheet({ request }: { request: SheetRequest }) {
+  // Like the real host, a sheet under a page it opened stays mounted but out of sight.
+  const covered = useListenable(sheetCover.get(), (cover) => cover.covers(request.mark));
+  return (
+    <View
+      testID={covered ? 'app-sheet-covered' : 'app-sheet'}
+      style={covered && { display: 'none' }}
+    >
+      {request.build((result) => settle(request, result))}
+    </View>
+  );
+}
+
 function InlineSheetHost({ children }: { children?: ReactNode }) {
   const requests = useListenable(openSheets.get(), (s) => s.requests);
   return (
     <>
       {children}
       {requests.map((request) => (
-        <View key={request.id} testID="app-sheet">
-          {request.build((result) => settle(request, result))}
-        </View>
+        <InlineSheet key={request.id} request={request} />
       ))}
     </>
   );

@@ -1,5 +1,7 @@
 import { act, screen } from 'expo-router/testing-library';
 
+import type { AppPreferences } from '@/core/settings/app_preferences';
+
 import { networkFakeTimers } from './local_service';
 import { renderAppRouter } from './render_app_router';
 
@@ -10,8 +12,8 @@ import { renderAppRouter } from './render_app_router';
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 
 /** Renders the real route files from `url` for a test that talks to the local service. */
-export function renderRoutesOnNetwork(url: string) {
-  const router = renderAppRouter(url);
+export function renderRoutesOnNetwork(url: string, preferences?: AppPreferences) {
+  const router = renderAppRouter(url, preferences);
   networkFakeTimers();
   return router;
 }

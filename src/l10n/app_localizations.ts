@@ -237,6 +237,17 @@ export interface AppLocalizations {
   readonly mapKindFound: string;
   readonly mapPreviewClose: string;
 
+  // Place picker
+  readonly placePickerTitle: string;
+  /** The status line of the picker: moving, looking up, and no settlement found. */
+  readonly placePickerMoving: string;
+  readonly placePickerResolving: string;
+  readonly placePickerUnknown: string;
+  readonly placePickerConfirm: string;
+  /** The location field: its prompt without a place and the button on its map. */
+  readonly placeFieldPrompt: string;
+  readonly placeFieldChange: string;
+
   // Page errors
   /** In place of a page that failed while it was drawn; the rest of the app goes on. */
   readonly pageErrorTitle: string;

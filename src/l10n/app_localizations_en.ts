@@ -224,6 +224,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly mapKindFound = 'Found';
   readonly mapPreviewClose = 'Close';
 
+  // Place picker
+  readonly placePickerTitle = 'Where did it happen?';
+  readonly placePickerMoving = 'Move the map to the right spot';
+  readonly placePickerResolving = 'Finding the settlement…';
+  readonly placePickerUnknown = 'Could not determine the settlement';
+  readonly placePickerConfirm = 'Choose this place';
+  readonly placeFieldPrompt = 'Mark the place on the map';
+  readonly placeFieldChange = 'Change place';
+
   // Page errors
   readonly pageErrorTitle = 'This page could not be shown';
   readonly pageErrorMessage = 'Something went wrong on our side. Go back and try again.';

@@ -226,6 +226,15 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly mapKindFound = 'Табылған';
   readonly mapPreviewClose = 'Жабу';
 
+  // Place picker
+  readonly placePickerTitle = 'Бұл қайда болды?';
+  readonly placePickerMoving = 'Картаны қажетті жерге жылжытыңыз';
+  readonly placePickerResolving = 'Елді мекен анықталуда…';
+  readonly placePickerUnknown = 'Елді мекенді анықтау мүмкін болмады';
+  readonly placePickerConfirm = 'Осы жерді таңдау';
+  readonly placeFieldPrompt = 'Картадан орынды белгілеңіз';
+  readonly placeFieldChange = 'Орынды өзгерту';
+
   // Page errors
   readonly pageErrorTitle = 'Бетті көрсету мүмкін болмады';
   readonly pageErrorMessage = 'Бір нәрсе дұрыс болмады. Артқа оралып, қайталап көріңіз.';

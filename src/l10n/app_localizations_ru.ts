@@ -231,6 +231,15 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly mapKindFound = 'Найдено';
   readonly mapPreviewClose = 'Закрыть';
 
+  // Place picker
+  readonly placePickerTitle = 'Где это произошло?';
+  readonly placePickerMoving = 'Двигайте карту к нужному месту';
+  readonly placePickerResolving = 'Определяем населённый пункт…';
+  readonly placePickerUnknown = 'Не удалось определить населённый пункт';
+  readonly placePickerConfirm = 'Выбрать это место';
+  readonly placeFieldPrompt = 'Отметьте место на карте';
+  readonly placeFieldChange = 'Изменить место';
+
   // Page errors
   readonly pageErrorTitle = 'Не удалось показать страницу';
   readonly pageErrorMessage = 'Что-то пошло не так. Вернитесь назад и попробуйте ещё раз.';

@@ -6,7 +6,10 @@ import {
   mapArguments,
   notificationsArguments,
   parseDecimal,
+  pickLocationArguments,
 } from './route_arguments';
+import { PickedPlace } from '@/features/create_listing/domain/picked_place';
+import { pickLocationLocation } from '@/features/create_listing/domain/pick_location_route';
 
 describe('parseDecimal', () => {
   it.each([
@@ -117,5 +120,30 @@ describe('account rule', () => {
   it('tests the location text as it is', () => {
     expect(_needsAccount('/profile')).toBe(true);
     expect(_needsAccount('profile')).toBe(false);
+  });
+});
+
+describe('the place picker location', () => {
+  it.each([
+    [new PickedPlace(51.1694, 71.4491, 'astana', 'Астана')],
+    [new PickedPlace(-12.5, 190, 'a&b=c', 'Name with ? and #')],
+  ])('carries the start place %o there and back', (place) => {
+    const location = pickLocationLocation(place);
+    expect(location.startsWith('/create/place?')).toBe(true);
+    const params = Object.fromEntries(new URLSearchParams(location.split('?')[1]));
+    expect(pickLocationArguments(params).initial).toEqual(place);
+  });
+
+  it.each([
+    [{}, undefined],
+    [{ lat: '51.1' }, undefined],
+    [{ lat: 'north', lon: '71.4' }, undefined],
+    [{ lat: '51.1', lon: '71.4' }, new PickedPlace(51.1, 71.4, '', '')],
+  ])('reads %p as the start place %p', (params, initial) => {
+    expect(pickLocationArguments(params).initial).toEqual(initial);
+  });
+
+  it('without a start place is the bare path', () => {
+    expect(pickLocationLocation()).toBe('/create/place');
   });
 });

@@ -1,5 +1,6 @@
 import { ClaimsSide } from '@/features/claims/domain/claims_side';
 import { ListingIntent } from '@/features/create_listing/domain/listing_intent';
+import { PickedPlace } from '@/features/create_listing/domain/picked_place';
 import { ListingKind } from '@/features/listings/domain/listing_kind';
 import { NotificationCategory } from '@/features/notifications/domain/notification_category';
 
@@ -63,6 +64,25 @@ export function createListingArguments(params: Record<string, RawParam>): Create
   return {
     intent: type === ListingIntent.lost || type === ListingIntent.found ? type : undefined,
     from: single(params.from),
+  };
+}
+
+export interface PickLocationArguments {
+  initial?: PickedPlace;
+}
+
+/** The picker starts from a place only when both of its coordinates are numbers. */
+export function pickLocationArguments(params: Record<string, RawParam>): PickLocationArguments {
+  const latitude = parseDecimal(params.lat);
+  const longitude = parseDecimal(params.lon);
+  if (latitude === undefined || longitude === undefined) return {};
+  return {
+    initial: new PickedPlace(
+      latitude,
+      longitude,
+      single(params.city) ?? '',
+      single(params.name) ?? '',
+    ),
   };
 }
 

@@ -9,6 +9,7 @@ import { signIn, signOut } from '../../../test/session';
 import { appRouter } from '@/core/router/app_router';
 import { fakePlatform } from '@/platform/fake_platform';
 import { LegalApi } from '@/features/legal/data/legal_api';
+import { sheetCover } from '@/shared/widgets/feedback/sheet_cover';
 
 // Pages that load (the map, the alert) talk to the local service, never to the real one.
 const service = withLocalService();
@@ -156,6 +157,23 @@ describe('route table', () => {
     expect(screen.getByRole('button', { name: tab, selected: true })).toBeOnTheScreen();
   });
 
+  it.each([
+    ['/create/place?lat=51.1694&lon=71.4491&city=astana&name=Astana', 51.1694, 71.4491],
+    // Without both coordinates there is no start place: the page falls back on Almaty.
+    ['/create/place?lat=51.1694', 43.238, 76.8829],
+  ])('%s opens the place picker at %p, %p', (location, latitude, longitude) => {
+    signIn();
+    renderAppRouter(location);
+    expect(shown('Where did it happen?')).not.toHaveLength(0);
+    expect(fakePlatform().map.view.props.initialCamera).toEqual({
+      latitude,
+      longitude,
+      zoom: 16,
+      bearing: 0,
+      tilt: 0,
+    });
+  });
+
   it('/alert/7 opens the alert page with the id of the path', async () => {
     renderAppRouter('/alert/7');
     expect(shown('Urgent')).not.toHaveLength(0);
@@ -169,6 +187,7 @@ describe('route table', () => {
     ['/ai-search/radar', false],
     ['/profile/payments', false],
     ['/profile/listings', false],
+    ['/create/place', false],
     ['/', true],
     ['/create', true],
     ['/profile/settings', true],
@@ -255,6 +274,22 @@ describe('pages and locations', () => {
     expect(result).toBe('claimed');
   });
 
+  it.each([
+    ['closed', () => appRouter.pop('done')],
+    ['left for a tab', () => appRouter.go('/favourites')],
+  ])('a pushed page covers the sheets open before it until it is %s', async (_, leave) => {
+    renderAppRouter('/');
+    const before = sheetCover.get().mark();
+    act(() => void appRouter.push('/listing/3'));
+    await settle();
+    expect(sheetCover.get().covers(before)).toBe(true);
+    // A sheet the page itself opens is above it.
+    expect(sheetCover.get().covers(sheetCover.get().mark())).toBe(false);
+    act(() => leave());
+    await settle();
+    expect(sheetCover.get().covers(before)).toBe(false);
+  });
+
   it('answers a push with nothing when its page goes another way', async () => {
     const router = renderAppRouter('/');
     let result: unknown = 'open';
@@ -300,6 +335,7 @@ describe('redirects', () => {
     ['/profile/settings', '/'],
     ['/profile/payments', '/'],
     ['/create?type=lost', '/'],
+    ['/create/place', '/'],
     ['/notifications?tab=messages', '/'],
     ['/listing/5', '/listing/5'],
     ['/map', '/map'],

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 
 import { appSingleton } from '@/shared/utils/app_singleton';
 import { ChangeNotifier, Signal } from '@/shared/utils/change_notifier';
+import { sheetCover } from '@/shared/widgets/feedback/sheet_cover';
 
 export interface NavigationOptions {
   /** A value handed to the page that opens, outside the location (such as a title). */
@@ -30,7 +31,13 @@ interface PendingOpening {
 
 /** Paths that a tab of the shell shows; every other page covers the shell. */
 const shellPaths = ['/favourites', '/create', '/notifications', '/profile'];
-const rootProfilePaths = ['/profile/listings', '/profile/payments', '/profile/organization'];
+/** Pages under a tab's path that still cover the whole shell. */
+const rootProfilePaths = [
+  '/profile/listings',
+  '/profile/payments',
+  '/profile/organization',
+  '/create/place',
+];
 
 function pathOf(location: string): string {
   const path = location.split(/[?#]/)[0] ?? '';
@@ -134,10 +141,17 @@ export class AppRouter extends ChangeNotifier {
     }
   }
 
-  /** Opens `location` on top; the promise ends with the page's result when it is closed. */
+  /**
+   * Opens `location` on top; the promise ends with the page's result when it is closed. The
+   * sheets open meanwhile step out of sight until then, since they are drawn above every page.
+   */
   push<T = unknown>(location: string, options: NavigationOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this._expect(location, options.extra, resolve as (value: unknown) => void);
+      const uncover = sheetCover.get().cover();
+      this._expect(location, options.extra, (value) => {
+        uncover();
+        resolve(value as T | undefined);
+      });
       router.push(location);
     });
   }
@@ -188,7 +202,10 @@ export class AppRouter extends ChangeNotifier {
     const path = pathOf(location);
     const index = this._pending.findIndex((opening) => opening.path === path);
     if (leaf && index >= 0) {
-      const [opening] = this._pending.splice(0, index + 1).slice(-1);
+      const passed = this._pending.splice(0, index + 1);
+      const opening = passed.pop();
+      // Openings that were overtaken never show: their callers hear nothing came of them.
+      for (const skipped of passed) skipped.onResult?.(undefined);
       if (opening?.extra !== undefined) {
         this._extras.set(leaf.key, opening.extra);
         this.extrasChanged.fire();

@@ -8,12 +8,14 @@ import type {
   MapFeature,
   MapFeatureCollection,
   MapFeatureTap,
+  MapCameraPosition,
   MapLatLng,
   MapLayer,
   MapLayerProperties,
   MapOfflineStore,
   MapPlatform,
   MapScreenPoint,
+  MapSymbol,
   MapViewProps,
   OfflineRegion,
   OfflineRegionDefinition,
@@ -22,6 +24,7 @@ import type {
 /** A map's style as the fake holds it: what the page added since the style loaded. */
 export class FakeMapController implements MapController {
   cameraZoom: number | undefined;
+  cameraPosition: MapCameraPosition | undefined;
   /** Every call, in order, as "name id". */
   readonly calls: string[] = [];
   readonly sources = new Map<
@@ -31,6 +34,7 @@ export class FakeMapController implements MapController {
   readonly layers: MapLayer[] = [];
   readonly images = new Map<string, { png: Uint8Array; sdf: boolean; pixelRatio: number }>();
   readonly cameraMoves: (MapLatLng & { zoom: number })[] = [];
+  readonly symbols = new Map<string, MapSymbol>();
   /** Answers rendered-feature queries; none by default. */
   renderedFeatures: (point: MapScreenPoint, layerIds: readonly string[]) => Promise<MapFeature[]> =
     async () => [];
@@ -39,12 +43,14 @@ export class FakeMapController implements MapController {
     throw new Error('no such cluster');
   };
 
-  constructor(initialZoom: number) {
-    this.cameraZoom = initialZoom;
+  constructor(initialCamera: MapCameraPosition) {
+    this.cameraZoom = initialCamera.zoom;
+    this.cameraPosition = initialCamera;
   }
 
   /** A new style holds nothing of the old one. */
   resetStyle(): void {
+    this.symbols.clear();
     this.sources.clear();
     this.layers.length = 0;
     this.images.clear();
@@ -119,8 +125,34 @@ export class FakeMapController implements MapController {
 
   async animateCamera(target: MapLatLng & { zoom: number }) {
     this.calls.push('animateCamera');
+    this._cameraTo(target);
+  }
+
+  async moveCamera(target: MapLatLng & { zoom: number }) {
+    this.calls.push('moveCamera');
+    this._cameraTo(target);
+  }
+
+  async addSymbol(id: string, symbol: MapSymbol) {
+    this.calls.push(`addSymbol ${id}`);
+    if (this.symbols.has(id)) throw new Error(`Symbol ${id} exists`);
+    if (!this.images.has(symbol.image)) throw new Error(`No image ${symbol.image}`);
+    this.symbols.set(id, symbol);
+  }
+
+  async moveSymbol(id: string, at: MapLatLng) {
+    this.calls.push(`moveSymbol ${id}`);
+    const symbol = this.symbols.get(id);
+    if (!symbol) throw new Error(`No symbol ${id}`);
+    this.symbols.set(id, { ...symbol, at });
+  }
+
+  private _cameraTo(target: MapLatLng & { zoom: number }): void {
     this.cameraMoves.push(target);
     this.cameraZoom = target.zoom;
+    const bearing = this.cameraPosition?.bearing ?? 0;
+    const tilt = this.cameraPosition?.tilt ?? 0;
+    this.cameraPosition = { ...target, bearing, tilt };
   }
 }
 
@@ -141,6 +173,25 @@ export class FakeMapViewHandle {
 
   tapFeature(tap: MapFeatureTap): void {
     this.props.onFeatureTapped?.(tap);
+  }
+
+  /** A frame of a gesture: reported only to a view that tracks its camera. */
+  moveCamera(): void {
+    if (this.props.trackCameraPosition) this.props.onCameraMove?.();
+  }
+
+  /** The camera comes to rest at `at`, at the current zoom unless one is given. */
+  rest(at: MapLatLng, zoom?: number): void {
+    const current = this.controller.cameraPosition;
+    this.controller.cameraZoom = zoom ?? this.controller.cameraZoom;
+    this.controller.cameraPosition = {
+      latitude: at.latitude,
+      longitude: at.longitude,
+      zoom: zoom ?? current?.zoom ?? this.props.initialCamera.zoom,
+      bearing: current?.bearing ?? 0,
+      tilt: current?.tilt ?? 0,
+    };
+    this.props.onCameraIdle?.();
   }
 }
 
@@ -222,7 +273,7 @@ function FakeMapView({ platform, ...props }: MapViewProps & { platform: FakeMapP
     if (handle.current) handle.current.props = props;
   });
   useEffect(() => {
-    const created = new FakeMapViewHandle(props, new FakeMapController(props.initialCamera.zoom));
+    const created = new FakeMapViewHandle(props, new FakeMapController(props.initialCamera));
     handle.current = created;
     platform.created(created);
     created.props.onMapCreated?.(created.controller);

@@ -76,10 +76,26 @@ export interface MapFeatureTap {
   readonly layerId: string;
 }
 
+/** A marker drawn from a registered image at one point. */
+export interface MapSymbol {
+  /** The name the image was registered under with `addImage`. */
+  readonly image: string;
+  /** Scale of the image: 1 shows it at its logical size. */
+  readonly size: number;
+  /** The part of the image that stands on the point. */
+  readonly anchor: 'center' | 'bottom' | 'top' | 'left' | 'right';
+  readonly at: MapLatLng;
+}
+
 /** Works on the style the view currently shows; a new style starts without any of it. */
 export interface MapController {
   /** The zoom the view last reported (the initial one until the camera moves). */
   readonly cameraZoom: number | undefined;
+  /**
+   * Where the camera stood when it last came to rest (the initial camera until then), or
+   * undefined when the view has not told yet.
+   */
+  readonly cameraPosition: MapCameraPosition | undefined;
   addGeoJsonSource(
     id: string,
     options: GeoJsonSourceOptions,
@@ -104,6 +120,12 @@ export interface MapController {
   queryRenderedFeatures(point: MapScreenPoint, layerIds: readonly string[]): Promise<MapFeature[]>;
   getClusterExpansionZoom(sourceId: string, clusterId: number): Promise<number>;
   animateCamera(target: MapLatLng & { zoom: number }): Promise<void>;
+  /** Moves the camera at once, without an animation. */
+  moveCamera(target: MapLatLng & { zoom: number }): Promise<void>;
+  /** Draws a symbol under an id of its own; fails when the id is taken. */
+  addSymbol(id: string, symbol: MapSymbol): Promise<void>;
+  /** Fails when there is no such symbol. */
+  moveSymbol(id: string, at: MapLatLng): Promise<void>;
 }
 
 export interface MapGestures {
@@ -128,8 +150,56 @@ export interface MapViewProps {
   /** Runs every time a style has finished loading. */
   readonly onStyleLoaded?: () => void;
   readonly onFeatureTapped?: (tap: MapFeatureTap) => void;
+  /**
+   * Reports camera moves as they happen (`onCameraMove`, many times per gesture); off by default,
+   * since every frame of a move then crosses to the page.
+   */
+  readonly trackCameraPosition?: boolean;
+  readonly onCameraMove?: () => void;
+  /** Runs when the camera comes to rest after a move; `cameraPosition` then holds where. */
+  readonly onCameraIdle?: () => void;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+}
+
+/** The GeoJSON source and symbol layer that draw a symbol, both named by the symbol's id. */
+export function symbolSourceData(at: MapLatLng): MapFeatureCollection {
+  return {
+    type: 'FeatureCollection',
+    features: [
+      {
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: [at.longitude, at.latitude] },
+        properties: {},
+      },
+    ],
+  };
+}
+
+export const symbolSourceOptions: GeoJsonSourceOptions = {
+  cluster: false,
+  clusterRadius: 0,
+  clusterMaxZoom: 0,
+  maxZoom: 18,
+  buffer: 128,
+  tolerance: 0.375,
+  lineMetrics: false,
+  generateIds: false,
+};
+
+export function symbolLayer(id: string, symbol: MapSymbol): MapLayer {
+  return {
+    id,
+    type: 'symbol',
+    sourceId: id,
+    layout: {
+      'icon-image': symbol.image,
+      'icon-size': symbol.size,
+      'icon-anchor': symbol.anchor,
+      'icon-allow-overlap': true,
+      'icon-ignore-placement': true,
+    },
+  };
 }
 
 export interface OfflineRegionBounds {

@@ -10,19 +10,25 @@ import {
   type ImageEntry,
   type LayerSpecification,
   type MapRef,
+  type ViewStateChangeEvent,
 } from '@maplibre/maplibre-react-native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type {
-  GeoJsonSourceOptions,
-  MapController,
-  MapFeatureCollection,
-  MapLatLng,
-  MapLayer,
-  MapLayerProperties,
-  MapOfflineStore,
-  MapPlatform,
-  MapViewProps,
+import {
+  symbolLayer,
+  symbolSourceData,
+  symbolSourceOptions,
+  type GeoJsonSourceOptions,
+  type MapCameraPosition,
+  type MapController,
+  type MapFeatureCollection,
+  type MapLatLng,
+  type MapLayer,
+  type MapLayerProperties,
+  type MapOfflineStore,
+  type MapPlatform,
+  type MapSymbol,
+  type MapViewProps,
 } from './map_view';
 
 // Set by start-up before the first map: a texture view composes with the views drawn over the
@@ -53,6 +59,7 @@ const emptyContent: StyleContent = { sources: [], layers: [], images: {} };
 
 class NativeMapController implements MapController {
   cameraZoom: number | undefined;
+  cameraPosition: MapCameraPosition | undefined;
   content: StyleContent = emptyContent;
   readonly sourceRefs = new Map<string, GeoJSONSourceRef | null>();
 
@@ -67,10 +74,11 @@ class NativeMapController implements MapController {
   }
 
   constructor(
-    initialZoom: number,
+    initialCamera: MapCameraPosition,
     private readonly _render: (content: StyleContent) => void,
   ) {
-    this.cameraZoom = initialZoom;
+    this.cameraZoom = initialCamera.zoom;
+    this.cameraPosition = initialCamera;
   }
 
   private _update(change: (content: StyleContent) => StyleContent): void {
@@ -84,8 +92,15 @@ class NativeMapController implements MapController {
     this._render(this.content);
   }
 
-  cameraSettled(zoom: number): void {
-    this.cameraZoom = zoom;
+  cameraSettled(view: ViewStateChangeEvent): void {
+    this.cameraZoom = view.zoom;
+    this.cameraPosition = {
+      latitude: view.center[1],
+      longitude: view.center[0],
+      zoom: view.zoom,
+      bearing: view.bearing,
+      tilt: view.pitch,
+    };
     for (const resolve of this._cameraWaiters.splice(0)) resolve();
   }
 
@@ -167,6 +182,19 @@ class NativeMapController implements MapController {
       camera.easeTo({ center: [target.longitude, target.latitude], zoom: target.zoom });
     });
   }
+
+  async moveCamera(target: MapLatLng & { zoom: number }) {
+    this._view().camera?.jumpTo({ center: [target.longitude, target.latitude], zoom: target.zoom });
+  }
+
+  async addSymbol(id: string, symbol: MapSymbol) {
+    await this.addGeoJsonSource(id, symbolSourceOptions, symbolSourceData(symbol.at));
+    await this.addLayer(symbolLayer(id, symbol));
+  }
+
+  async moveSymbol(id: string, at: MapLatLng) {
+    await this.setGeoJsonSourceData(id, symbolSourceData(at));
+  }
 }
 
 function layerSpecification(layer: MapLayer): LayerSpecification {
@@ -189,7 +217,7 @@ function NativeMapView(props: MapViewProps) {
   const mapRef = useRef<MapRef>(null);
   const cameraRef = useRef<CameraRef>(null);
   const [controller] = useState(
-    () => new NativeMapController(props.initialCamera.zoom, (next) => setContent(next)),
+    () => new NativeMapController(props.initialCamera, (next) => setContent(next)),
   );
   const [initialCamera] = useState(props.initialCamera);
 
@@ -222,7 +250,16 @@ function NativeMapView(props: MapViewProps) {
         controller.resetStyle();
         latest.current.onStyleLoaded?.();
       }}
-      onRegionDidChange={(event) => controller.cameraSettled(event.nativeEvent.zoom)}
+      onRegionWillChange={
+        props.trackCameraPosition ? () => latest.current.onCameraMove?.() : undefined
+      }
+      onRegionIsChanging={
+        props.trackCameraPosition ? () => latest.current.onCameraMove?.() : undefined
+      }
+      onRegionDidChange={(event) => {
+        controller.cameraSettled(event.nativeEvent);
+        latest.current.onCameraIdle?.();
+      }}
     >
       <Camera
         ref={cameraRef}

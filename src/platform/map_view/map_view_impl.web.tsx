@@ -2,19 +2,24 @@ import { Map as MapLibreMap, setWorkerUrl } from 'maplibre-gl';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type {
-  GeoJsonSourceOptions,
-  MapController,
-  MapFeature,
-  MapFeatureCollection,
-  MapLatLng,
-  MapLayer,
-  MapLayerProperties,
-  MapOfflineStore,
-  MapPlatform,
-  MapScreenPoint,
-  MapViewProps,
-  OfflineRegion,
+import {
+  symbolLayer,
+  symbolSourceData,
+  symbolSourceOptions,
+  type GeoJsonSourceOptions,
+  type MapCameraPosition,
+  type MapController,
+  type MapFeature,
+  type MapFeatureCollection,
+  type MapLatLng,
+  type MapLayer,
+  type MapLayerProperties,
+  type MapOfflineStore,
+  type MapPlatform,
+  type MapScreenPoint,
+  type MapSymbol,
+  type MapViewProps,
+  type OfflineRegion,
 } from './map_view';
 
 // WARNING: the preview serves the worker from node_modules/maplibre-gl/dist at the site's root
@@ -29,11 +34,24 @@ interface GeoJsonSourceHandle {
 class WebMapController implements MapController {
   cameraZoom: number | undefined;
 
+  cameraPosition: MapCameraPosition | undefined;
+
   constructor(private readonly _map: MapLibreMap) {
     this.cameraZoom = _map.getZoom();
-    _map.on('moveend', () => {
-      this.cameraZoom = _map.getZoom();
-    });
+    this._settle();
+    _map.on('moveend', () => this._settle());
+  }
+
+  private _settle(): void {
+    const centre = this._map.getCenter();
+    this.cameraZoom = this._map.getZoom();
+    this.cameraPosition = {
+      latitude: centre.lat,
+      longitude: centre.lng,
+      zoom: this.cameraZoom,
+      bearing: this._map.getBearing(),
+      tilt: this._map.getPitch(),
+    };
   }
 
   private _geoJson(id: string): GeoJsonSourceHandle {
@@ -124,6 +142,20 @@ class WebMapController implements MapController {
     });
   }
 
+  async moveCamera(target: MapLatLng & { zoom: number }) {
+    this._map.jumpTo({ center: [target.longitude, target.latitude], zoom: target.zoom });
+  }
+
+  async addSymbol(id: string, symbol: MapSymbol) {
+    if (this._map.getSource(id)) throw new Error(`Symbol ${id} exists`);
+    await this.addGeoJsonSource(id, symbolSourceOptions, symbolSourceData(symbol.at));
+    await this.addLayer(symbolLayer(id, symbol));
+  }
+
+  async moveSymbol(id: string, at: MapLatLng) {
+    this._geoJson(id).setData(symbolSourceData(at));
+  }
+
   /** The app's layers, topmost first, for finding what a tap hit. */
   appLayers(): string[] {
     return (this._map.getStyle()?.layers ?? [])
@@ -165,6 +197,11 @@ function WebMapView(props: MapViewProps) {
     if (!gestures.rotate) map.touchZoomRotate.disableRotation();
     const controller = new WebMapController(map);
     map.on('style.load', () => latest.current.onStyleLoaded?.());
+    map.on('move', () => {
+      if (latest.current.trackCameraPosition) latest.current.onCameraMove?.();
+    });
+    // The controller's own listener came first, so its position is the new one here.
+    map.on('moveend', () => latest.current.onCameraIdle?.());
     map.on('click', (event) => {
       const layers = controller.appLayers();
       if (layers.length === 0) return;

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
 import { layOutSheets, settleSheets } from '../../../../test/lay_out_sheets';
 import { renderWithApp } from '../../../../test/render_with_app';
 
 import { AppSheetHost, openAppSheet } from './app_sheet_host';
+import { sheetCover } from './sheet_cover';
 
 function choice(label: string) {
   return function Choice(close: (result: string) => void) {
@@ -89,5 +90,48 @@ describe('AppSheetHost', () => {
     await settleSheets();
     await expect(result).resolves.toBe('first');
     expect(screen.queryByText('Twice')).toBeNull();
+  });
+
+  it('keeps a sheet mounted but out of sight and out of reach while a page covers it', async () => {
+    const back = captureBack();
+    renderWithApp(<AppSheetHost />);
+    let under: Promise<string> = Promise.resolve('');
+    await act(async () => {
+      under = openAppSheet(choice('Under'), { dismissResult: 'under dismissed' });
+    });
+    await layOutSheets();
+    let answer: string | undefined;
+    void under.then((r) => (answer = r));
+    let uncover = () => {};
+    act(() => {
+      uncover = sheetCover.get().cover();
+    });
+    const covered = () =>
+      screen.queryByTestId('app-sheet-covered', { includeHiddenElements: true });
+    expect(covered()).toBeTruthy();
+    expect(covered()?.props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(covered()?.props.style)).toMatchObject({ opacity: 0 });
+    expect(within(covered()!).getByText('Under')).toBeTruthy();
+    // Back belongs to the page above, not to the sheet under it.
+    back();
+    await settleSheets();
+    expect(answer).toBeUndefined();
+
+    // A sheet opened from the covering page shows.
+    let above: Promise<string> = Promise.resolve('');
+    await act(async () => {
+      above = openAppSheet(choice('Above'), { dismissResult: 'none' });
+    });
+    await layOutSheets();
+    expect(screen.getByText('Above')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Above'));
+    await settleSheets();
+    await expect(above).resolves.toBe('Above');
+
+    act(() => uncover());
+    expect(covered()).toBeNull();
+    fireEvent.press(screen.getByText('Under'));
+    await settleSheets();
+    await expect(under).resolves.toBe('Under');
   });
 });

@@ -5,8 +5,8 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,8 @@ import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { appSingleton } from '@/shared/utils/app_singleton';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
 import { useListenable } from '@/shared/utils/use_listenable';
+
+import { sheetCover } from './sheet_cover';
 
 export type AppSheetOptions<T> = {
   /** The result of every way of closing without an answer: drag down, tap outside, back. */
@@ -27,6 +29,8 @@ export type AppSheetBuilder<T> = (close: (result: T) => void) => ReactNode;
 
 export type SheetRequest = {
   id: number;
+  /** When it opened, as `sheetCover` counts: pages opened later cover it. */
+  mark: number;
   build: AppSheetBuilder<unknown>;
   options: AppSheetOptions<unknown>;
   resolve: (result: unknown) => void;
@@ -37,8 +41,9 @@ export class OpenSheets extends ChangeNotifier {
   private nextId = 1;
   requests: readonly SheetRequest[] = [];
 
-  add(request: Omit<SheetRequest, 'id'>): void {
-    this.requests = [...this.requests, { ...request, id: this.nextId++ }];
+  add(request: Omit<SheetRequest, 'id' | 'mark'>): void {
+    const opened = { ...request, id: this.nextId++, mark: sheetCover.get().mark() };
+    this.requests = [...this.requests, opened];
     this.notifyListeners();
   }
 
@@ -99,8 +104,38 @@ function SheetStack() {
 
 type AppSheetProps = { request: SheetRequest; onTop: boolean; onClosed: () => void };
 
+/** Whether a page opened after the sheet lies over it. */
+function useCovered(mark: number): boolean {
+  return useListenable(sheetCover.get(), (cover) => cover.covers(mark));
+}
+
+/**
+ * Wraps a sheet where the host draws it, above the pages: while a page covers the sheet it is
+ * neither seen nor touched, yet stays mounted with its input.
+ */
+function coverContainer(mark: number) {
+  return function SheetCoverContainer({ children }: { children?: ReactNode }) {
+    const covered = useCovered(mark);
+    const { height } = useWindowDimensions();
+    // In the browser the sheet's own views take pointers whatever their parent says, so the
+    // covered sheet also moves below the screen (a transform keeps its layout as it is).
+    const away = { opacity: 0, transform: [{ translateY: 2 * height }] };
+    return (
+      <View
+        testID={covered ? 'app-sheet-covered' : undefined}
+        pointerEvents={covered ? 'none' : 'box-none'}
+        style={[StyleSheet.absoluteFill, covered && away]}
+      >
+        {children}
+      </View>
+    );
+  };
+}
+
 function AppSheet({ request, onTop, onClosed }: AppSheetProps) {
   const theme = useAppTheme();
+  const covered = useCovered(request.mark);
+  const [Container] = useState(() => coverContainer(request.mark));
   const insets = useSafeAreaInsets();
   const ref = useRef<BottomSheetModal>(null);
   const answer = useRef<{ result: unknown } | null>(null);
@@ -123,15 +158,15 @@ function AppSheet({ request, onTop, onClosed }: AppSheetProps) {
     onClosed();
   }, [request, onClosed]);
 
-  // The system back closes the top sheet only.
+  // The system back closes the top sheet only, and none that a page covers.
   useEffect(() => {
-    if (!onTop) return;
+    if (!onTop || covered) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       ref.current?.dismiss();
       return true;
     });
     return () => subscription.remove();
-  }, [onTop]);
+  }, [onTop, covered]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -152,6 +187,7 @@ function AppSheet({ request, onTop, onClosed }: AppSheetProps) {
       onDismiss={onDismiss}
       // A sheet opened from a sheet stacks above it; the lower one stays open underneath.
       stackBehavior="push"
+      containerComponent={Container}
       enablePanDownToClose
       enableDynamicSizing={fraction === undefined}
       snapPoints={fraction === undefined ? undefined : [`${fraction * 100}%`]}

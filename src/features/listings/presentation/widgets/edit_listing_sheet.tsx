@@ -4,7 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CategoriesApi } from '@/features/categories/data/categories_api';
 import type { ListingCategoryOption } from '@/features/categories/domain/listing_category_option';
+import { appRouter } from '@/core/router/app_router';
+import { pickLocationLocation } from '@/features/create_listing/domain/pick_location_route';
 import { PickedPlace } from '@/features/create_listing/domain/picked_place';
+import { LocationField } from '@/features/create_listing/presentation/widgets/location_field';
 import {
   storedListingPhotos,
   type EditableListingPhoto,
@@ -25,6 +28,7 @@ import { withOpacity } from '@/shared/theme/color';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { formatDatePattern } from '@/shared/utils/date_pattern';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
+import { useBusyAction } from '@/shared/utils/use_busy_action';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
 import { AppChoiceSkeleton } from '@/shared/widgets/feedback/skeletons/app_choice_skeleton';
@@ -33,7 +37,6 @@ import { AppTextField } from '@/shared/widgets/inputs/app_text_field';
 import { SheetSafeBottom } from '@/shared/widgets/layout/sheet_safe_bottom';
 
 import { EditListingPhotos } from './edit_listing_photos';
-import { ListingPlaceField } from './listing_place_field';
 
 /**
  * Lets the owner change a listing. Resolves with the edited values on "Save", or undefined when
@@ -151,6 +154,15 @@ function EditListingSheet({
     );
   };
 
+  // The picker opens as a page of its own above the sheet, which keeps its input meanwhile.
+  // A second tap while it is open opens no second one.
+  const picking = useBusyAction();
+  const pickPlace = () =>
+    picking.run(async () => {
+      const picked = await appRouter.push<PickedPlace>(pickLocationLocation(place));
+      if (picked instanceof PickedPlace && mounted.current) setPlace(picked);
+    });
+
   const scheme = theme.colorScheme;
   return (
     <SheetSafeBottom fill>
@@ -242,10 +254,10 @@ function EditListingSheet({
             </View>
           )}
           <FieldLabel text={texts.editListingFieldPlace} gap={24} />
-          <ListingPlaceField
+          <LocationField
             place={place}
-            onPicked={(picked) => {
-              if (mounted.current) setPlace(picked);
+            onTap={() => {
+              void pickPlace();
             }}
           />
           <FieldLabel text={texts.editListingFieldDateTime} gap={24} />
