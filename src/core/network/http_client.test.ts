@@ -196,11 +196,12 @@ describe('a streamed answer', () => {
    */
   function heldStream() {
     const reads: Deferred<Step>[] = [];
-    const pending = () => reads[reads.length - 1];
+    const pending = (): Deferred<Step> | undefined => reads[reads.length - 1];
     const reader = {
       read: jest.fn(() => {
-        reads.push(deferred<Step>());
-        return pending().promise;
+        const read = deferred<Step>();
+        reads.push(read);
+        return read.promise;
       }),
       cancel: jest.fn(async () => pending()?.resolve({ done: true })),
     };
@@ -215,7 +216,7 @@ describe('a streamed answer', () => {
       };
     });
     /** Answers the pending read. */
-    return { reader, answer: (step: Step) => pending().resolve(step) };
+    return { reader, answer: (step: Step) => pending()?.resolve(step) };
   }
 
   const http = () =>
@@ -246,10 +247,12 @@ describe('a streamed answer', () => {
 
   it('fails a read when the body pauses past the receive time-out', async () => {
     jest.useFakeTimers();
-    const held = heldStream();
+    heldStream();
     const stream = await http().stream({ method: 'GET', path: '/claims/c1/messages/stream' });
     const read = outcome(stream.next());
-    await jest.advanceTimersByTimeAsync(12_000);
+    await jest.advanceTimersByTimeAsync(11_999);
+    expect(read.state.value).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
     await read.done;
     expect(read.state.value).toBe('receiveTimeout');
     expect(jest.getTimerCount()).toBe(0);
