@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { AppSettings } from '@/core/settings/app_settings';
 import { fakePlatform } from '@/platform/fake_platform';
 
-import { deferred } from '../../../test/deferred';
+import { deferred, type Deferred } from '../../../test/deferred';
 import { withLocalService, networkFakeTimers } from '../../../test/local_service';
 import { ApiClient } from './api_client';
 import { HttpClient, encodeQuery } from './http_client';
@@ -184,6 +184,78 @@ describe('transport failures', () => {
     controller.abort();
     await result.done;
     expect(result.state.value).toBe('cancel');
+  });
+});
+
+describe('a streamed answer', () => {
+  type Step = { done: boolean; value?: Uint8Array };
+
+  /**
+   * An answer whose body reads wait for the test, one at a time. Like a fetch body, a pending
+   * read ends when the reader is cancelled and fails when the request is aborted.
+   */
+  function heldStream() {
+    const reads: Deferred<Step>[] = [];
+    const pending = (): Deferred<Step> | undefined => reads[reads.length - 1];
+    const reader = {
+      read: jest.fn(() => {
+        const read = deferred<Step>();
+        reads.push(read);
+        return read.promise;
+      }),
+      cancel: jest.fn(async () => pending()?.resolve({ done: true })),
+    };
+    jest.spyOn(fakePlatform().http, 'fetch').mockImplementation(async (_url, init) => {
+      init.signal.addEventListener('abort', () =>
+        pending()?.reject(new DOMException('aborted', 'AbortError')),
+      );
+      return {
+        status: 200,
+        headers: { get: () => 'text/event-stream' },
+        body: { getReader: () => reader },
+      };
+    });
+    /** Answers the pending read. */
+    return { reader, answer: (step: Step) => pending()?.resolve(step) };
+  }
+
+  const http = () =>
+    new HttpClient({
+      baseUrl: () => service().url,
+      timeouts: { connectMs: 8_000, sendMs: 30_000, receiveMs: 12_000 },
+    });
+
+  it.each<[string, Step | undefined]>([
+    ['while the read still waits', undefined],
+    ['just after a chunk arrived', { done: false, value: new Uint8Array([1]) }],
+    ['just after the body ended', { done: true }],
+  ])('leaves no deadline behind when cancelled %s', async (_n, arrived) => {
+    jest.useFakeTimers();
+    const held = heldStream();
+    const stream = await http().stream({ method: 'GET', path: '/claims/c1/messages/stream' });
+    const first = stream.next();
+    held.answer({ done: false, value: new Uint8Array([0]) });
+    await expect(first).resolves.toEqual({ done: false, value: new Uint8Array([0]) });
+    const read = stream.next();
+    if (arrived) held.answer(arrived);
+    await stream.cancel();
+    await expect(read).resolves.toEqual({ done: true });
+    expect(jest.getTimerCount()).toBe(0);
+    await expect(stream.next()).resolves.toEqual({ done: true });
+    expect(held.reader.read).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails a read when the body pauses past the receive time-out', async () => {
+    jest.useFakeTimers();
+    heldStream();
+    const stream = await http().stream({ method: 'GET', path: '/claims/c1/messages/stream' });
+    const read = outcome(stream.next());
+    await jest.advanceTimersByTimeAsync(11_999);
+    expect(read.state.value).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await read.done;
+    expect(read.state.value).toBe('receiveTimeout');
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -178,6 +178,8 @@ export class HttpClient {
         if (!reader || closed) return { done: true };
         try {
           const step = await reader.read();
+          // Cancelled while the read was pending: no deadline may outlive the closed stream.
+          if (closed) return { done: true };
           deadline.arm(timeouts.receiveMs, HttpClientErrorKind.receiveTimeout);
           if (step.done) await close();
           return step;

@@ -1,13 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { appRouter } from '@/core/router/app_router';
 import { LegalApi } from '@/features/legal/data/legal_api';
@@ -16,22 +8,22 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
-import { formatKzPhone, KzPhoneFormatter } from '@/shared/utils/kz_phone_formatter';
+import { KzPhoneFormatter } from '@/shared/utils/kz_phone_formatter';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 
 import { AuthRepository } from '../../data/auth_repository';
-import type { PhoneVerificationChannel } from '../../domain/phone_verification_challenge';
 import {
   isNicknameTaken,
   registerErrorText,
   type RegisterOperation,
 } from '../widgets/account_form_errors';
 import { AuthMainButton, AuthTextButton } from '../widgets/auth_buttons';
+import { AuthErrorLine } from '../widgets/auth_error_line';
 import { AuthScaffold } from '../widgets/auth_scaffold';
 import { BiometricSetupView } from '../widgets/biometric_setup_view';
 import { AuthPasswordField, AuthPhoneField, AuthTextField } from '../widgets/auth_text_field';
 import { PhoneOtpForm } from '../widgets/phone_otp_form';
-import { useResendCountdown } from '../widgets/use_resend_countdown';
+import { usePhoneCodeFlow, useSystemBackToPhone } from '../widgets/use_phone_code_flow';
 
 export const nicknameCheckDelayMs = 450;
 export const nicknameMaxLength = 32;
@@ -59,51 +51,54 @@ export function RegisterPage() {
   const [nickname, setNickname] = useState('');
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const [code, setCode] = useState('');
   const [nicknameAvailable, setNicknameAvailable] = useState<boolean | undefined>(undefined);
   const [checkingNickname, setCheckingNickname] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [busy, setBusyState] = useState(false);
-  // Read at once by the handlers, so a second tap before the next render finds the page busy.
-  const busyNow = useRef(false);
-  const setBusy = useCallback((value: boolean) => {
-    busyNow.current = value;
-    setBusyState(value);
-  }, []);
   const [step, setStep] = useState<Step>('form');
-  const [codeLength, setCodeLength] = useState(6);
-  const [channel, setChannel] = useState<PhoneVerificationChannel>('sms');
-  const [error, setError] = useState<string | undefined>(undefined);
-  const countdown = useResendCountdown();
-  const stopCountdown = countdown.stop;
 
-  const mounted = useRef(true);
-  const challengeId = useRef<string | undefined>(undefined);
-  // Raised by every return to the phone number; answers to the requests of an earlier number
-  // change nothing.
-  const attempt = useRef(0);
   const termsVersion = useRef<number | undefined>(undefined);
   const verification = useRef<HeldVerification | undefined>(undefined);
-  const verifying = useRef(false);
   const leaving = useRef(false);
   // Every edit of the nickname gets a new number; only the answer for the latest one counts.
   const nicknameEdit = useRef(0);
   const nicknameTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const focusFrame = useRef<number | undefined>(undefined);
-  const codeInput = useRef<TextInput>(null);
   const nicknameInput = useRef<TextInput>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (nicknameTimer.current !== undefined) clearTimeout(nicknameTimer.current);
-      if (focusFrame.current !== undefined) cancelAnimationFrame(focusFrame.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const trimmedNickname = nickname.trim();
   const phoneDigits = KzPhoneFormatter.rawDigits(phone);
+
+  const leave = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    if (appRouter.canPop()) appRouter.pop(true);
+    else appRouter.go('/');
+  }, []);
+
+  const flow = usePhoneCodeFlow({
+    phoneDigits,
+    purpose: 'registration',
+    errorText: (operation, failure) => registerErrorText(texts, operation, failure),
+    onChallenge: () => setStep('code'),
+    heldToken: () => {
+      const held = verification.current;
+      return held?.phone === phoneDigits ? held.token : undefined;
+    },
+    onVerified: async (token) => {
+      verification.current = { token, phone: phoneDigits };
+      await register(token);
+    },
+  });
+  const { busy, busyNow, mounted, setBusy, setError, stopCountdown } = flow;
+  const fail = (operation: RegisterOperation, failure: unknown) =>
+    flow.fail(registerErrorText(texts, operation, failure));
+
   const canSubmit =
     !busy &&
     KzPhoneFormatter.isComplete(phone) &&
@@ -143,52 +138,6 @@ export function RegisterPage() {
     }, nicknameCheckDelayMs);
   };
 
-  // The field to focus is drawn by the next frame, once the step has changed.
-  const focusAfterFrame = (input: RefObject<TextInput | null>) => {
-    if (focusFrame.current !== undefined) cancelAnimationFrame(focusFrame.current);
-    focusFrame.current = requestAnimationFrame(() => {
-      focusFrame.current = undefined;
-      if (mounted.current) input.current?.focus();
-    });
-  };
-
-  const fail = (operation: RegisterOperation, failure: unknown) => {
-    if (!mounted.current) return;
-    setBusy(false);
-    setError(registerErrorText(texts, operation, failure));
-  };
-
-  const sendCode = async () => {
-    const started = attempt.current;
-    let challenge;
-    try {
-      challenge = await AuthRepository.instance.requestPhoneVerification(
-        phoneDigits,
-        'registration',
-      );
-    } catch (failure) {
-      if (attempt.current === started) fail('send', failure);
-      return;
-    }
-    if (!mounted.current || attempt.current !== started) return;
-    setCode('');
-    challengeId.current = challenge.challengeId;
-    setCodeLength(challenge.codeLength);
-    setChannel(challenge.channel);
-    setStep('code');
-    setBusy(false);
-    setError(undefined);
-    countdown.start(challenge.resendAfter);
-    focusAfterFrame(codeInput);
-  };
-
-  const leave = useCallback(() => {
-    if (leaving.current) return;
-    leaving.current = true;
-    if (appRouter.canPop()) appRouter.pop(true);
-    else appRouter.go('/');
-  }, []);
-
   /** Creates the account with a checked code's token; true when the user is now signed in. */
   const register = async (token: string): Promise<boolean> => {
     try {
@@ -203,12 +152,12 @@ export function RegisterPage() {
       if (!mounted.current) return false;
       if (isNicknameTaken(failure)) {
         // The code was good: only the nickname needs to change, and the token stays for that.
-        countdown.stop();
+        stopCountdown();
         setStep('form');
         setBusy(false);
         setError(undefined);
         setNicknameAvailable(false);
-        focusAfterFrame(nicknameInput);
+        flow.focusAfterFrame(nicknameInput);
         return false;
       }
       // The token is spent or refused for anything but a transient failure.
@@ -219,7 +168,7 @@ export function RegisterPage() {
     }
     verification.current = undefined;
     if (!mounted.current) return true;
-    countdown.stop();
+    stopCountdown();
     // The offer is made once per user and device, and never while biometric unlock is on.
     let offer = false;
     try {
@@ -240,8 +189,7 @@ export function RegisterPage() {
 
   const submit = async () => {
     if (!canSubmit || busyNow.current) return;
-    setBusy(true);
-    setError(undefined);
+    flow.begin();
     const held = verification.current;
     if (held && held.phone === phoneDigits && termsVersion.current !== undefined) {
       await register(held.token);
@@ -256,80 +204,25 @@ export function RegisterPage() {
       fail('terms', failure);
       return;
     }
-    await sendCode();
+    await flow.sendCode();
   };
 
-  const resend = () => {
-    if (countdown.seconds >= 1 || busyNow.current) return;
-    setBusy(true);
-    setError(undefined);
-    void sendCode();
-  };
-
-  const verify = async (typed = code) => {
-    const id = challengeId.current;
-    if (typed.length !== codeLength || id === undefined || verifying.current) return;
-    verifying.current = true;
-    setBusy(true);
-    setError(undefined);
-    try {
-      let held = verification.current;
-      if (!held || held.phone !== phoneDigits) {
-        const started = attempt.current;
-        let token: string;
-        try {
-          token = await AuthRepository.instance.verifyPhoneCode(id, typed);
-        } catch (failure) {
-          if (attempt.current === started) fail('verify', failure);
-          return;
-        }
-        if (attempt.current !== started) return;
-        held = { token, phone: phoneDigits };
-        verification.current = held;
-      }
-      await register(held.token);
-    } finally {
-      verifying.current = false;
-    }
-  };
-
+  const resetCode = flow.reset;
   const editPhone = useCallback(() => {
-    attempt.current += 1;
-    stopCountdown();
-    setCode('');
+    resetCode();
     setStep('form');
-    challengeId.current = undefined;
     verification.current = undefined;
-    setCodeLength(6);
-    setChannel('sms');
-    setBusy(false);
-    setError(undefined);
-  }, [stopCountdown, setBusy]);
+  }, [resetCode]);
 
   // The system back returns from the code step to the form, and does nothing while busy there.
-  useEffect(() => {
-    if (step !== 'code') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!busyNow.current) editPhone();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [step, editPhone]);
-
-  const onCodeChanged = (text: string) => {
-    setCode(text);
-    if (error !== undefined) setError(undefined);
-    if (text.length === codeLength) void verify(text);
-  };
+  useSystemBackToPhone(step === 'code', busyNow, editPhone);
 
   const subtitle =
     step === 'form'
       ? texts.registerSubtitle
       : step === 'offer'
         ? texts.registerOfferSubtitle
-        : channel === 'flash_call'
-          ? texts.registerFlashCallSubtitle(codeLength)
-          : texts.registerSmsSubtitle(formatKzPhone(`+${phoneDigits}`));
+        : flow.codeSubtitle(texts.registerFlashCallSubtitle, texts.registerSmsSubtitle);
   const title =
     step === 'form'
       ? texts.registerTitle
@@ -377,7 +270,7 @@ export function RegisterPage() {
             testID="register-repeat"
           />
           <TermsCheckbox checked={termsAccepted} onToggle={() => setTermsAccepted((v) => !v)} />
-          {error !== undefined ? <ErrorLine text={error} /> : null}
+          {flow.error !== undefined ? <AuthErrorLine text={flow.error} /> : null}
           <AuthMainButton
             label={texts.registerSubmit}
             busy={busy}
@@ -390,20 +283,7 @@ export function RegisterPage() {
           />
         </>
       ) : null}
-      {step === 'code' ? (
-        <PhoneOtpForm
-          value={code}
-          inputRef={codeInput}
-          busy={busy}
-          resendSeconds={countdown.seconds}
-          codeLength={codeLength}
-          errorText={error}
-          onVerify={() => void verify()}
-          onResend={resend}
-          onEditPhone={editPhone}
-          onChanged={onCodeChanged}
-        />
-      ) : null}
+      {step === 'code' ? <PhoneOtpForm {...flow.formProps} onEditPhone={editPhone} /> : null}
       {step === 'offer' ? <BiometricSetupView onFinished={leave} /> : null}
     </AuthScaffold>
   );
@@ -497,15 +377,6 @@ function TermsCheckbox({ checked, onToggle }: { checked: boolean; onToggle: () =
   );
 }
 
-function ErrorLine({ text }: { text: string }) {
-  const theme = useAppTheme();
-  return (
-    <Text style={[styles.error, { color: theme.colorScheme.error, fontFamily: interFamily(400) }]}>
-      {text}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   consent: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   checkbox: {
@@ -519,5 +390,4 @@ const styles = StyleSheet.create({
   },
   consentText: { flex: 1, fontSize: 13.5, lineHeight: 19 },
   link: { fontFamily: interFamily(600) },
-  error: { fontSize: 13.5 },
 });

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import {
   demoAuthors,
@@ -48,6 +49,8 @@ jest.mock('@/features/packages/presentation/widgets/publish_sheet', () => ({
 }));
 
 const service = withLocalService({ freshEachTest: true });
+
+type Colour = { backgroundColor?: string; color?: string };
 
 beforeEach(async () => {
   networkFakeTimers();
@@ -126,6 +129,32 @@ describe('MyListingsPage', () => {
     await loaded(2);
     expect(cardTitles()).toHaveLength(own().filter((l) => l.status === 'archived').length);
     expect(mineRequests().map(statusOf)).toEqual(['current', 'archived']);
+  });
+
+  it('moves the selected colours to the tapped segment in 200 ms', async () => {
+    await show();
+    const segment = (status: string) => screen.getByTestId(`my-listings-filter-${status}`);
+    const colours = (status: string) => ({
+      fill: (getAnimatedStyle(screen.getByTestId(`my-listings-filter-${status}-fill`)) as Colour)
+        .backgroundColor,
+      label: (getAnimatedStyle(within(segment(status)).getByText(/\S/)) as Colour).color,
+    });
+    const selected = colours('current');
+    const unselected = colours('archived');
+    expect(selected).not.toEqual(unselected);
+
+    fireEvent.press(segment('archived'));
+    // The page redraws the selector once the tap's load has begun.
+    await until(() => segment('archived').props.accessibilityState.selected === true);
+    act(() => jest.advanceTimersByTime(100));
+    const midway = colours('archived');
+    expect(midway.fill).not.toEqual(selected.fill);
+    expect(midway.fill).not.toEqual(unselected.fill);
+    expect(midway.label).not.toEqual(selected.label);
+    act(() => jest.advanceTimersByTime(100));
+    expect(colours('archived')).toEqual(selected);
+    expect(colours('current')).toEqual(unselected);
+    await loaded(2);
   });
 
   const emptyPage = { items: [], nextCursor: null, hasMore: false };

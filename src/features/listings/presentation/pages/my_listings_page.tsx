@@ -5,12 +5,12 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
 import { pathSegment } from '@/core/network/path_segment';
 import { appRouter } from '@/core/router/app_router';
@@ -21,6 +21,7 @@ import type { ListingEditValues } from '@/features/listings/domain/listing_edit_
 import { NotificationsApi } from '@/features/notifications/data/notifications_api';
 import { OrganizationAccess } from '@/features/organizations/data/organization_access';
 import { PackagesApi } from '@/features/packages/data/packages_api';
+import { useSelectionProgress } from '@/features/home/presentation/widgets/use_selection_progress';
 import { showPublishSheet } from '@/features/packages/presentation/widgets/publish_sheet';
 import { MobilePurchaseService } from '@/features/payments/data/mobile_purchase_service';
 import { isMobilePurchaseException } from '@/features/payments/data/mobile_purchase_exception';
@@ -513,6 +514,48 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+/** How long the selected segment takes to change its colours. */
+export const statusSegmentAnimationMs = 200;
+
+function StatusSegment({
+  value,
+  label,
+  selected,
+  onSelect,
+}: {
+  value: MyListingsStatus;
+  label: string;
+  selected: boolean;
+  onSelect: (status: MyListingsStatus) => void;
+}) {
+  const scheme = useAppTheme().colorScheme;
+  // The surface fades in from its own transparent tone, so no dark tint shows on the way.
+  const offFill = withOpacity(scheme.surface, 0);
+  const onFill = scheme.surface;
+  const offLabel = withOpacity(scheme.onSurface, 0.58);
+  const onLabel = scheme.primary;
+  const progress = useSelectionProgress(selected, statusSegmentAnimationMs);
+  const fill = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.value, [0, 1], [offFill, onFill]),
+  }));
+  const text = useAnimatedStyle(() => ({
+    color: interpolateColor(progress.value, [0, 1], [offLabel, onLabel]),
+  }));
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      testID={`my-listings-filter-${value}`}
+      onPress={() => onSelect(value)}
+      style={styles.segmentHit}
+    >
+      <Animated.View testID={`my-listings-filter-${value}-fill`} style={[styles.segment, fill]}>
+        <Animated.Text style={[styles.segmentText, text]}>{label}</Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
 function StatusSelector({
   status,
   onSelect,
@@ -521,38 +564,26 @@ function StatusSelector({
   onSelect: (status: MyListingsStatus) => void;
 }) {
   const texts = useAppLocalizations();
-  const theme = useAppTheme();
-  const scheme = theme.colorScheme;
-  const segment = (value: MyListingsStatus, label: string) => {
-    const selected = value === status;
-    return (
-      <Pressable
-        key={value}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
-        testID={`my-listings-filter-${value}`}
-        onPress={() => onSelect(value)}
-        style={[styles.segment, { backgroundColor: selected ? scheme.surface : 'transparent' }]}
-      >
-        <Text
-          style={[
-            styles.segmentText,
-            { color: selected ? scheme.primary : withOpacity(scheme.onSurface, 0.58) },
-          ]}
-        >
-          {label}
-        </Text>
-      </Pressable>
-    );
-  };
+  const scheme = useAppTheme().colorScheme;
+  const segments: [MyListingsStatus, string][] = [
+    ['current', texts.myListingsFilterActive],
+    ['archived', texts.myListingsFilterArchive],
+  ];
   return (
     <View
       accessibilityRole="tablist"
       // The theme has no container tone of its own; a faint on-surface wash stands in for it.
       style={[styles.track, { backgroundColor: withOpacity(scheme.onSurface, 0.07) }]}
     >
-      {segment('current', texts.myListingsFilterActive)}
-      {segment('archived', texts.myListingsFilterArchive)}
+      {segments.map(([value, label]) => (
+        <StatusSegment
+          key={value}
+          value={value}
+          label={label}
+          selected={value === status}
+          onSelect={onSelect}
+        />
+      ))}
     </View>
   );
 }
@@ -561,7 +592,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flex: 1, marginTop: 16 },
   track: { flexDirection: 'row', borderRadius: 14, padding: 3 },
-  segment: { flex: 1, borderRadius: 11, paddingVertical: 10, alignItems: 'center' },
+  segmentHit: { flex: 1 },
+  segment: { borderRadius: 11, paddingVertical: 10, alignItems: 'center' },
   segmentText: { fontSize: 14.5, fontFamily: interFamily(700), textAlign: 'center' },
   failure: { flex: 1, justifyContent: 'center' },
   retry: { marginTop: 12 },
