@@ -34,4 +34,7 @@ module.exports = {
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
   },
   clearMocks: true,
+  // Half the cores: on a clean machine every worker compiles the whole app, and a full set of
+  // workers each holding a gigabyte then outlasts Jest's 500 ms exit limit while shutting down.
+  maxWorkers: '50%',
 };
