@@ -1,6 +1,7 @@
 import type { GeoCity } from '@/features/settings/domain/geo_city';
 import type { MapController, MapLatLng } from '@/platform/map_view/map_view';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
+import { clampLatitude, wrapLongitude } from '@/shared/utils/map_coordinates';
 
 import { PickedPlace } from '../domain/picked_place';
 
@@ -12,11 +13,7 @@ export const defaultPlaceCentre: MapLatLng = Object.freeze({
 
 /** A coordinate pair the map accepts: latitude clamped to ±90, longitude wrapped to [−180, 180). */
 export function normaliseLatLng(latitude: number, longitude: number): MapLatLng {
-  const clamped = Math.min(90, Math.max(-90, latitude));
-  // Wrapping a longitude already in range would only add rounding errors to it.
-  if (longitude >= -180 && longitude < 180) return { latitude: clamped, longitude };
-  const wrapped = (((longitude + 180) % 360) + 360) % 360;
-  return { latitude: clamped, longitude: wrapped - 180 };
+  return { latitude: clampLatitude(latitude), longitude: wrapLongitude(longitude) };
 }
 
 /** The picker's first centre: the start place, else the device position, else Almaty. */

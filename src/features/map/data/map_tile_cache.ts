@@ -5,6 +5,7 @@ import {
   type OfflineRegionBounds,
 } from '@/platform/map_view/map_view';
 import { appSingleton } from '@/shared/utils/app_singleton';
+import { clampLatitude, wrapLongitude } from '@/shared/utils/map_coordinates';
 
 interface CacheState {
   /** City codes already asked for in this process. */
@@ -19,13 +20,6 @@ const state = appSingleton<CacheState>(() => ({ requested: new Set(), chain: und
 const halfSideDegrees = 6 / 111.32;
 
 const metadataKey = 'cityCode';
-
-function wrapLongitude(longitude: number): number {
-  if (longitude >= -180 && longitude <= 180) return longitude;
-  return ((((longitude + 180) % 360) + 360) % 360) - 180;
-}
-
-const clampLatitude = (latitude: number) => Math.min(90, Math.max(-90, latitude));
 
 function cityOf(region: OfflineRegion): unknown {
   return region.metadata[metadataKey];

@@ -6,14 +6,10 @@ import { MapLoadingCover } from '@/features/map/presentation/widgets/map_loading
 import { VectorMapView } from '@/platform/map_view/vector_map_view';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
+import { clampLatitude, wrapLongitude } from '@/shared/utils/map_coordinates';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 
 const still = { pan: false, zoom: false, rotate: false, tilt: false, doubleTapZoom: false };
-
-function wrapLongitude(longitude: number): number {
-  if (longitude >= -180 && longitude <= 180) return longitude;
-  return ((((longitude + 180) % 360) + 360) % 360) - 180;
-}
 
 /** A small still map centred on the alert's point, with a marker that stays in the middle. */
 export function AlertLocationMap({ latitude, longitude }: { latitude: number; longitude: number }) {
@@ -27,7 +23,7 @@ export function AlertLocationMap({ latitude, longitude }: { latitude: number; lo
     };
   }, []);
   const [camera] = useState(() => ({
-    latitude: Math.min(90, Math.max(-90, latitude)),
+    latitude: clampLatitude(latitude),
     longitude: wrapLongitude(longitude),
     zoom: 15.5,
     bearing: 0,
