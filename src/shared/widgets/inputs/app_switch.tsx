@@ -1,17 +1,13 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { Easing, interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
 
+import { useSelectionProgress } from '../use_selection_progress';
+
 export const appSwitchAnimationMs = 180;
+const switchEasing = Easing.out(Easing.cubic);
 const trackWidth = 46;
 const trackHeight = 28;
 const inset = 3;
@@ -31,13 +27,7 @@ export function AppSwitch({ value, onChanged, testID }: AppSwitchProps) {
   const { colorScheme } = useAppTheme();
   const offTrack = withOpacity(colorScheme.onSurface, 0.16);
   const onTrack = colorScheme.primary;
-  const progress = useSharedValue(value ? 1 : 0);
-  useEffect(() => {
-    progress.value = withTiming(value ? 1 : 0, {
-      duration: appSwitchAnimationMs,
-      easing: Easing.out(Easing.cubic),
-    });
-  }, [progress, value]);
+  const progress = useSelectionProgress(value, appSwitchAnimationMs, switchEasing);
   const trackStyle = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(progress.value, [0, 1], [offTrack, onTrack]),
   }));

@@ -1,15 +1,11 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
+import { useSelectionProgress } from '@/shared/widgets/use_selection_progress';
 
 import { AuthMainButton, AuthTextButton } from './auth_buttons';
 
@@ -121,10 +117,7 @@ function OtpBox({ digit, active, last }: { digit: string; active: boolean; last:
   const theme = useAppTheme();
   const idle = theme.textField.borderColor;
   const primary = theme.colorScheme.primary;
-  const progress = useSharedValue(active ? 1 : 0);
-  useEffect(() => {
-    progress.value = withTiming(active ? 1 : 0, { duration: boxAnimationMs });
-  }, [progress, active]);
+  const progress = useSelectionProgress(active, boxAnimationMs);
   const animated = useAnimatedStyle(() => ({
     borderColor: interpolateColor(progress.value, [0, 1], [idle, primary]),
     borderWidth: 1 + 0.5 * progress.value,

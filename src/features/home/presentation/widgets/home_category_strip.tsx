@@ -8,7 +8,7 @@ import { withOpacity } from '@/shared/theme/color';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { type LucideIconData, LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 
-import { useSelectionProgress } from './use_selection_progress';
+import { useSelectionProgress } from '@/shared/widgets/use_selection_progress';
 
 export type HomeCategoryStripProps = {
   options: readonly ListingCategoryOption[];

@@ -6,7 +6,7 @@ import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { formatDistanceExact } from '@/shared/utils/format_distance';
 
-import { useSelectionProgress } from './use_selection_progress';
+import { useSelectionProgress } from '@/shared/widgets/use_selection_progress';
 
 /** The radii the chips offer, in metres, in their order. */
 export const nearbyRadiiMeters = [1000, 5000, 10000, 25000, 50000] as const;

@@ -8,7 +8,7 @@ import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { type LucideIconData, LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 
-import { useSelectionProgress } from './use_selection_progress';
+import { useSelectionProgress } from '@/shared/widgets/use_selection_progress';
 
 export const scopeFillMs = 200;
 

@@ -13,7 +13,7 @@ import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
 
-import { useSelectionProgress } from './use_selection_progress';
+import { useSelectionProgress } from '@/shared/widgets/use_selection_progress';
 
 export const kindTabsSlideMs = 220;
 const inset = 4;

@@ -21,7 +21,7 @@ import type { ListingEditValues } from '@/features/listings/domain/listing_edit_
 import { NotificationsApi } from '@/features/notifications/data/notifications_api';
 import { OrganizationAccess } from '@/features/organizations/data/organization_access';
 import { PackagesApi } from '@/features/packages/data/packages_api';
-import { useSelectionProgress } from '@/features/home/presentation/widgets/use_selection_progress';
+import { useSelectionProgress } from '@/shared/widgets/use_selection_progress';
 import { showPublishSheet } from '@/features/packages/presentation/widgets/publish_sheet';
 import { MobilePurchaseService } from '@/features/payments/data/mobile_purchase_service';
 import { isMobilePurchaseException } from '@/features/payments/data/mobile_purchase_exception';
