@@ -20,6 +20,7 @@ import type { PhoneVerificationChallenge } from '../../domain/phone_verification
 import { AuthMainButton } from './auth_buttons';
 import { AuthPhoneField } from './auth_text_field';
 import { PhoneOtpForm } from './phone_otp_form';
+import { useResendCountdown } from './use_resend_countdown';
 
 /**
  * Answers whether the signed-in user's phone is verified, asking for it in a sheet when it is
@@ -53,8 +54,6 @@ export function phoneCodeRequestErrorText(error: unknown, texts: AppLocalization
   return texts.phoneVerifyRequestFailed;
 }
 
-const tickMs = 1000;
-
 /** Links a phone to the account: the number, then the one-time code sent to it. */
 export function PhoneVerificationSheet({ onVerified }: { onVerified: () => void }) {
   const texts = useAppLocalizations();
@@ -64,47 +63,17 @@ export function PhoneVerificationSheet({ onVerified }: { onVerified: () => void 
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [challenge, setChallenge] = useState<PhoneVerificationChallenge | undefined>();
-  const [seconds, setSeconds] = useState(0);
   const [error, setError] = useState<string | undefined>();
   const codeInput = useRef<TextInput>(null);
-  const countdown = useRef({
-    left: 0,
-    timer: undefined as ReturnType<typeof setInterval> | undefined,
-    frame: undefined as number | undefined,
-  });
+  const countdown = useResendCountdown();
+  const focusFrame = useRef<number | undefined>(undefined);
 
-  const stopCountdown = () => {
-    const c = countdown.current;
-    if (c.timer !== undefined) clearInterval(c.timer);
-    c.timer = undefined;
-  };
-
-  useEffect(() => {
-    const c = countdown.current;
-    return () => {
-      if (c.timer !== undefined) clearInterval(c.timer);
-      if (c.frame !== undefined) cancelAnimationFrame(c.frame);
-      c.timer = undefined;
-      c.frame = undefined;
-    };
-  }, []);
-
-  const startCountdown = (from: number) => {
-    stopCountdown();
-    const c = countdown.current;
-    c.left = from;
-    setSeconds(from);
-    c.timer = setInterval(() => {
-      if (!shown.current || c.left <= 1) {
-        stopCountdown();
-        c.left = 0;
-        if (shown.current) setSeconds(0);
-        return;
-      }
-      c.left -= 1;
-      setSeconds(c.left);
-    }, tickMs);
-  };
+  useEffect(
+    () => () => {
+      if (focusFrame.current !== undefined) cancelAnimationFrame(focusFrame.current);
+    },
+    [],
+  );
 
   const requestCode = () => {
     if (!KzPhoneFormatter.isComplete(phone)) return;
@@ -121,9 +90,9 @@ export function PhoneVerificationSheet({ onVerified }: { onVerified: () => void 
       if (!shown.current) return;
       setCode('');
       setChallenge(next);
-      startCountdown(next.resendAfter);
-      countdown.current.frame = requestAnimationFrame(() => {
-        countdown.current.frame = undefined;
+      countdown.start(next.resendAfter);
+      focusFrame.current = requestAnimationFrame(() => {
+        focusFrame.current = undefined;
         codeInput.current?.focus();
       });
     });
@@ -147,12 +116,10 @@ export function PhoneVerificationSheet({ onVerified }: { onVerified: () => void 
   };
 
   const editPhone = () => {
-    stopCountdown();
-    countdown.current.left = 0;
+    countdown.stop();
     setChallenge(undefined);
     setCode('');
     setError(undefined);
-    setSeconds(0);
   };
 
   let explanation = texts.phoneVerifyPhoneStep;
@@ -191,7 +158,7 @@ export function PhoneVerificationSheet({ onVerified }: { onVerified: () => void 
           value={code}
           inputRef={codeInput}
           busy={busy}
-          resendSeconds={seconds}
+          resendSeconds={countdown.seconds}
           codeLength={challenge.codeLength}
           errorText={error}
           onVerify={() => verify(code)}
