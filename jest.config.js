@@ -30,6 +30,7 @@ module.exports = {
   },
   moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs'],
   moduleNameMapper: {
+    '^@test/(.*)$': '<rootDir>/test/$1',
     '^lucide-react-native$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
   },

@@ -594,6 +594,40 @@ export interface AppLocalizations {
   readonly alertPageRadiusAfter: string;
   readonly alertPageShowOnMap: string;
   readonly alertPageNoMapsApp: string;
+
+  // Toasts
+
+  // Claims
+
+  // Claim decisions
+
+  // Handover
+
+  // Chat
+
+  // Conversations
+
+  // Responses
+
+  // Chat actions
+
+  // Complaints
+
+  // Organizations
+
+  // Payments history
+
+  // Create listing
+
+  // Photo picker
+
+  // AI search
+
+  // Push and nearby
+
+  // In-app banner
+
+  // Notification centre
 }
 
 /** The languages the app can show, in the toolkit's order. */

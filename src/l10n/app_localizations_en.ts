@@ -580,4 +580,38 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly alertPageRadiusAfter = ' around this point.';
   readonly alertPageShowOnMap = 'Show on map';
   readonly alertPageNoMapsApp = 'No maps app found';
+
+  // Toasts
+
+  // Claims
+
+  // Claim decisions
+
+  // Handover
+
+  // Chat
+
+  // Conversations
+
+  // Responses
+
+  // Chat actions
+
+  // Complaints
+
+  // Organizations
+
+  // Payments history
+
+  // Create listing
+
+  // Photo picker
+
+  // AI search
+
+  // Push and nearby
+
+  // In-app banner
+
+  // Notification centre
 }

@@ -586,4 +586,38 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly alertPageRadiusAfter = '.';
   readonly alertPageShowOnMap = 'Картадан көрсету';
   readonly alertPageNoMapsApp = 'Карта қолданбасы табылмады';
+
+  // Toasts
+
+  // Claims
+
+  // Claim decisions
+
+  // Handover
+
+  // Chat
+
+  // Conversations
+
+  // Responses
+
+  // Chat actions
+
+  // Complaints
+
+  // Organizations
+
+  // Payments history
+
+  // Create listing
+
+  // Photo picker
+
+  // AI search
+
+  // Push and nearby
+
+  // In-app banner
+
+  // Notification centre
 }

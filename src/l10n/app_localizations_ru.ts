@@ -589,4 +589,38 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly alertPageRadiusAfter = ' вокруг этой точки.';
   readonly alertPageShowOnMap = 'Показать на карте';
   readonly alertPageNoMapsApp = 'Не найдено приложение карт';
+
+  // Toasts
+
+  // Claims
+
+  // Claim decisions
+
+  // Handover
+
+  // Chat
+
+  // Conversations
+
+  // Responses
+
+  // Chat actions
+
+  // Complaints
+
+  // Organizations
+
+  // Payments history
+
+  // Create listing
+
+  // Photo picker
+
+  // AI search
+
+  // Push and nearby
+
+  // In-app banner
+
+  // Notification centre
 }

@@ -1,14 +1,15 @@
 import type { SupportedLanguageCode } from '@/l10n/app_language';
 
-import { localeData } from './locale_data';
+import { type DateSkeleton, localeData } from './locale_data';
 
 function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
 
 /**
- * Formats a local time with a date pattern of the usual letters: d, dd, M, MM, MMMM (after a day),
- * LLLL (on its own), y, yyyy, H, HH, mm, ss; text in single quotes is copied ('' is a quote).
+ * Formats a local time with a date pattern of the usual letters: d, dd, M, MM, MMM and MMMM (after
+ * a day), LLL and LLLL (on their own), E, EEE and ccc (abbreviated weekday), y, yyyy, H, HH, mm, ss;
+ * text in single quotes is copied ('' is a quote).
  */
 export function formatDatePattern(
   locale: SupportedLanguageCode,
@@ -60,10 +61,15 @@ function field(
       return count >= 2 ? pad2(time.getDate()) : String(time.getDate());
     case 'M':
       if (count >= 4) return data.monthsFormat[time.getMonth()];
+      if (count === 3) return data.monthsShortFormat[time.getMonth()];
       return count === 2 ? pad2(time.getMonth() + 1) : String(time.getMonth() + 1);
     case 'L':
       if (count >= 4) return data.monthsStandalone[time.getMonth()];
+      if (count === 3) return data.monthsShortStandalone[time.getMonth()];
       return count === 2 ? pad2(time.getMonth() + 1) : String(time.getMonth() + 1);
+    case 'E':
+    case 'c':
+      return count <= 3 ? data.weekdaysShort[time.getDay()] : undefined;
     case 'y':
       return count === 2 ? pad2(time.getFullYear() % 100) : String(time.getFullYear());
     case 'H':
@@ -75,4 +81,19 @@ function field(
     default:
       return /[A-Za-z]/.test(letter) ? undefined : letter.repeat(count);
   }
+}
+
+/**
+ * Formats a local time with the locale's pattern of each skeleton, joined as the locale joins a
+ * date and a time: `formatDateSkeleton('ru', t, 'MMMEd', 'Hm')` gives "сб, 26 дек., 18:05".
+ */
+export function formatDateSkeleton(
+  locale: SupportedLanguageCode,
+  time: Date,
+  ...skeletons: readonly [DateSkeleton, ...DateSkeleton[]]
+): string {
+  const data = localeData[locale];
+  return skeletons
+    .map((skeleton) => formatDatePattern(locale, time, data.skeletons[skeleton]))
+    .join(data.dateTimeJoin);
 }

@@ -8,8 +8,23 @@ interface LocaleData {
   readonly monthsFormat: readonly string[];
   /** Month names on their own ("март"). */
   readonly monthsStandalone: readonly string[];
+  /** Abbreviated month names after a day number ("5 мар."), and on their own. */
+  readonly monthsShortFormat: readonly string[];
+  readonly monthsShortStandalone: readonly string[];
+  /** Abbreviated weekday names from Sunday. */
+  readonly weekdaysShort: readonly string[];
+  /** The locale's patterns of the date skeletons the app shows. */
+  readonly skeletons: Readonly<Record<DateSkeleton, string>>;
+  /** What joins a date pattern and a time pattern. */
+  readonly dateTimeJoin: string;
   readonly decimalSeparator: string;
 }
+
+/**
+ * Date skeletons in CLDR's sense: which fields to show, written in the locale's own order.
+ * "MMMEd" is the abbreviated weekday, day and month; "Hm" 24-hour hours and minutes.
+ */
+export type DateSkeleton = 'MMMEd' | 'MMMd' | 'Hm' | 'yMMMd' | 'yMMMMd';
 
 const englishMonths = [
   'January',
@@ -41,8 +56,40 @@ const kazakhMonths = [
   'желтоқсан',
 ];
 
+const englishMonthsShort = englishMonths.map((name) => name.slice(0, 3));
+
+const kazakhMonthsShort = [
+  'қаң.',
+  'ақп.',
+  'нау.',
+  'сәу.',
+  'мам.',
+  'мау.',
+  'шіл.',
+  'там.',
+  'қыр.',
+  'қаз.',
+  'қар.',
+  'жел.',
+];
+
 export const localeData: Readonly<Record<SupportedLanguageCode, LocaleData>> = {
-  en: { monthsFormat: englishMonths, monthsStandalone: englishMonths, decimalSeparator: '.' },
+  en: {
+    monthsFormat: englishMonths,
+    monthsStandalone: englishMonths,
+    monthsShortFormat: englishMonthsShort,
+    monthsShortStandalone: englishMonthsShort,
+    weekdaysShort: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+    skeletons: {
+      MMMEd: 'EEE, MMM d',
+      MMMd: 'MMM d',
+      Hm: 'HH:mm',
+      yMMMd: 'MMM d, y',
+      yMMMMd: 'MMMM d, y',
+    },
+    dateTimeJoin: ', ',
+    decimalSeparator: '.',
+  },
   ru: {
     monthsFormat: [
       'января',
@@ -72,11 +119,59 @@ export const localeData: Readonly<Record<SupportedLanguageCode, LocaleData>> = {
       'ноябрь',
       'декабрь',
     ],
+    monthsShortFormat: [
+      'янв.',
+      'февр.',
+      'мар.',
+      'апр.',
+      'мая',
+      'июн.',
+      'июл.',
+      'авг.',
+      'сент.',
+      'окт.',
+      'нояб.',
+      'дек.',
+    ],
+    monthsShortStandalone: [
+      'янв.',
+      'февр.',
+      'март',
+      'апр.',
+      'май',
+      'июнь',
+      'июль',
+      'авг.',
+      'сент.',
+      'окт.',
+      'нояб.',
+      'дек.',
+    ],
+    weekdaysShort: ['вс', 'пн', 'вт', 'ср', 'чт', 'пт', 'сб'],
+    skeletons: {
+      MMMEd: 'ccc, d MMM',
+      MMMd: 'd MMM',
+      Hm: 'HH:mm',
+      yMMMd: "d MMM y 'г'.",
+      yMMMMd: "d MMMM y 'г'.",
+    },
+    dateTimeJoin: ', ',
     decimalSeparator: ',',
   },
   kk: {
     monthsFormat: kazakhMonths,
     monthsStandalone: kazakhMonths.map((name) => name.charAt(0).toUpperCase() + name.slice(1)),
+    monthsShortFormat: kazakhMonthsShort,
+    monthsShortStandalone: kazakhMonthsShort,
+    weekdaysShort: ['жс', 'дс', 'сс', 'ср', 'бс', 'жм', 'сб'],
+    skeletons: {
+      MMMEd: 'd MMM, EEE',
+      MMMd: 'd MMM',
+      Hm: 'HH:mm',
+      yMMMd: "y 'ж'. d MMM",
+      yMMMMd: "y 'ж'. d MMMM",
+    },
+    dateTimeJoin: ', ',
     decimalSeparator: ',',
   },
 };
