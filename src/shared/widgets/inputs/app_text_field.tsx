@@ -15,7 +15,14 @@ import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import type { FieldValidator } from './app_form';
 
 export type AppTextFieldProps<T extends FieldValues> = {
-  label: string;
+  /** Floats above the text; a field may have a hint instead. */
+  label?: string;
+  /** Shown inside the empty field. */
+  hint?: string;
+  /** A guidance line under the field. */
+  helper?: string;
+  /** Takes the focus (and the keyboard) when it appears. */
+  autoFocus?: boolean;
   /** The form that owns the text (`useAppForm().control`). */
   control: Control<T>;
   /** The form value this field edits; it holds a string. */
@@ -62,6 +69,9 @@ export function appTextFieldBorder(
 /** A labelled form field; its error shows once its form has been validated. */
 export function AppTextField<T extends FieldValues>({
   label,
+  hint,
+  helper,
+  autoFocus,
   control,
   name,
   validator,
@@ -103,6 +113,9 @@ export function AppTextField<T extends FieldValues>({
         testID={testID}
         mode="outlined"
         label={label}
+        placeholder={hint}
+        accessibilityLabel={label === undefined ? (hint ?? helper) : undefined}
+        autoFocus={autoFocus}
         value={text}
         onChangeText={
           maxLength === undefined
@@ -138,15 +151,17 @@ export function AppTextField<T extends FieldValues>({
           {error}
         </HelperText>
       ) : null}
-      {maxLength !== undefined ? (
-        <HelperText
-          type="info"
-          visible
-          style={{ textAlign: 'right' }}
-          testID={testID && `${testID}-counter`}
-        >
-          {`${Array.from(text).length}/${maxLength}`}
-        </HelperText>
+      {helper !== undefined || maxLength !== undefined ? (
+        <View style={{ flexDirection: 'row' }}>
+          <HelperText type="info" visible style={{ flex: 1 }}>
+            {helper ?? ''}
+          </HelperText>
+          {maxLength !== undefined ? (
+            <HelperText type="info" visible testID={testID && `${testID}-counter`}>
+              {`${Array.from(text).length}/${maxLength}`}
+            </HelperText>
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
