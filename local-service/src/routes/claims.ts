@@ -156,7 +156,7 @@ type ClaimRequest = FastifyRequest<{ Params: { id: string } }>;
  * Responses to listings: sending one, the two lists, the author's decision, the claimant's
  * appeal and withdrawal, hiding from one's history, the contact with its paid unlock. Every
  * per-claim path answers 404 to anyone outside the claim and 403 to the wrong side of it.
- * Also complaints and the dismissal of AI search proposals.
+ * Also the dismissal of AI search proposals.
  */
 export const claimsRoutes: RouteFamily = {
   name: 'claims',
@@ -358,22 +358,6 @@ export const claimsRoutes: RouteFamily = {
         claim.requiredPackageCode = undefined;
       }
       return json(claim, userId);
-    });
-
-    app.post<{ Body: Record<string, unknown> }>('/complaints', async (request, reply) => {
-      const userId = requireUser(request, reply, state);
-      if (!userId) return reply;
-      const { targetType, targetId, reasonCodes, comment } = request.body ?? {};
-      const valid =
-        (targetType === 'listing' || targetType === 'message') &&
-        typeof targetId === 'string' &&
-        targetId !== '' &&
-        Array.isArray(reasonCodes) &&
-        reasonCodes.length > 0 &&
-        reasonCodes.every((code) => typeof code === 'string') &&
-        (comment === undefined || (typeof comment === 'string' && comment.length <= 2000));
-      if (!valid) return invalid(reply, 'Invalid complaint');
-      return reply.code(201).send({ id: randomUUID() });
     });
 
     app.post<{ Params: { id: string } }>(

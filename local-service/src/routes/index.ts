@@ -10,6 +10,7 @@ import { billingRoutes } from './billing';
 import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
 import { claimsRoutes } from './claims';
+import { complaintsRoutes } from './complaints';
 import { geoRoutes } from './geo';
 import { legalRoutes } from './legal';
 import { favouritesRoutes } from './favourites';
@@ -42,4 +43,5 @@ export const routeFamilies: readonly RouteFamily[] = [
   alertsRoutes,
   adsRoutes,
   claimsRoutes,
+  complaintsRoutes,
 ];
