@@ -532,8 +532,6 @@ export interface AppLocalizations {
   readonly claimActionDocumentsLost: string;
   readonly claimActionThingFound: string;
   readonly claimActionThingLost: string;
-  readonly reportSheetTitle: string;
-  readonly reportSheetHint: string;
 
   // Home controls
   readonly homeSearchHint: string;
@@ -632,6 +630,14 @@ export interface AppLocalizations {
   // Chat actions
 
   // Complaints
+  /** The report sheet's title, for a listing and a conversation alike. */
+  readonly reportSheetTitle: string;
+  readonly reportSheetReasonsFailed: string;
+  /** The comment's hint when a chosen reason needs one. */
+  readonly reportSheetCommentRequired: string;
+  readonly reportSheetCommentOptional: string;
+  readonly reportSheetSend: string;
+  readonly reportSheetSendFailed: string;
 
   // Organizations
 

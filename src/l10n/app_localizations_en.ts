@@ -512,8 +512,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly claimActionDocumentsLost = 'I have the documents';
   readonly claimActionThingFound = 'This is mine';
   readonly claimActionThingLost = 'I have it';
-  readonly reportSheetTitle = 'Report the listing';
-  readonly reportSheetHint = 'What is wrong with it?';
 
   // Home controls
   readonly homeSearchHint = 'Search listings';
@@ -617,6 +615,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Chat actions
 
   // Complaints
+  readonly reportSheetTitle = 'What is wrong with this listing?';
+  readonly reportSheetReasonsFailed = 'Could not load the reasons. Check your connection.';
+  readonly reportSheetCommentRequired = 'Describe what happened — required for this reason';
+  readonly reportSheetCommentOptional = 'Add details (optional)';
+  readonly reportSheetSend = 'Send report';
+  readonly reportSheetSendFailed = 'Could not send the report. Try again.';
 
   // Organizations
 

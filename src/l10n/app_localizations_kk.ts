@@ -518,8 +518,6 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly claimActionDocumentsLost = 'Құжаттар менде';
   readonly claimActionThingFound = 'Бұл менікі';
   readonly claimActionThingLost = 'Ол менде';
-  readonly reportSheetTitle = 'Хабарландыруға шағымдану';
-  readonly reportSheetHint = 'Онымен не дұрыс емес?';
 
   // Home controls
   readonly homeSearchHint = 'Хабарландырулардан іздеу';
@@ -623,6 +621,12 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Chat actions
 
   // Complaints
+  readonly reportSheetTitle = 'Хабарландыруда не дұрыс емес?';
+  readonly reportSheetReasonsFailed = 'Себептер жүктелмеді. Байланысты тексеріңіз.';
+  readonly reportSheetCommentRequired = 'Не болғанын жазыңыз — бұл себеп үшін міндетті';
+  readonly reportSheetCommentOptional = 'Мәлімет қосыңыз (міндетті емес)';
+  readonly reportSheetSend = 'Шағым жіберу';
+  readonly reportSheetSendFailed = 'Шағым жіберілмеді. Қайталап көріңіз.';
 
   // Organizations
 

@@ -521,8 +521,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly claimActionDocumentsLost = 'Документы у меня';
   readonly claimActionThingFound = 'Это моё';
   readonly claimActionThingLost = 'Это у меня';
-  readonly reportSheetTitle = 'Пожаловаться на объявление';
-  readonly reportSheetHint = 'Что с ним не так?';
 
   // Home controls
   readonly homeSearchHint = 'Поиск по объявлениям';
@@ -626,6 +624,12 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Chat actions
 
   // Complaints
+  readonly reportSheetTitle = 'Что не так с объявлением?';
+  readonly reportSheetReasonsFailed = 'Не удалось загрузить причины. Проверьте соединение.';
+  readonly reportSheetCommentRequired = 'Опишите, что произошло — для этой причины обязательно';
+  readonly reportSheetCommentOptional = 'Добавьте детали (необязательно)';
+  readonly reportSheetSend = 'Отправить жалобу';
+  readonly reportSheetSendFailed = 'Не удалось отправить жалобу. Попробуйте ещё раз.';
 
   // Organizations
 
