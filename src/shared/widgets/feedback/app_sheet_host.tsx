@@ -101,6 +101,19 @@ export function useHoldSheetOpen(held: boolean): void {
 
 export const openSheets = appSingleton(() => new OpenSheets());
 
+/** The drag handle above a sheet's content. */
+export const sheetHandleHeight = 24;
+
+/**
+ * The height left for the content of a sheet opened with `heightFraction`, for content that
+ * keeps a bar at its bottom under a part that scrolls.
+ */
+export function useSheetContentHeight(heightFraction: number): number {
+  const { height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  return Math.max(0, (height - top) * heightFraction - sheetHandleHeight);
+}
+
 /**
  * Opens a modal bottom sheet from anywhere and resolves with its answer: the value passed to
  * `close`, or `options.dismissResult` when the sheet is closed any other way. Shown by the one

@@ -8,7 +8,11 @@ import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { useListenable } from '@/shared/utils/use_listenable';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
-import { openAppSheet, useHoldSheetOpen } from '@/shared/widgets/feedback/app_sheet_host';
+import {
+  openAppSheet,
+  useHoldSheetOpen,
+  useSheetContentHeight,
+} from '@/shared/widgets/feedback/app_sheet_host';
 import { SheetFlatList } from '@/shared/widgets/feedback/sheet_flat_list';
 import { AppListSkeleton } from '@/shared/widgets/feedback/skeletons/app_list_skeleton';
 import { useAppForm } from '@/shared/widgets/inputs/app_form';
@@ -34,11 +38,7 @@ export async function showReportListingSheet(
 ): Promise<boolean> {
   const target = options.target ?? ComplaintTarget.listing;
   const answer = await openAppSheet<boolean>(
-    (close) => (
-      <SheetSafeBottom fill>
-        <ReportSheet targetId={targetId} target={target} onSent={() => close(true)} />
-      </SheetSafeBottom>
-    ),
+    (close) => <ReportSheet targetId={targetId} target={target} onSent={() => close(true)} />,
     { dismissResult: false, heightFraction: reportSheetHeightFraction },
   );
   return answer === true;
@@ -69,6 +69,7 @@ function ReportSheet({
   const form = useAppForm<{ comment: string }>({ comment: '' });
   const comment = form.watch('comment');
   useHoldSheetOpen(model.submitting);
+  const height = useSheetContentHeight(reportSheetHeightFraction);
   const load = model.reasonsLoad;
 
   const submit = () => {
@@ -78,7 +79,7 @@ function ReportSheet({
   };
 
   return (
-    <View style={styles.fill}>
+    <View style={{ height }}>
       <Text accessibilityRole="header" style={[theme.textTheme.titleLarge, styles.title]}>
         {texts.reportSheetTitle}
       </Text>
@@ -138,20 +139,22 @@ function ReportSheet({
           },
         ]}
       >
-        {model.sendFailed ? (
-          <Text
-            accessibilityRole="alert"
-            style={[styles.error, { color: theme.colorScheme.error }]}
-          >
-            {texts.reportSheetSendFailed}
-          </Text>
-        ) : null}
-        <AppButton
-          testID="report-send"
-          label={texts.reportSheetSend}
-          busy={model.submitting}
-          onPressed={model.canSubmit(comment) ? submit : undefined}
-        />
+        <SheetSafeBottom>
+          {model.sendFailed ? (
+            <Text
+              accessibilityRole="alert"
+              style={[styles.error, { color: theme.colorScheme.error }]}
+            >
+              {texts.reportSheetSendFailed}
+            </Text>
+          ) : null}
+          <AppButton
+            testID="report-send"
+            label={texts.reportSheetSend}
+            busy={model.submitting}
+            onPressed={model.canSubmit(comment) ? submit : undefined}
+          />
+        </SheetSafeBottom>
       </View>
     </View>
   );
@@ -219,6 +222,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileLabel: { flex: 1, fontSize: 15 },
-  bar: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, borderTopWidth: 0.5, gap: 8 },
-  error: { fontSize: 13 },
+  bar: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, borderTopWidth: 0.5 },
+  error: { fontSize: 13, marginBottom: 8 },
 });
