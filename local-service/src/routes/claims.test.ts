@@ -7,6 +7,7 @@ import {
   type NewClaim,
   type StoredClaim,
 } from '../stores/claims_store';
+import { callService } from '../test_call';
 import { nodeFetch } from '../test_fetch';
 import { moderationPagePath } from './claims_moderation_page';
 import { listingsStore } from './listings';
@@ -16,18 +17,8 @@ const tokens: Record<string, string> = {};
 
 type Json = Record<string, any>;
 
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = {};
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await nodeFetch(service.url + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, json: (text ? JSON.parse(text) : undefined) as Json };
-}
+const call = (method: string, path: string, token?: string, body?: unknown) =>
+  callService(service.url, method, path, { token, body });
 
 const phones = { author: '77011234567', claimant: '77027654321', stranger: '77475550011' };
 type Viewer = keyof typeof phones;

@@ -1,6 +1,6 @@
 import { demoPassword, startLocalService, type LocalService } from '../index';
 import { seedUuid } from '../seed/listings_seed';
-import { nodeFetch } from '../test_fetch';
+import { callService } from '../test_call';
 import { complaintsStore } from './complaints';
 import { listingsStore } from './listings';
 
@@ -9,18 +9,8 @@ let token: string | undefined;
 
 type Json = Record<string, any>;
 
-async function call(method: string, path: string, body?: unknown, signedIn = true) {
-  const headers: Record<string, string> = {};
-  if (signedIn && token) headers.authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await nodeFetch(service.url + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, json: (text ? JSON.parse(text) : undefined) as Json };
-}
+const call = (method: string, path: string, body?: unknown, signedIn = true) =>
+  callService(service.url, method, path, { token: signedIn ? token : undefined, body });
 
 beforeAll(async () => {
   service = await startLocalService({ port: 0 });

@@ -1,7 +1,9 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { captureBackPress } from '@test/back_press';
 
 import { layOutSheets, settleSheets } from '../../../../test/lay_out_sheets';
 import { renderWithApp } from '../../../../test/render_with_app';
@@ -19,15 +21,6 @@ function choice(label: string) {
   };
 }
 
-function captureBack() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return () => act(() => void handlers.at(-1)?.());
-}
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -42,7 +35,7 @@ describe('AppSheetHost', () => {
   });
 
   it('closes only the top sheet on back, each with its own result', async () => {
-    const back = captureBack();
+    const back = captureBackPress();
     renderWithApp(<AppSheetHost />);
     let lower: Promise<string> = Promise.resolve('');
     let upper: Promise<string> = Promise.resolve('');
@@ -95,7 +88,7 @@ describe('AppSheetHost', () => {
   });
 
   it('keeps a sheet mounted but out of sight and out of reach while a page covers it', async () => {
-    const back = captureBack();
+    const back = captureBackPress();
     renderWithApp(<AppSheetHost />);
     let under: Promise<string> = Promise.resolve('');
     await act(async () => {
@@ -138,7 +131,7 @@ describe('AppSheetHost', () => {
   });
 
   it('stays open while its content holds it, and closes on back once released', async () => {
-    const back = captureBack();
+    const back = captureBackPress();
     function Holding({ close }: { close: (result: string) => void }) {
       const [held, setHeld] = useState(false);
       useHoldSheetOpen(held);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
+import { captureBackPress } from '@test/back_press';
 import { layOutSheets, settleSheets } from '@test/lay_out_sheets';
 import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 
@@ -12,12 +12,7 @@ let back: () => void;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  back = () => act(() => void handlers.at(-1)?.());
+  back = captureBackPress();
 });
 afterEach(() => {
   jest.useRealTimers();

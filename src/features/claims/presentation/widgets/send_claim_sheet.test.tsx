@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
+import { captureBackPress } from '@test/back_press';
 import { until } from '@test/event_loop';
 import { layOutSheets, settleSheets } from '@test/lay_out_sheets';
 import { networkFakeTimers, withLocalService } from '@test/local_service';
@@ -31,16 +31,12 @@ function freeListing(kind: 'lost' | 'found') {
 
 const claimsOn = (listingId: string) => claimsStore(service().state).onListing(listingId);
 
-let backHandlers: (() => boolean | null | undefined)[];
+let back: () => void;
 
 beforeEach(async () => {
   await signInToLocalService('77027654321');
   networkFakeTimers();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  back = captureBackPress();
 });
 afterEach(() => {
   signOutOfLocalService();
@@ -159,7 +155,7 @@ describe('showSendClaimSheet', () => {
     fireEvent.press(send());
     await until(() => service().requests.some((r) => r.path === '/claims'));
     expect(send()).toBeBusy();
-    act(() => void backHandlers.at(-1)?.());
+    back();
     await settleSheets();
     expect(answer()).toBeUndefined();
 
@@ -172,7 +168,7 @@ describe('showSendClaimSheet', () => {
   it('answers false when closed before sending', async () => {
     const { listing, answer } = await open();
     fireEvent.changeText(field(), 'Синий рюкзак');
-    act(() => void backHandlers.at(-1)?.());
+    back();
     await settleSheets();
     expect(answer()).toBe(false);
     expect(claimsOn(listing.id)).toEqual([]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
+import { captureBackPress } from '@test/back_press';
 import { settleEventLoop, until } from '@test/event_loop';
 import { layOutSheets, settleSheets } from '@test/lay_out_sheets';
 import { networkFakeTimers, withLocalService } from '@test/local_service';
@@ -20,12 +20,7 @@ let back: () => void;
 beforeEach(async () => {
   await signInToLocalService();
   networkFakeTimers();
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  back = () => act(() => void handlers.at(-1)?.());
+  back = captureBackPress();
 });
 afterEach(() => {
   signOutOfLocalService();
