@@ -69,6 +69,12 @@ export class DevicesStore {
     return report;
   }
 
+  /** Forgets every device and report (tests that share one service start from none). */
+  clear(): void {
+    this._devices.clear();
+    this._reports.length = 0;
+  }
+
   /** Every accepted report, oldest first; of one token when given. */
   reports(token?: string): PositionReport[] {
     return this._reports.filter((report) => token === undefined || report.token === token);

@@ -24,6 +24,8 @@ export class FakePushMessaging implements PushMessaging {
   /** What the permission request answers. */
   permission: PushAuthorizationStatus = PushAuthorizationStatus.authorized;
   permissionRequests = 0;
+  /** While set, permission requests wait for it before they answer. */
+  permissionGate: Promise<void> | undefined;
   readonly topics = new Set<string>();
   /** Every subscription call in order, failed ones included. */
   readonly topicCalls: TopicCall[] = [];
@@ -70,6 +72,7 @@ export class FakePushMessaging implements PushMessaging {
 
   async requestPermission(): Promise<PushAuthorizationStatus> {
     this.permissionRequests += 1;
+    await this.permissionGate;
     return this.permission;
   }
 

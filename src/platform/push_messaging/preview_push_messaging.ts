@@ -42,7 +42,7 @@ export function createPreviewPushMessaging(options: PreviewPushOptions): PushMes
   const opened = new Set<PushMessageListener>();
   let stream: { stop(): void } | undefined;
 
-  let known: string | undefined;
+  let known: Promise<string> | undefined;
 
   async function call(method: string, path: string, body?: unknown): Promise<unknown> {
     const platform = httpFetch.get();
@@ -62,16 +62,23 @@ export function createPreviewPushMessaging(options: PreviewPushOptions): PushMes
 
   // The service forgets its devices when it restarts; asking again with the stored token keeps it
   // or gives a new one, which counts as a refresh.
-  async function token(): Promise<string> {
-    if (known !== undefined) return known;
+  async function askForToken(): Promise<string> {
     const stored = options.storage.getItem(previewPushTokenKey) ?? undefined;
     const answer = (await call('POST', '/devices', { token: stored })) as { token: string };
-    known = answer.token;
     if (answer.token !== stored) {
       options.storage.setItem(previewPushTokenKey, answer.token);
       if (stored !== undefined) for (const listener of [...tokenListeners]) listener(answer.token);
     }
     return answer.token;
+  }
+
+  // One question at a time: callers that ask together share its answer.
+  function token(): Promise<string> {
+    known ??= askForToken().catch((error: unknown) => {
+      known = undefined;
+      throw error;
+    });
+    return known;
   }
 
   /** Runs `operation` on the device's path, once more with a new token if the old one is gone. */
@@ -89,7 +96,7 @@ export function createPreviewPushMessaging(options: PreviewPushOptions): PushMes
 
   function dispatch(event: WireEvent): void {
     if (event.type === 'token') {
-      known = event.token;
+      known = Promise.resolve(event.token);
       options.storage.setItem(previewPushTokenKey, event.token);
       for (const listener of [...tokenListeners]) listener(event.token);
       return;
