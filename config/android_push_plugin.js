@@ -1,3 +1,4 @@
+/* global __dirname */
 // Push on Android: expo-notifications is there for channels and the notification permission only,
 // so its own messaging service leaves the manifest and the Firebase one gets every message. The
 // messages the system shows carry the app's status-bar icon.
