@@ -3,6 +3,7 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { FakeKeyValueBackend } from '@/platform/key_value_store/fake_key_value_backend';
 import type { DevicePosition } from '@/platform/location/location_services';
 import { equatorialEarthRadiusMetres } from '@/shared/utils/geo_distance';
+import { recordSentBodies, type SentRequest } from '@test/auth_fixture';
 import { until } from '@test/event_loop';
 import { networkFakeTimers, withLocalService } from '@test/local_service';
 import { captureLogs } from '@test/log_capture';
@@ -83,18 +84,12 @@ describe('the background position task', () => {
   // One service for the file: each test's device has a token of its own.
   let serial = 0;
   let token: string;
-  let sentBodies: string[];
+  let sent: SentRequest[];
 
   beforeEach(() => {
     serial += 1;
     token = `device-token-${serial}`;
-    sentBodies = [];
-    const http = fakePlatform().http;
-    const fetch = http.fetch;
-    http.fetch = (url, init) => {
-      if (typeof init.body === 'string') sentBodies.push(init.body);
-      return fetch(url, init);
-    };
+    sent = recordSentBodies();
     devicesStore(service().state).upsert({
       token,
       userId: 'user-1',
@@ -130,7 +125,9 @@ describe('the background position task', () => {
     jest.spyOn(Date, 'now').mockReturnValue(now);
     expect(await runTask()).toBe(true);
     expect(fakePlatform().location.positionRequests).toEqual(['low']);
-    expect(sentBodies).toEqual([JSON.stringify({ token, ...almaty })]);
+    expect(sent.map((r) => [r.path, JSON.stringify(r.json)])).toEqual([
+      ['/notifications/devices/position', JSON.stringify({ token, ...almaty })],
+    ]);
     expect(positionPosts().map((r) => r.headers.authorization)).toEqual([undefined]);
     expect(reports().map((r) => [r.latitude, r.longitude])).toEqual([
       [almaty.latitude, almaty.longitude],
