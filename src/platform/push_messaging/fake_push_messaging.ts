@@ -32,6 +32,8 @@ export class FakePushMessaging implements PushMessaging {
   /** Makes the calls for these topics fail. */
   readonly failingSubscriptions = new Set<string>();
   readonly failingUnsubscriptions = new Set<string>();
+  /** While set, topic calls wait for it after they are recorded. */
+  topicGate: Promise<void> | undefined;
   initialMessage: PushMessage | null = null;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
   private readonly _tokenListeners = new Set<(token: string) => void>();
@@ -78,12 +80,14 @@ export class FakePushMessaging implements PushMessaging {
 
   async subscribeToTopic(topic: string): Promise<void> {
     this.topicCalls.push(`subscribe:${topic}`);
+    await this.topicGate;
     if (this.failingSubscriptions.has(topic)) throw new Error(`could not subscribe to ${topic}`);
     this.topics.add(topic);
   }
 
   async unsubscribeFromTopic(topic: string): Promise<void> {
     this.topicCalls.push(`unsubscribe:${topic}`);
+    await this.topicGate;
     if (this.failingUnsubscriptions.has(topic)) {
       throw new Error(`could not unsubscribe from ${topic}`);
     }

@@ -397,6 +397,24 @@ describe('the nearby topic', () => {
     expect([fakePlatform().push.topicCalls, storedTopic()]).toEqual([[], undefined]);
   });
 
+  it('moves one topic at a time, so two quick city changes leave only the last city followed', async () => {
+    const preferences = await start();
+    const gate = deferred();
+    fakePlatform().push.topicGate = gate.promise;
+    await preferences.setRegion('almaty', 'Алматы', 'almaty', 'Алматы');
+    const first = push().syncNearbyTopic(preferences);
+    await until(() => fakePlatform().push.topicCalls.length === 1, 'the first move');
+    await preferences.setRegion('astana', 'Астана', 'astana', 'Астана');
+    const second = push().syncNearbyTopic(preferences);
+    await settleEventLoop();
+    gate.resolve();
+    await Promise.all([first, second]);
+    expect([...fakePlatform().push.topics, storedTopic()]).toEqual([
+      'nearby_astana',
+      'nearby_astana',
+    ]);
+  });
+
   it('keeps the stored topic when leaving it fails, and the next city change leaves it', async () => {
     const preferences = await start({ app_region: 'almaty', app_city: 'almaty' });
     await until(() => storedTopic() === 'nearby_almaty', 'the first topic');
