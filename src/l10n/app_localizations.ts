@@ -650,6 +650,9 @@ export interface AppLocalizations {
   // AI search
 
   // Push and nearby
+  /** The account notification channel, as Android's notification settings name it. */
+  readonly pushChannelName: string;
+  readonly pushChannelDescription: string;
 
   // In-app banner
 

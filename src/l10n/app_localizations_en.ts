@@ -633,6 +633,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   // AI search
 
   // Push and nearby
+  readonly pushChannelName = 'Account notifications';
+  readonly pushChannelDescription = 'Complaint decisions, responses and other account events';
 
   // In-app banner
 

@@ -639,6 +639,9 @@ export class AppLocalizationsKk implements AppLocalizations {
   // AI search
 
   // Push and nearby
+  readonly pushChannelName = 'Аккаунт хабарламалары';
+  readonly pushChannelDescription =
+    'Шағымдар бойынша шешімдер, жауаптар және басқа аккаунт оқиғалары';
 
   // In-app banner
 

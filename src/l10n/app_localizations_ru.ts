@@ -642,6 +642,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   // AI search
 
   // Push and nearby
+  readonly pushChannelName = 'Уведомления аккаунта';
+  readonly pushChannelDescription = 'Решения по жалобам, отклики и другие события аккаунта';
 
   // In-app banner
 

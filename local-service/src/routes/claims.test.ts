@@ -7,8 +7,7 @@ import {
   type NewClaim,
   type StoredClaim,
 } from '../stores/claims_store';
-import { callService } from '../test_call';
-import { nodeFetch } from '../test_fetch';
+import { callJson, nodeFetch } from '../test_fetch';
 import { moderationPagePath } from './claims_moderation_page';
 import { listingsStore } from './listings';
 
@@ -17,8 +16,10 @@ const tokens: Record<string, string> = {};
 
 type Json = Record<string, any>;
 
-const call = (method: string, path: string, token?: string, body?: unknown) =>
-  callService(service.url, method, path, { token, body });
+async function call(method: string, path: string, token?: string, body?: unknown) {
+  const { status, json } = await callJson(method, service.url + path, token, body);
+  return { status, json: json as Json };
+}
 
 const phones = { author: '77011234567', claimant: '77027654321', stranger: '77475550011' };
 type Viewer = keyof typeof phones;

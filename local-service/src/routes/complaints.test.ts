@@ -1,6 +1,6 @@
 import { demoPassword, startLocalService, type LocalService } from '../index';
 import { seedUuid } from '../seed/listings_seed';
-import { callService } from '../test_call';
+import { callJson } from '../test_fetch';
 import { complaintsStore } from './complaints';
 import { listingsStore } from './listings';
 
@@ -9,8 +9,10 @@ let token: string | undefined;
 
 type Json = Record<string, any>;
 
-const call = (method: string, path: string, body?: unknown, signedIn = true) =>
-  callService(service.url, method, path, { token: signedIn ? token : undefined, body });
+async function call(method: string, path: string, body?: unknown, signedIn = true) {
+  const answer = await callJson(method, service.url + path, signedIn ? token : undefined, body);
+  return { status: answer.status, json: answer.json as Json };
+}
 
 beforeAll(async () => {
   service = await startLocalService({ port: 0 });
