@@ -123,6 +123,12 @@ describe('showSendClaimSheet', () => {
     ['a 400 with a text', { status: 400, body: { message: 'Слишком коротко' } }, 'Слишком коротко'],
     ['a 400 with a list', { status: 400, body: { message: ['First', 'Second'] } }, 'First'],
     ['a 400 with a number', { status: 400, body: { message: 5 } }, 'Could not send. Try again.'],
+    [
+      'a 400 with a blank text',
+      { status: 400, body: { message: '  ' } },
+      'Could not send. Try again.',
+    ],
+    ['a 400 with a list of numbers', { status: 400, body: { message: [7] } }, '7'],
     ['a 400 that is no object', { status: 400, body: 'Bad' }, 'Could not send. Try again.'],
     ['a 401', { status: 401, body: { message: 'Expired' } }, 'Sign in to respond'],
     [
