@@ -11,6 +11,7 @@ import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
 import { claimsRoutes } from './claims';
 import { geoRoutes } from './geo';
+import { handoverRoutes } from './handover';
 import { legalRoutes } from './legal';
 import { favouritesRoutes } from './favourites';
 import { listingsRoutes } from './listings';
@@ -42,4 +43,6 @@ export const routeFamilies: readonly RouteFamily[] = [
   alertsRoutes,
   adsRoutes,
   claimsRoutes,
+  // After the claims, whose seeded conversations it starts.
+  handoverRoutes,
 ];
