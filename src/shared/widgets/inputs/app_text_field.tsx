@@ -32,6 +32,13 @@ export type AppTextFieldProps<T extends FieldValues> = {
   /** Several lines: the field grows from `minLines` to `maxLines` visible lines. */
   lines?: { min: number; max: number };
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** The example shown inside the empty field. */
+  hint?: string;
+  autoFocus?: boolean;
+  /** An error the screen works out as the user types; it shows at once, before any submit. */
+  error?: string | null;
+  /** What the counter of a field with `maxLength` shows (the characters typed by default); false hides it. */
+  counter?: ((text: string) => number) | false;
   testID?: string;
 };
 
@@ -72,6 +79,10 @@ export function AppTextField<T extends FieldValues>({
   maxLength,
   lines,
   autoCapitalize,
+  hint,
+  autoFocus,
+  error: shownError,
+  counter,
   testID,
 }: AppTextFieldProps<T>) {
   const theme = useAppTheme();
@@ -89,7 +100,7 @@ export function AppTextField<T extends FieldValues>({
       validate: (text: unknown) => validator?.(String(text ?? '')) || true,
     } as RegisterOptions<T>,
   });
-  const error = fieldState.error?.message || null;
+  const error = shownError || fieldState.error?.message || null;
   const text = typeof value === 'string' ? value : '';
 
   const field = theme.textField;
@@ -103,6 +114,8 @@ export function AppTextField<T extends FieldValues>({
         testID={testID}
         mode="outlined"
         label={label}
+        placeholder={hint}
+        autoFocus={autoFocus}
         value={text}
         onChangeText={
           maxLength === undefined
@@ -138,14 +151,14 @@ export function AppTextField<T extends FieldValues>({
           {error}
         </HelperText>
       ) : null}
-      {maxLength !== undefined ? (
+      {maxLength !== undefined && counter !== false ? (
         <HelperText
           type="info"
           visible
           style={{ textAlign: 'right' }}
           testID={testID && `${testID}-counter`}
         >
-          {`${Array.from(text).length}/${maxLength}`}
+          {`${counter ? counter(text) : Array.from(text).length}/${maxLength}`}
         </HelperText>
       ) : null}
     </View>
