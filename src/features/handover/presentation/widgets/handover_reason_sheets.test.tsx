@@ -32,10 +32,11 @@ const choose = (label: string) => fireEvent.press(screen.getByRole('radio', { na
 const reasonField = () => screen.queryByTestId('handover-reason-text');
 const labels = () => screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel as string);
 
-const sheets = [
+type ReasonDraft = { reasonCode: string; reason: string };
+const sheets: [string, () => Promise<ReasonDraft | undefined>, string, string][] = [
   ['failure', () => showHandoverFailureSheet(true), 'Save', 'The person did not show up'],
   ['reset', () => showHandoverResetSheet(), 'End this attempt', 'I changed my mind'],
-] as const;
+];
 
 describe.each(sheets)('the %s sheet', (_, show, save, firstReason) => {
   it('keeps its button disabled until a reason is chosen', async () => {
