@@ -186,7 +186,7 @@ export class HandoverStore {
         conflict: step === 'handover_conflict',
         waitingHoursLeft:
           waiting && !oneSided
-            ? Math.floor((mine.at + confirmationWindowHours * hourMs - now) / hourMs)
+            ? Math.ceil((mine.at + confirmationWindowHours * hourMs - now) / hourMs)
             : null,
         isOneSided: oneSided,
       },

@@ -197,6 +197,7 @@ export function HandoverBanner(props: HandoverBannerProps) {
             <Pressable
               key={`${action.code}-${index}`}
               accessibilityRole="button"
+              accessibilityLabel={handoverActionLabel(texts, action.code, holder)}
               accessibilityState={{ disabled: busy }}
               disabled={busy}
               onPress={press(action)}
