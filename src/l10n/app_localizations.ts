@@ -532,12 +532,6 @@ export interface AppLocalizations {
   readonly claimActionDocumentsLost: string;
   readonly claimActionThingFound: string;
   readonly claimActionThingLost: string;
-  /** The message field of the response sheet. */
-  readonly claimSheetHint: string;
-  readonly claimSheetSend: string;
-  readonly claimSheetSendFailed: string;
-  readonly claimSheetSignIn: string;
-  readonly claimSheetAlreadySent: string;
   readonly reportSheetTitle: string;
   readonly reportSheetHint: string;
 
@@ -598,8 +592,34 @@ export interface AppLocalizations {
   // Toasts
 
   // Claims
+  /** The response sheet's line under its title. */
+  readonly claimSheetLineFound: string;
+  readonly claimSheetLineLost: string;
+  /** The hint of its description field. */
+  readonly claimSheetHintFound: string;
+  readonly claimSheetHintLost: string;
+  /** What not to write in a response. */
+  readonly claimSheetNote: string;
+  readonly claimSheetSend: string;
+  readonly claimSheetSendFailed: string;
+  readonly claimSheetSignIn: string;
+  readonly claimSheetAlreadySent: string;
 
   // Claim decisions
+  /** The labels of the decline reasons, also on a declined response. */
+  readonly declineReasonNotEnoughProof: string;
+  readonly declineReasonAlreadyReturned: string;
+  readonly declineReasonSuspicious: string;
+  readonly declineReasonOther: string;
+  readonly declineSheetTitle: string;
+  readonly declineSheetLine: string;
+  readonly declineSheetExplanation: string;
+  readonly declineSheetButton: string;
+  readonly appealSheetTitle: string;
+  readonly appealSheetExplanation: string;
+  /** The guidance line under the appeal field. */
+  readonly appealSheetMinimum: string;
+  readonly appealSheetButton: string;
 
   // Handover
   readonly handoverTitleAgreement: string;

@@ -512,11 +512,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly claimActionDocumentsLost = 'I have the documents';
   readonly claimActionThingFound = 'This is mine';
   readonly claimActionThingLost = 'I have it';
-  readonly claimSheetHint = 'A few words for the author';
-  readonly claimSheetSend = 'Send';
-  readonly claimSheetSendFailed = 'Could not send. Try again.';
-  readonly claimSheetSignIn = 'Sign in to respond';
-  readonly claimSheetAlreadySent = 'You have already responded to this listing';
   readonly reportSheetTitle = 'Report the listing';
   readonly reportSheetHint = 'What is wrong with it?';
 
@@ -584,8 +579,32 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Toasts
 
   // Claims
+  readonly claimSheetLineFound =
+    'Briefly describe the item so the finder can tell it may be yours.';
+  readonly claimSheetLineLost = 'Describe the item so the owner can recognise it.';
+  readonly claimSheetHintFound = 'Anything else that helps identify it';
+  readonly claimSheetHintLost = 'Where and when you found it';
+  readonly claimSheetNote =
+    'Do not include phone numbers, messengers or links — chat opens after the response is accepted and the person who lost the item purchases access.';
+  readonly claimSheetSend = 'Send';
+  readonly claimSheetSendFailed = 'Could not send. Try again.';
+  readonly claimSheetSignIn = 'Sign in to respond';
+  readonly claimSheetAlreadySent = 'You have already responded to this listing';
 
   // Claim decisions
+  readonly declineReasonNotEnoughProof = 'Not enough proof';
+  readonly declineReasonAlreadyReturned = 'The item has already been returned';
+  readonly declineReasonSuspicious = 'The response looks suspicious';
+  readonly declineReasonOther = 'Another reason';
+  readonly declineSheetTitle = 'Why are you declining?';
+  readonly declineSheetLine = 'Pick a reason — the person who responded will see it.';
+  readonly declineSheetExplanation = 'Explanation (optional)';
+  readonly declineSheetButton = 'Decline';
+  readonly appealSheetTitle = 'Ask a moderator to review';
+  readonly appealSheetExplanation =
+    'Describe why the refusal is wrong: which details of the item you know that are not in the listing. The moderator sees your description and your photographs.';
+  readonly appealSheetMinimum = 'At least 20 characters';
+  readonly appealSheetButton = 'Appeal the refusal';
 
   // Handover
   readonly handoverTitleAgreement = 'Step 1 of 3 · Agreement';

@@ -518,11 +518,6 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly claimActionDocumentsLost = 'Құжаттар менде';
   readonly claimActionThingFound = 'Бұл менікі';
   readonly claimActionThingLost = 'Ол менде';
-  readonly claimSheetHint = 'Авторға бірнеше сөз';
-  readonly claimSheetSend = 'Жіберу';
-  readonly claimSheetSendFailed = 'Жіберу мүмкін болмады. Қайталап көріңіз.';
-  readonly claimSheetSignIn = 'Жауап беру үшін кіріңіз';
-  readonly claimSheetAlreadySent = 'Сіз бұл хабарландыруға жауап бергенсіз';
   readonly reportSheetTitle = 'Хабарландыруға шағымдану';
   readonly reportSheetHint = 'Онымен не дұрыс емес?';
 
@@ -590,8 +585,32 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Toasts
 
   // Claims
+  readonly claimSheetLineFound =
+    'Тауып алған адам зат сіздікі болуы мүмкін екенін түсінуі үшін оны қысқаша сипаттаңыз.';
+  readonly claimSheetLineLost = 'Затты иесі тани алатындай сипаттаңыз.';
+  readonly claimSheetHintFound = 'Затты тануға тағы не көмектеседі';
+  readonly claimSheetHintLost = 'Оны қайдан және қашан таптыңыз';
+  readonly claimSheetNote =
+    'Телефон, мессенджер және сілтеме көрсетпеңіз — жауап расталып, жоғалтқан адам қолжетімділікті сатып алғаннан кейін чат ашылады.';
+  readonly claimSheetSend = 'Жіберу';
+  readonly claimSheetSendFailed = 'Жіберілмеді. Қайталап көріңіз.';
+  readonly claimSheetSignIn = 'Жауап беру үшін кіріңіз';
+  readonly claimSheetAlreadySent = 'Сіз бұл хабарландыруға жауап бергенсіз';
 
   // Claim decisions
+  readonly declineReasonNotEnoughProof = 'Дәлел жеткіліксіз';
+  readonly declineReasonAlreadyReturned = 'Зат иесіне қайтарылды';
+  readonly declineReasonSuspicious = 'Жауап күдікті көрінеді';
+  readonly declineReasonOther = 'Басқа себеп';
+  readonly declineSheetTitle = 'Неге қабылдамайсыз?';
+  readonly declineSheetLine = 'Себебін таңдаңыз — оны жауап берген адам көреді.';
+  readonly declineSheetExplanation = 'Түсініктеме (міндетті емес)';
+  readonly declineSheetButton = 'Қабылдамау';
+  readonly appealSheetTitle = 'Модератордың тексеруін сұрау';
+  readonly appealSheetExplanation =
+    'Бас тарту неге қате екенін жазыңыз: хабарландыруда жоқ қандай белгілерді білесіз. Модератор сипаттамаңызды және фотоларды көреді.';
+  readonly appealSheetMinimum = 'Кемінде 20 таңба';
+  readonly appealSheetButton = 'Бас тартуға шағымдану';
 
   // Handover
   readonly handoverTitleAgreement = '3-тен 1-қадам · Келісім';

@@ -521,11 +521,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly claimActionDocumentsLost = 'Документы у меня';
   readonly claimActionThingFound = 'Это моё';
   readonly claimActionThingLost = 'Это у меня';
-  readonly claimSheetHint = 'Несколько слов автору';
-  readonly claimSheetSend = 'Отправить';
-  readonly claimSheetSendFailed = 'Не удалось отправить. Попробуйте ещё раз.';
-  readonly claimSheetSignIn = 'Войдите, чтобы откликнуться';
-  readonly claimSheetAlreadySent = 'Вы уже откликнулись на это объявление';
   readonly reportSheetTitle = 'Пожаловаться на объявление';
   readonly reportSheetHint = 'Что с ним не так?';
 
@@ -593,8 +588,32 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Toasts
 
   // Claims
+  readonly claimSheetLineFound =
+    'Коротко опишите вещь, чтобы нашедший понял, что она может быть вашей.';
+  readonly claimSheetLineLost = 'Опишите вещь так, чтобы владелец её узнал.';
+  readonly claimSheetHintFound = 'Что ещё поможет опознать вещь';
+  readonly claimSheetHintLost = 'Где и когда вы её нашли';
+  readonly claimSheetNote =
+    'Не указывайте телефон, мессенджеры и ссылки — чат откроется внутри приложения после подтверждения отклика и покупки доступа потерявшим.';
+  readonly claimSheetSend = 'Отправить';
+  readonly claimSheetSendFailed = 'Не удалось отправить. Попробуйте ещё раз.';
+  readonly claimSheetSignIn = 'Войдите, чтобы откликнуться';
+  readonly claimSheetAlreadySent = 'Вы уже откликались на это объявление';
 
   // Claim decisions
+  readonly declineReasonNotEnoughProof = 'Недостаточно доказательств';
+  readonly declineReasonAlreadyReturned = 'Вещь уже возвращена владельцу';
+  readonly declineReasonSuspicious = 'Отклик выглядит подозрительно';
+  readonly declineReasonOther = 'Другая причина';
+  readonly declineSheetTitle = 'Почему отклоняете?';
+  readonly declineSheetLine = 'Выберите причину — её увидит человек, который откликнулся.';
+  readonly declineSheetExplanation = 'Пояснение (необязательно)';
+  readonly declineSheetButton = 'Отклонить';
+  readonly appealSheetTitle = 'Попросить проверку модератора';
+  readonly appealSheetExplanation =
+    'Опишите, почему отказ ошибочный: какие приметы вещи вы знаете, которых нет в объявлении. Модератор увидит ваше описание и фотографии.';
+  readonly appealSheetMinimum = 'Минимум 20 символов';
+  readonly appealSheetButton = 'Оспорить отказ';
 
   // Handover
   readonly handoverTitleAgreement = 'Шаг 1 из 3 · Договорённость';

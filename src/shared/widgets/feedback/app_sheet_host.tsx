@@ -5,7 +5,15 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -40,6 +48,7 @@ export type SheetRequest = {
 export class OpenSheets extends ChangeNotifier {
   private nextId = 1;
   requests: readonly SheetRequest[] = [];
+  private _held: ReadonlySet<number> = new Set();
 
   add(request: Omit<SheetRequest, 'id' | 'mark'>): void {
     const opened = { ...request, id: this.nextId++, mark: sheetCover.get().mark() };
@@ -49,8 +58,45 @@ export class OpenSheets extends ChangeNotifier {
 
   remove(request: SheetRequest): void {
     this.requests = this.requests.filter((r) => r !== request);
+    this.setHeld(request, false);
     this.notifyListeners();
   }
+
+  /** Whether the sheet's content keeps it open for now (see `useHoldSheetOpen`). */
+  isHeld(request: SheetRequest): boolean {
+    return this._held.has(request.id);
+  }
+
+  setHeld(request: SheetRequest, held: boolean): void {
+    if (this._held.has(request.id) === held) return;
+    const next = new Set(this._held);
+    if (held) next.add(request.id);
+    else next.delete(request.id);
+    this._held = next;
+    this.notifyListeners();
+  }
+}
+
+const SheetRequestContext = createContext<SheetRequest | undefined>(undefined);
+
+/** Gives a sheet's content its own request, for `useHoldSheetOpen`. */
+export function SheetScope({ request, children }: { request: SheetRequest; children: ReactNode }) {
+  return <SheetRequestContext.Provider value={request}>{children}</SheetRequestContext.Provider>;
+}
+
+/**
+ * Called by a sheet's content: while `held` is true (a request it sent is on its way), a drag
+ * down, a tap outside and the system back leave the sheet open, so its answer cannot be lost
+ * to a dismissal. `close` still ends the sheet.
+ */
+export function useHoldSheetOpen(held: boolean): void {
+  const request = useContext(SheetRequestContext);
+  useEffect(() => {
+    if (!request || !held) return;
+    const sheets = openSheets.get();
+    sheets.setHeld(request, true);
+    return () => sheets.setHeld(request, false);
+  }, [request, held]);
 }
 
 export const openSheets = appSingleton(() => new OpenSheets());
@@ -135,6 +181,7 @@ function coverContainer(mark: number) {
 function AppSheet({ request, onTop, onClosed }: AppSheetProps) {
   const theme = useAppTheme();
   const covered = useCovered(request.mark);
+  const held = useListenable(openSheets.get(), (sheets) => sheets.isHeld(request));
   const [Container] = useState(() => coverContainer(request.mark));
   const insets = useSafeAreaInsets();
   const ref = useRef<BottomSheetModal>(null);
@@ -158,15 +205,16 @@ function AppSheet({ request, onTop, onClosed }: AppSheetProps) {
     onClosed();
   }, [request, onClosed]);
 
-  // The system back closes the top sheet only, and none that a page covers.
+  // The system back closes the top sheet only, and none that a page covers; a held sheet
+  // takes the back press and stays.
   useEffect(() => {
     if (!onTop || covered) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      ref.current?.dismiss();
+      if (!held) ref.current?.dismiss();
       return true;
     });
     return () => subscription.remove();
-  }, [onTop, covered]);
+  }, [onTop, covered, held]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -174,10 +222,10 @@ function AppSheet({ request, onTop, onClosed }: AppSheetProps) {
         {...props}
         appearsOnIndex={0}
         disappearsOnIndex={-1}
-        pressBehavior="close"
+        pressBehavior={held ? 'none' : 'close'}
       />
     ),
-    [],
+    [held],
   );
 
   const fraction = request.options.heightFraction;
@@ -188,7 +236,7 @@ function AppSheet({ request, onTop, onClosed }: AppSheetProps) {
       // A sheet opened from a sheet stacks above it; the lower one stays open underneath.
       stackBehavior="push"
       containerComponent={Container}
-      enablePanDownToClose
+      enablePanDownToClose={!held}
       enableDynamicSizing={fraction === undefined}
       snapPoints={fraction === undefined ? undefined : [`${fraction * 100}%`]}
       topInset={insets.top}
@@ -197,7 +245,9 @@ function AppSheet({ request, onTop, onClosed }: AppSheetProps) {
       handleIndicatorStyle={{ backgroundColor: theme.colors.outlinedBorder }}
     >
       <BottomSheetView testID="app-sheet" style={fraction === undefined ? undefined : styles.fill}>
-        <SheetBody build={request.build} close={close} />
+        <SheetScope request={request}>
+          <SheetBody build={request.build} close={close} />
+        </SheetScope>
       </BottomSheetView>
     </BottomSheetModal>
   );
