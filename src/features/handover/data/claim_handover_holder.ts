@@ -1,3 +1,4 @@
+import { ClaimsApi } from '@/features/claims/data/claims_api';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
 
 import {
@@ -27,7 +28,7 @@ const dropped: HandoverRunResult = Object.freeze({ kind: 'dropped' });
 export interface ClaimHandoverHolderOptions {
   api?: HandoverApi;
   meetings?: MeetingApi;
-  /** Accepts the claim again; its answer is not used. */
+  /** Accepts the claim again (`ClaimsApi.accept` by default); its answer is not used. */
   acceptClaim?: (claimId: string) => Promise<unknown>;
 }
 
@@ -38,7 +39,7 @@ export interface ClaimHandoverHolderOptions {
 export class ClaimHandoverHolder extends ChangeNotifier {
   private readonly _api: HandoverApi;
   private readonly _meetings: MeetingApi;
-  private readonly _acceptClaim: ((claimId: string) => Promise<unknown>) | undefined;
+  private readonly _acceptClaim: (claimId: string) => Promise<unknown>;
   private _state: ClaimHandoverState | undefined;
   private _busy = false;
   private _expanded = false;
@@ -54,7 +55,7 @@ export class ClaimHandoverHolder extends ChangeNotifier {
     super();
     this._api = options.api ?? new HandoverApi();
     this._meetings = options.meetings ?? new MeetingApi();
-    this._acceptClaim = options.acceptClaim;
+    this._acceptClaim = options.acceptClaim ?? ((claimId) => new ClaimsApi().accept(claimId));
   }
 
   /** The last state read or answered; absent until the first one arrives. */
@@ -136,10 +137,8 @@ export class ClaimHandoverHolder extends ChangeNotifier {
 
   /** Accepts the response again, then reads the state that acceptance started. */
   acceptAgain(): Promise<HandoverRunResult> {
-    const accept = this._acceptClaim;
-    if (!accept) return Promise.resolve(dropped);
     return this.run(async () => {
-      await accept(this.claimId);
+      await this._acceptClaim(this.claimId);
       return this._api.state(this.claimId);
     });
   }

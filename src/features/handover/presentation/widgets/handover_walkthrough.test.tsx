@@ -11,6 +11,8 @@ import { demoAuthors } from '../../../../../local-service/src/seed/listings_seed
 import { claimsStore } from '../../../../../local-service/src/stores/claims_store';
 import { threadsStore } from '../../../../../local-service/src/stores/threads_store';
 import { nodeFetch } from '../../../../../local-service/src/test_fetch';
+import { ClaimsApi } from '@/features/claims/data/claims_api';
+
 import { ClaimHandoverHolder } from '../../data/claim_handover_holder';
 import { HandoverApi } from '../../data/handover_api';
 import { MeetingApi } from '../../data/meeting_api';
@@ -110,7 +112,7 @@ async function walk(): Promise<Walk> {
     return new ClaimHandoverHolder(claim.id, {
       api: new HandoverApi(client),
       meetings: new MeetingApi(client),
-      acceptClaim: (id) => client.post(`/claims/${id}/accept`),
+      acceptClaim: (id) => new ClaimsApi(client).accept(id),
     });
   };
   const holders = { holder: await holderFor('holder'), seeker: await holderFor('seeker') };
