@@ -6,19 +6,15 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { useShownRef } from '@/shared/utils/use_busy_action';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
 import { until } from '@test/event_loop';
+import { acceptedClaimOnFoundListing, handoverPhones } from '@test/fixtures/handover_claims';
 import { layOutSheets, settleSheets } from '@test/lay_out_sheets';
 import { networkFakeTimers, withLocalService } from '@test/local_service';
 import { signInToLocalService, signOutOfLocalService } from '@test/local_session';
 import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 
-import { listingsStore } from '../../../../../local-service/src/routes/listings';
 import { demoAuthors } from '../../../../../local-service/src/seed/listings_seed';
-import {
-  claimsStore,
-  type StoredClaim,
-} from '../../../../../local-service/src/stores/claims_store';
+import type { StoredClaim } from '../../../../../local-service/src/stores/claims_store';
 import { handoverStore } from '../../../../../local-service/src/stores/handover_store';
-import { threadsStore } from '../../../../../local-service/src/stores/threads_store';
 import { useClaimHandoverHolder } from '../../data/use_claim_handover_holder';
 import { HandoverBanner } from './handover_banner';
 import { handoverBannerCallbacks, type HandoverActionHost } from './handover_banner_actions';
@@ -46,23 +42,7 @@ function HandoverStrip({ claimId, host }: { claimId: string; host: Host }) {
   );
 }
 
-/** A found listing of Айгерим's (she holds the item) with Нурлан's accepted claim, both written. */
-function claimOnFoundListing(): StoredClaim {
-  const listings = listingsStore(service().state);
-  const template = listings.all().find((l) => l.authorId === demoAuthors.aigerim)!;
-  const listing = listings.add({ ...template, id: undefined, kind: 'found', status: 'active' });
-  const claim = claimsStore(service().state).add({
-    listingId: listing.id,
-    authorId: demoAuthors.aigerim,
-    claimantId: demoAuthors.nurlan,
-    status: 'accepted',
-    isContactOpen: true,
-  });
-  for (const authorId of [demoAuthors.nurlan, demoAuthors.aigerim]) {
-    threadsStore(service().state).append(claim.id, { authorId, kind: 'text', body: 'Сәлем' });
-  }
-  return claim;
-}
+const claimOnFoundListing = () => acceptedClaimOnFoundListing(service(), true);
 
 /** Moves the claim on the service to the meeting step, as the two sides would. */
 function toMeetingStep(claim: StoredClaim, withMeeting: boolean) {
@@ -109,7 +89,7 @@ describe('the banner with its sheets', () => {
   it('names the place and time in the meeting sheet and shows the next step', async () => {
     const claim = claimOnFoundListing();
     toMeetingStep(claim, false);
-    const host = await open(claim, '77011234567', 'Where and when should they come?');
+    const host = await open(claim, handoverPhones.holder, 'Where and when should they come?');
     fireEvent.press(screen.getByRole('button', { name: 'Place and time' }));
     await layOutSheets(600);
     fireEvent.changeText(screen.getByTestId('meeting-address'), ' Dostyk 5, by the fountain ');
@@ -133,7 +113,7 @@ describe('the banner with its sheets', () => {
   it('reports a failure through the sheet worded for the seeker', async () => {
     const claim = claimOnFoundListing();
     toMeetingStep(claim, true);
-    const host = await open(claim, '77027654321', 'Did you receive the item?');
+    const host = await open(claim, handoverPhones.seeker, 'Did you receive the item?');
     fireEvent.press(screen.getByRole('button', { name: 'Did not receive' }));
     await layOutSheets(600);
     fireEvent.press(screen.getByRole('radio', { name: 'It is not my item' }));
@@ -148,7 +128,7 @@ describe('the banner with its sheets', () => {
   it('sends one confirmation for two quick taps', async () => {
     const claim = claimOnFoundListing();
     toMeetingStep(claim, true);
-    const host = await open(claim, '77027654321', 'Did you receive the item?');
+    const host = await open(claim, handoverPhones.seeker, 'Did you receive the item?');
     const received = screen.getByRole('button', { name: 'Received' });
     fireEvent.press(received);
     fireEvent.press(received);
@@ -164,7 +144,7 @@ describe('the banner with its sheets', () => {
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
     const claim = claimOnFoundListing();
-    const host = await open(claim, '77027654321', 'Did you arrange the handover?');
+    const host = await open(claim, handoverPhones.seeker, 'Did you arrange the handover?');
     host.confirmNotAgreed.mockResolvedValue(false);
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
     await act(async () => {});
@@ -187,7 +167,7 @@ describe('the banner with its sheets', () => {
 
   it('hands a refusal to the screen and reads the state again', async () => {
     const claim = claimOnFoundListing();
-    const host = await open(claim, '77027654321', 'Did you arrange the handover?');
+    const host = await open(claim, handoverPhones.seeker, 'Did you arrange the handover?');
     service().script({
       path: '/claims/:id/outcome',
       status: 409,

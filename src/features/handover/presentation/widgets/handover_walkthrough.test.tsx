@@ -3,12 +3,12 @@ import { screen, within } from '@testing-library/react-native';
 import { ApiClient } from '@/core/network/api_client';
 import type { AppLanguage } from '@/l10n/app_language';
 import { FakeApiSession } from '@test/api_session';
+import { acceptedClaimOnFoundListing, handoverPhones } from '@test/fixtures/handover_claims';
 import { withLocalService } from '@test/local_service';
 import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 
 import { listingsStore } from '../../../../../local-service/src/routes/listings';
 import { demoAuthors } from '../../../../../local-service/src/seed/listings_seed';
-import { claimsStore } from '../../../../../local-service/src/stores/claims_store';
 import { threadsStore } from '../../../../../local-service/src/stores/threads_store';
 import { nodeFetch } from '../../../../../local-service/src/test_fetch';
 import { ClaimsApi } from '@/features/claims/data/claims_api';
@@ -25,7 +25,6 @@ const service = withLocalService({ freshEachTest: true });
 
 // Айгерим found the item and listed it, so she holds it; Нурлан claims it as his.
 type Side = 'holder' | 'seeker';
-const phones: Record<Side, string> = { holder: '77011234567', seeker: '77027654321' };
 
 interface Banner {
   title: string;
@@ -89,21 +88,13 @@ interface Walk {
 
 /** An accepted claim on a new found listing of Айгерим's, and a holder for each side. */
 async function walk(): Promise<Walk> {
-  const listings = listingsStore(service().state);
-  const template = listings.all().find((l) => l.authorId === demoAuthors.aigerim)!;
-  const listing = listings.add({ ...template, id: undefined, kind: 'found', status: 'active' });
-  const claim = claimsStore(service().state).add({
-    listingId: listing.id,
-    authorId: demoAuthors.aigerim,
-    claimantId: demoAuthors.nurlan,
-    status: 'accepted',
-    isContactOpen: true,
-  });
+  const claim = acceptedClaimOnFoundListing(service(), false);
+  const listingId = claim.listingId;
   const holderFor = async (side: Side) => {
     const login = await nodeFetch(`${service().url}/auth/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: phones[side], password: 'tamsel-demo' }),
+      body: JSON.stringify({ phone: handoverPhones[side], password: 'tamsel-demo' }),
     });
     const session = new FakeApiSession();
     session.accessToken = ((await login.json()) as { accessToken: string }).accessToken;
@@ -118,7 +109,7 @@ async function walk(): Promise<Walk> {
   const holders = { holder: await holderFor('holder'), seeker: await holderFor('seeker') };
   return {
     claimId: claim.id,
-    listingId: listing.id,
+    listingId,
     holders,
     say(side) {
       threadsStore(service().state).append(claim.id, {
