@@ -7,6 +7,7 @@ import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { useAppForm } from '@/shared/widgets/inputs/app_form';
+import { AppRadioMark } from '@/shared/widgets/inputs/app_radio_mark';
 import { AppTextField } from '@/shared/widgets/inputs/app_text_field';
 
 import {
@@ -93,7 +94,6 @@ function ReasonTile({
 }) {
   const theme = useAppTheme();
   const scheme = theme.colorScheme;
-  const accent = selected ? scheme.primary : withOpacity(scheme.onSurface, 0.45);
   return (
     <Pressable
       accessibilityRole="radio"
@@ -108,9 +108,7 @@ function ReasonTile({
       ]}
     >
       <Text style={[styles.tileLabel, { color: scheme.onSurface }]}>{label}</Text>
-      <View style={[styles.radio, { borderColor: accent }]}>
-        {selected ? <View style={[styles.radioDot, { backgroundColor: accent }]} /> : null}
-      </View>
+      <AppRadioMark selected={selected} />
     </Pressable>
   );
 }
@@ -130,13 +128,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   tileLabel: { flex: 1, fontSize: 15, fontFamily: interFamily(500) },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5 },
 });
