@@ -620,6 +620,91 @@ export interface AppLocalizations {
   readonly appealSheetButton: string;
 
   // Handover
+  readonly handoverTitleAgreement: string;
+  readonly handoverTitleMethod: string;
+  readonly handoverTitlePlace: string;
+  readonly handoverTitleConfirmation: string;
+  readonly handoverTitleNeedsResolving: string;
+  readonly handoverTitleCompleted: string;
+  readonly handoverTitleCalledOff: string;
+  readonly handoverTalkItOver: string;
+  readonly handoverDidYouArrange: string;
+  readonly handoverOtherMarkedYes: string;
+  readonly handoverOtherMarkedNo: string;
+  readonly handoverYouMarkedYes: string;
+  readonly handoverYouMarkedNo: string;
+  readonly handoverHowWillYouCollect: string;
+  readonly handoverWaitingForOwner: string;
+  readonly handoverWhereAndWhen: string;
+  readonly handoverWaitingForPlace: string;
+  readonly handoverDidYouHandOver: string;
+  readonly handoverDidYouReceive: string;
+  readonly handoverOnlyYouConfirmed: string;
+  /** The main text and hint of a wait for the other side's confirmation. */
+  readonly handoverWaitingForConfirmation: string;
+  /** A wait for the other side's confirmation, with the whole hours left. */
+  handoverWaitingHours(hours: number): string;
+  readonly handoverNotHandedOver: string;
+  readonly handoverDifferentResults: string;
+  readonly handoverHandedOverAndClosed: string;
+  readonly handoverWasCalledOff: string;
+  readonly handoverHintButtonsAppear: string;
+  readonly handoverHintSelfPickup: string;
+  readonly handoverHintWhoeverHasItem: string;
+  /** The holder's confirmation: the hint of the wait and the label of the action. */
+  readonly handoverHandedOver: string;
+  /** The seeker's confirmation: the hint of the wait and the label of the action. */
+  readonly handoverReceived: string;
+  readonly handoverHintModerator: string;
+  readonly handoverHintAcceptAgain: string;
+  readonly handoverHintWaitForAuthor: string;
+  /** The banner's row and the meeting sheet's field of the place. */
+  readonly handoverMeetingPlace: string;
+  readonly handoverRowDateTime: string;
+  readonly handoverRowComment: string;
+  readonly handoverRowTheirReason: string;
+  readonly handoverRowReasonGiven: string;
+  readonly handoverActionYes: string;
+  readonly handoverActionNo: string;
+  readonly handoverActionMarkAgreed: string;
+  readonly handoverActionMarkNotAgreed: string;
+  readonly handoverActionCollect: string;
+  readonly handoverActionPlaceAndTime: string;
+  readonly handoverActionChangePlaceAndTime: string;
+  readonly handoverActionNotHandedOver: string;
+  readonly handoverActionDidNotReceive: string;
+  readonly handoverActionAgreeAgain: string;
+  /** The banner's action and the reset sheet's button. */
+  readonly handoverActionEndAttempt: string;
+  readonly handoverActionAcceptAgain: string;
+  readonly handoverActionCloseListing: string;
+  readonly handoverReasonNoShow: string;
+  readonly handoverReasonWrongAddress: string;
+  /** The reason "not_their_item" as the holder gives it. */
+  readonly handoverReasonNotTheirItem: string;
+  /** The reason "not_their_item" as the seeker gives it. */
+  readonly handoverReasonNotMyItem: string;
+  readonly handoverReasonDeception: string;
+  readonly handoverReasonOther: string;
+  readonly meetingSheetTitle: string;
+  readonly meetingSheetExplanation: string;
+  readonly meetingSheetPlaceHint: string;
+  readonly meetingSheetDate: string;
+  readonly meetingSheetPickDate: string;
+  readonly meetingSheetTime: string;
+  readonly meetingSheetPickTime: string;
+  readonly meetingSheetNote: string;
+  readonly meetingSheetNoteHint: string;
+  /** The button of the meeting and failure sheets. */
+  readonly handoverSave: string;
+  readonly failureSheetTitle: string;
+  readonly failureSheetExplanation: string;
+  readonly handoverReasonTextLabel: string;
+  readonly resetSheetTitle: string;
+  readonly resetSheetExplanation: string;
+  readonly resetReasonNotResponding: string;
+  readonly resetReasonChangedMind: string;
+  readonly resetReasonCouldNotAgree: string;
 
   // Chat
 

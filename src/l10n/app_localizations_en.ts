@@ -605,6 +605,93 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly appealSheetButton = 'Appeal the refusal';
 
   // Handover
+  readonly handoverTitleAgreement = 'Step 1 of 3 · Agreement';
+  readonly handoverTitleMethod = 'Step 2 of 3 · Handover method';
+  readonly handoverTitlePlace = 'Step 2 of 3 · Place and time';
+  readonly handoverTitleConfirmation = 'Step 3 of 3 · Confirmation';
+  readonly handoverTitleNeedsResolving = 'Needs resolving';
+  readonly handoverTitleCompleted = 'Completed';
+  readonly handoverTitleCalledOff = 'Handover called off';
+  readonly handoverTalkItOver = 'Talk it over in the chat';
+  readonly handoverDidYouArrange = 'Did you arrange the handover?';
+  readonly handoverOtherMarkedYes = 'The other person marked: we came to terms.';
+  readonly handoverOtherMarkedNo = 'The other person marked: it did not work out.';
+  readonly handoverYouMarkedYes = 'You marked: we came to terms';
+  readonly handoverYouMarkedNo = 'You marked: it did not work out';
+  readonly handoverHowWillYouCollect = 'How will you collect it?';
+  readonly handoverWaitingForOwner = 'Waiting for the owner to choose';
+  readonly handoverWhereAndWhen = 'Where and when should they come?';
+  readonly handoverWaitingForPlace = 'Waiting for a place and a time';
+  readonly handoverDidYouHandOver = 'Did you hand the item over?';
+  readonly handoverDidYouReceive = 'Did you receive the item?';
+  readonly handoverOnlyYouConfirmed = 'Only you confirmed';
+  readonly handoverWaitingForConfirmation = 'Waiting for the other side to confirm';
+  handoverWaitingHours(hours: number): string {
+    return `Waiting to confirm — ${hours} h`;
+  }
+  readonly handoverNotHandedOver = 'Item was not handed over';
+  readonly handoverDifferentResults =
+    'The two sides reported different results — a moderator will review it';
+  readonly handoverHandedOverAndClosed = 'Item handed over, listing closed';
+  readonly handoverWasCalledOff = 'The handover was called off';
+  readonly handoverHintButtonsAppear =
+    'The "Did you agree?" buttons appear once you have both written at least one message.';
+  readonly handoverHintSelfPickup = 'Self-pickup is available for now.';
+  readonly handoverHintWhoeverHasItem =
+    'Whoever has the item will name the address, the day and the hour.';
+  readonly handoverHandedOver = 'Handed over';
+  readonly handoverReceived = 'Received';
+  readonly handoverHintModerator =
+    'A moderator is reviewing this. A new meeting cannot be arranged until a decision is made.';
+  readonly handoverHintAcceptAgain =
+    'The response is back in the queue. The conversation is kept — accept it again to restart.';
+  readonly handoverHintWaitForAuthor =
+    'The response is back in the queue. The conversation is kept — wait for the listing author to accept it again.';
+  readonly handoverMeetingPlace = 'Meeting place';
+  readonly handoverRowDateTime = 'Date and time';
+  readonly handoverRowComment = 'Comment';
+  readonly handoverRowTheirReason = "The other side's reason";
+  readonly handoverRowReasonGiven = 'Reason given';
+  readonly handoverActionYes = 'Yes';
+  readonly handoverActionNo = 'No';
+  readonly handoverActionMarkAgreed = 'Mark: agreed';
+  readonly handoverActionMarkNotAgreed = 'Mark: not agreed';
+  readonly handoverActionCollect = 'I will collect it';
+  readonly handoverActionPlaceAndTime = 'Place and time';
+  readonly handoverActionChangePlaceAndTime = 'Change place and time';
+  readonly handoverActionNotHandedOver = 'Not handed over';
+  readonly handoverActionDidNotReceive = 'Did not receive';
+  readonly handoverActionAgreeAgain = 'Agree again';
+  readonly handoverActionEndAttempt = 'End this attempt';
+  readonly handoverActionAcceptAgain = 'Accept response again';
+  readonly handoverActionCloseListing = 'Close the listing';
+  readonly handoverReasonNoShow = 'The person did not show up';
+  readonly handoverReasonWrongAddress = 'The address was incorrect';
+  readonly handoverReasonNotTheirItem = 'It is not their item';
+  readonly handoverReasonNotMyItem = 'It is not my item';
+  readonly handoverReasonDeception = 'Fraud or scam';
+  readonly handoverReasonOther = 'Other';
+  readonly meetingSheetTitle = 'Where and when to meet';
+  readonly meetingSheetExplanation =
+    'The other person will see this. Write it so they can find you.';
+  readonly meetingSheetPlaceHint = 'Abaya 150, by the main entrance';
+  readonly meetingSheetDate = 'Date';
+  readonly meetingSheetPickDate = 'Pick a date';
+  readonly meetingSheetTime = 'Time';
+  readonly meetingSheetPickTime = 'Pick a time';
+  readonly meetingSheetNote = 'Note';
+  readonly meetingSheetNoteHint = 'Entrance, floor, how to call';
+  readonly handoverSave = 'Save';
+  readonly failureSheetTitle = 'Why did the handover not happen?';
+  readonly failureSheetExplanation =
+    'Choose a reason. Fraud and conflicting confirmations will be reviewed by a moderator.';
+  readonly handoverReasonTextLabel = 'Describe the reason';
+  readonly resetSheetTitle = 'Why are you calling it off?';
+  readonly resetSheetExplanation =
+    'The current response and the whole queue will become available for selection again.';
+  readonly resetReasonNotResponding = 'The other person stopped responding';
+  readonly resetReasonChangedMind = 'I changed my mind';
+  readonly resetReasonCouldNotAgree = 'We could not agree on a place or time';
 
   // Chat
 

@@ -611,6 +611,90 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly appealSheetButton = 'Бас тартуға шағымдану';
 
   // Handover
+  readonly handoverTitleAgreement = '3-тен 1-қадам · Келісім';
+  readonly handoverTitleMethod = '3-тен 2-қадам · Тапсыру тәсілі';
+  readonly handoverTitlePlace = '3-тен 2-қадам · Орын және уақыт';
+  readonly handoverTitleConfirmation = '3-тен 3-қадам · Растау';
+  readonly handoverTitleNeedsResolving = 'Шешу қажет';
+  readonly handoverTitleCompleted = 'Аяқталды';
+  readonly handoverTitleCalledOff = 'Тапсыру тоқтатылды';
+  readonly handoverTalkItOver = 'Тапсыруды хат алмасуда талқылаңыз';
+  readonly handoverDidYouArrange = 'Затты тапсыру туралы келістіңіз бе?';
+  readonly handoverOtherMarkedYes = 'Сұхбаттасыңыз белгіледі: келістік.';
+  readonly handoverOtherMarkedNo = 'Сұхбаттасыңыз белгіледі: келіспедік.';
+  readonly handoverYouMarkedYes = 'Сіз белгіледіңіз: келістік';
+  readonly handoverYouMarkedNo = 'Сіз белгіледіңіз: келіспедік';
+  readonly handoverHowWillYouCollect = 'Затты қалай аласыз?';
+  readonly handoverWaitingForOwner = 'Иесінің тапсыру тәсілін таңдауын күтудеміз';
+  readonly handoverWhereAndWhen = 'Қайда және қашан келу керек?';
+  readonly handoverWaitingForPlace = 'Тапқан адамнан орын мен уақытты күтудеміз';
+  readonly handoverDidYouHandOver = 'Затты тапсырдыңыз ба?';
+  readonly handoverDidYouReceive = 'Затты алдыңыз ба?';
+  readonly handoverOnlyYouConfirmed = 'Тек сіз растадыңыз';
+  readonly handoverWaitingForConfirmation = 'Сұхбаттасыңыздың растауын күтеміз';
+  handoverWaitingHours(hours: number): string {
+    return `Растауды күтеміз — ${hours} сағ`;
+  }
+  readonly handoverNotHandedOver = 'Зат тапсырылмады';
+  readonly handoverDifferentResults = 'Тараптар әртүрлі нәтиже көрсетті — модератор тексереді';
+  readonly handoverHandedOverAndClosed = 'Зат тапсырылды, хабарландыру жабылды';
+  readonly handoverWasCalledOff = 'Тапсыру тоқтатылды';
+  readonly handoverHintButtonsAppear =
+    '«Келістіңіз бе?» түймелері екеуіңіз де кемінде бір хабарлама жазғанда шығады.';
+  readonly handoverHintSelfPickup = 'Қазір өзі алып кету қолжетімді.';
+  readonly handoverHintWhoeverHasItem = 'Затты тапқан адам мекенжайды, күн мен уақытты көрсетеді.';
+  readonly handoverHandedOver = 'Тапсырдым';
+  readonly handoverReceived = 'Алдым';
+  readonly handoverHintModerator =
+    'Модератор тексеріп жатыр. Шешімге дейін жаңа кездесу белгілеуге болмайды.';
+  readonly handoverHintAcceptAgain =
+    'Жауап қайтадан кезекте. Хат алмасу сақталды — қайта бастау үшін оны тағы бір рет қабылдаңыз.';
+  readonly handoverHintWaitForAuthor =
+    'Жауап қайтадан кезекте. Хат алмасу сақталды — хабарландыру авторы оны қайта қабылдағанша күтіңіз.';
+  readonly handoverMeetingPlace = 'Кездесу орны';
+  readonly handoverRowDateTime = 'Күні және уақыты';
+  readonly handoverRowComment = 'Түсініктеме';
+  readonly handoverRowTheirReason = 'Әңгімелесушінің себебі';
+  readonly handoverRowReasonGiven = 'Көрсетілген себеп';
+  readonly handoverActionYes = 'Иә';
+  readonly handoverActionNo = 'Жоқ';
+  readonly handoverActionMarkAgreed = 'Белгілеу: келістік';
+  readonly handoverActionMarkNotAgreed = 'Белгілеу: келіспедік';
+  readonly handoverActionCollect = 'Өзім аламын';
+  readonly handoverActionPlaceAndTime = 'Орын мен уақыт';
+  readonly handoverActionChangePlaceAndTime = 'Орын мен уақытты өзгерту';
+  readonly handoverActionNotHandedOver = 'Тапсырылмады';
+  readonly handoverActionDidNotReceive = 'Алмадым';
+  readonly handoverActionAgreeAgain = 'Қайта келісу';
+  readonly handoverActionEndAttempt = 'Бұл әрекетті аяқтау';
+  readonly handoverActionAcceptAgain = 'Жауапты қайта қабылдау';
+  readonly handoverActionCloseListing = 'Хабарландыруды жабу';
+  readonly handoverReasonNoShow = 'Адам кездесуге келмеді';
+  readonly handoverReasonWrongAddress = 'Қате мекенжай көрсетілді';
+  readonly handoverReasonNotTheirItem = 'Бұл оның заты емес';
+  readonly handoverReasonNotMyItem = 'Бұл менің затым емес';
+  readonly handoverReasonDeception = 'Алаяқтық';
+  readonly handoverReasonOther = 'Басқа';
+  readonly meetingSheetTitle = 'Кездесу орны мен уақыты';
+  readonly meetingSheetExplanation = 'Мұны екінші тарап көреді. Сізді таба алатындай жазыңыз.';
+  readonly meetingSheetPlaceHint = 'Абай 150, басты кіреберісте';
+  readonly meetingSheetDate = 'Күні';
+  readonly meetingSheetPickDate = 'Күнді таңдаңыз';
+  readonly meetingSheetTime = 'Уақыты';
+  readonly meetingSheetPickTime = 'Уақытты таңдаңыз';
+  readonly meetingSheetNote = 'Түсініктеме';
+  readonly meetingSheetNoteHint = 'Кіреберіс, қабат, қалай хабарласу керек';
+  readonly handoverSave = 'Сақтау';
+  readonly failureSheetTitle = 'Тапсыру неге болмады?';
+  readonly failureSheetExplanation =
+    'Себебін таңдаңыз. Алаяқтық пен қайшы растауларды модератор тексереді.';
+  readonly handoverReasonTextLabel = 'Себебін жазыңыз';
+  readonly resetSheetTitle = 'Неге болдырмайсыз?';
+  readonly resetSheetExplanation =
+    'Қазіргі өтінім мен бүкіл кезек қайта таңдауға қолжетімді болады.';
+  readonly resetReasonNotResponding = 'Әңгімелесуші жауап беруді тоқтатты';
+  readonly resetReasonChangedMind = 'Мен ойымды өзгерттім';
+  readonly resetReasonCouldNotAgree = 'Орын немесе уақыт туралы келісе алмадық';
 
   // Chat
 

@@ -614,6 +614,89 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly appealSheetButton = 'Оспорить отказ';
 
   // Handover
+  readonly handoverTitleAgreement = 'Шаг 1 из 3 · Договорённость';
+  readonly handoverTitleMethod = 'Шаг 2 из 3 · Способ передачи';
+  readonly handoverTitlePlace = 'Шаг 2 из 3 · Место и время';
+  readonly handoverTitleConfirmation = 'Шаг 3 из 3 · Подтверждение';
+  readonly handoverTitleNeedsResolving = 'Требуется решение';
+  readonly handoverTitleCompleted = 'Завершено';
+  readonly handoverTitleCalledOff = 'Передача отменена';
+  readonly handoverTalkItOver = 'Обсудите передачу в переписке';
+  readonly handoverDidYouArrange = 'Договорились о передаче вещи?';
+  readonly handoverOtherMarkedYes = 'Собеседник отметил: договорились.';
+  readonly handoverOtherMarkedNo = 'Собеседник отметил: не договорились.';
+  readonly handoverYouMarkedYes = 'Вы отметили: договорились';
+  readonly handoverYouMarkedNo = 'Вы отметили: не договорились';
+  readonly handoverHowWillYouCollect = 'Как заберёте вещь?';
+  readonly handoverWaitingForOwner = 'Ждём способ передачи от владельца';
+  readonly handoverWhereAndWhen = 'Куда и когда подъехать?';
+  readonly handoverWaitingForPlace = 'Ждём место и время от нашедшего';
+  readonly handoverDidYouHandOver = 'Вы передали вещь?';
+  readonly handoverDidYouReceive = 'Вы получили вещь?';
+  readonly handoverOnlyYouConfirmed = 'Подтвердили только вы';
+  readonly handoverWaitingForConfirmation = 'Ждём подтверждения собеседника';
+  handoverWaitingHours(hours: number): string {
+    return `Ждём подтверждения — ${hours} ч`;
+  }
+  readonly handoverNotHandedOver = 'Вещь не передана';
+  readonly handoverDifferentResults = 'Стороны указали разный результат — проверяет модератор';
+  readonly handoverHandedOverAndClosed = 'Вещь передана, объявление закрыто';
+  readonly handoverWasCalledOff = 'Передача отменена';
+  readonly handoverHintButtonsAppear =
+    'Кнопки «Договорились?» появятся, когда вы оба напишете хотя бы одно сообщение.';
+  readonly handoverHintSelfPickup = 'Пока доступен самовывоз.';
+  readonly handoverHintWhoeverHasItem = 'Нашедший укажет адрес, дату и время встречи.';
+  readonly handoverHandedOver = 'Передал';
+  readonly handoverReceived = 'Получил';
+  readonly handoverHintModerator =
+    'Проверяет модератор. До решения новую встречу назначить нельзя.';
+  readonly handoverHintAcceptAgain =
+    'Отклик снова в очереди. Переписка сохранена — примите его ещё раз, чтобы начать заново.';
+  readonly handoverHintWaitForAuthor =
+    'Отклик снова в очереди. Переписка сохранена — дождитесь, когда автор объявления примет его снова.';
+  readonly handoverMeetingPlace = 'Место встречи';
+  readonly handoverRowDateTime = 'Дата и время';
+  readonly handoverRowComment = 'Комментарий';
+  readonly handoverRowTheirReason = 'Причина собеседника';
+  readonly handoverRowReasonGiven = 'Указанная причина';
+  readonly handoverActionYes = 'Да';
+  readonly handoverActionNo = 'Нет';
+  readonly handoverActionMarkAgreed = 'Отметить: договорились';
+  readonly handoverActionMarkNotAgreed = 'Отметить: не договорились';
+  readonly handoverActionCollect = 'Сам заберу';
+  readonly handoverActionPlaceAndTime = 'Место и время';
+  readonly handoverActionChangePlaceAndTime = 'Изменить место и время';
+  readonly handoverActionNotHandedOver = 'Не передано';
+  readonly handoverActionDidNotReceive = 'Не получил';
+  readonly handoverActionAgreeAgain = 'Договориться ещё раз';
+  readonly handoverActionEndAttempt = 'Завершить эту попытку';
+  readonly handoverActionAcceptAgain = 'Принять отклик снова';
+  readonly handoverActionCloseListing = 'Закрыть объявление';
+  readonly handoverReasonNoShow = 'Человек не явился';
+  readonly handoverReasonWrongAddress = 'Указан неправильный адрес';
+  readonly handoverReasonNotTheirItem = 'Это не его вещь';
+  readonly handoverReasonNotMyItem = 'Это не мой товар';
+  readonly handoverReasonDeception = 'Мошенничество';
+  readonly handoverReasonOther = 'Другое';
+  readonly meetingSheetTitle = 'Место и время встречи';
+  readonly meetingSheetExplanation = 'Это увидит вторая сторона. Напишите так, чтобы вас нашли.';
+  readonly meetingSheetPlaceHint = 'Абая 150, у главного входа';
+  readonly meetingSheetDate = 'Дата';
+  readonly meetingSheetPickDate = 'Выберите дату';
+  readonly meetingSheetTime = 'Время';
+  readonly meetingSheetPickTime = 'Выберите время';
+  readonly meetingSheetNote = 'Комментарий';
+  readonly meetingSheetNoteHint = 'Подъезд, этаж, как позвонить';
+  readonly handoverSave = 'Сохранить';
+  readonly failureSheetTitle = 'Почему передача не состоялась?';
+  readonly failureSheetExplanation =
+    'Выберите причину. Мошенничество и конфликт подтверждений проверит модератор.';
+  readonly handoverReasonTextLabel = 'Напишите причину';
+  readonly resetSheetTitle = 'Почему вы отменяете?';
+  readonly resetSheetExplanation = 'Текущий отклик и вся очередь снова будут доступны для выбора.';
+  readonly resetReasonNotResponding = 'Собеседник перестал отвечать';
+  readonly resetReasonChangedMind = 'Я передумал(а)';
+  readonly resetReasonCouldNotAgree = 'Не смогли договориться о месте или времени';
 
   // Chat
 

@@ -32,9 +32,14 @@ export const claimStreamRoutes: RouteFamily = {
           connection: 'keep-alive',
         });
         raw.write(': connected\n\n');
-        const unsubscribe = state.events.subscribe(channel, (data) => {
-          raw.write(`data: ${data}\n\n`);
-        });
+        // Messages are made for each viewer ("isMine" differs between the two sides).
+        const unsubscribe = state.events.subscribe(
+          channel,
+          (data) => {
+            raw.write(`data: ${data}\n\n`);
+          },
+          userId,
+        );
         // Comments keep proxies from closing an idle stream.
         const heartbeat = setInterval(() => raw.write(': ping\n\n'), heartbeatMs);
         request.raw.on('close', () => {

@@ -12,6 +12,7 @@ import { claimStreamRoutes } from './claim_stream';
 import { claimsRoutes } from './claims';
 import { complaintsRoutes } from './complaints';
 import { geoRoutes } from './geo';
+import { handoverRoutes } from './handover';
 import { legalRoutes } from './legal';
 import { favouritesRoutes } from './favourites';
 import { listingsRoutes } from './listings';
@@ -48,4 +49,6 @@ export const routeFamilies: readonly RouteFamily[] = [
   complaintsRoutes,
   notificationDevicesRoutes,
   pushControlRoutes,
+  // After the claims, whose seeded conversations it starts.
+  handoverRoutes,
 ];

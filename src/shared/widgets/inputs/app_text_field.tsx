@@ -39,6 +39,10 @@ export type AppTextFieldProps<T extends FieldValues> = {
   /** Several lines: the field grows from `minLines` to `maxLines` visible lines. */
   lines?: { min: number; max: number };
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** An error the screen works out as the user types; it shows at once, before any submit. */
+  error?: string | null;
+  /** What the counter of a field with `maxLength` shows (the characters typed by default); false hides it. */
+  counter?: ((text: string) => number) | false;
   testID?: string;
 };
 
@@ -82,6 +86,8 @@ export function AppTextField<T extends FieldValues>({
   maxLength,
   lines,
   autoCapitalize,
+  error: shownError,
+  counter,
   testID,
 }: AppTextFieldProps<T>) {
   const theme = useAppTheme();
@@ -99,7 +105,7 @@ export function AppTextField<T extends FieldValues>({
       validate: (text: unknown) => validator?.(String(text ?? '')) || true,
     } as RegisterOptions<T>,
   });
-  const error = fieldState.error?.message || null;
+  const error = shownError || fieldState.error?.message || null;
   const text = typeof value === 'string' ? value : '';
 
   const field = theme.textField;
@@ -151,14 +157,14 @@ export function AppTextField<T extends FieldValues>({
           {error}
         </HelperText>
       ) : null}
-      {helper !== undefined || maxLength !== undefined ? (
+      {helper !== undefined || (maxLength !== undefined && counter !== false) ? (
         <View style={{ flexDirection: 'row' }}>
           <HelperText type="info" visible style={{ flex: 1 }}>
             {helper ?? ''}
           </HelperText>
-          {maxLength !== undefined ? (
+          {maxLength !== undefined && counter !== false ? (
             <HelperText type="info" visible testID={testID && `${testID}-counter`}>
-              {`${Array.from(text).length}/${maxLength}`}
+              {`${counter ? counter(text) : Array.from(text).length}/${maxLength}`}
             </HelperText>
           ) : null}
         </View>

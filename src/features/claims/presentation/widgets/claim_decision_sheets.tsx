@@ -7,6 +7,7 @@ import { withOpacity } from '@/shared/theme/color';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
 import { useAppForm } from '@/shared/widgets/inputs/app_form';
+import { AppRadioMark } from '@/shared/widgets/inputs/app_radio_mark';
 import { AppTextField } from '@/shared/widgets/inputs/app_text_field';
 import { SheetSafeBottom } from '@/shared/widgets/layout/sheet_safe_bottom';
 
@@ -107,7 +108,6 @@ function RadioRow({
 }) {
   const theme = useAppTheme();
   const scheme = theme.colorScheme;
-  const ring = selected ? scheme.primary : withOpacity(scheme.onSurface, 0.55);
   return (
     <Pressable
       accessibilityRole="radio"
@@ -117,9 +117,7 @@ function RadioRow({
       android_ripple={{ color: withOpacity(scheme.primary, 0.12) }}
       style={styles.radioRow}
     >
-      <View style={[styles.radio, { borderColor: ring }]}>
-        {selected ? <View style={[styles.radioDot, { backgroundColor: ring }]} /> : null}
-      </View>
+      <AppRadioMark selected={selected} />
       <Text style={[theme.textTheme.bodyLarge, styles.radioLabel]}>{label}</Text>
     </Pressable>
   );
@@ -163,14 +161,5 @@ function AppealSheet({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 16, gap: 12 },
   radioRow: { flexDirection: 'row', alignItems: 'center', gap: 14, minHeight: 48 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5 },
   radioLabel: { flex: 1 },
 });
