@@ -5,6 +5,7 @@ import {
 import { FavouritesStore } from '@/features/favourites/data/favourites_store';
 import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
 import { ListingRepository } from '@/features/listings/data/listing_repository';
+import { OrganizationAccess } from '@/features/organizations/data/organization_access';
 import { log } from '@/shared/utils/log';
 
 /**
@@ -30,6 +31,11 @@ export const sessionCleanupSteps: readonly SessionCleanupStep[] = [
     // Either way the account's saved ids leave the device; a guest's that were never merged stay.
     name: 'favourites',
     run: () => FavouritesStore.instance.endSession(),
+  },
+  {
+    // The next user must not see the organization screens' last account, even for a moment.
+    name: 'organization account',
+    run: () => OrganizationAccess.clear(),
   },
 ];
 
