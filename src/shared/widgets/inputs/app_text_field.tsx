@@ -32,6 +32,8 @@ export type AppTextFieldProps<T extends FieldValues> = {
   /** Several lines: the field grows from `minLines` to `maxLines` visible lines. */
   lines?: { min: number; max: number };
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** A supporting line under the field, left of the counter. */
+  helperText?: string;
   testID?: string;
 };
 
@@ -72,6 +74,7 @@ export function AppTextField<T extends FieldValues>({
   maxLength,
   lines,
   autoCapitalize,
+  helperText,
   testID,
 }: AppTextFieldProps<T>) {
   const theme = useAppTheme();
@@ -138,15 +141,22 @@ export function AppTextField<T extends FieldValues>({
           {error}
         </HelperText>
       ) : null}
-      {maxLength !== undefined ? (
-        <HelperText
-          type="info"
-          visible
-          style={{ textAlign: 'right' }}
-          testID={testID && `${testID}-counter`}
-        >
-          {`${Array.from(text).length}/${maxLength}`}
-        </HelperText>
+      {maxLength !== undefined || helperText !== undefined ? (
+        <View style={{ flexDirection: 'row' }}>
+          <HelperText type="info" visible style={{ flex: 1 }}>
+            {helperText ?? ''}
+          </HelperText>
+          {maxLength !== undefined ? (
+            <HelperText
+              type="info"
+              visible
+              style={{ textAlign: 'right' }}
+              testID={testID && `${testID}-counter`}
+            >
+              {`${Array.from(text).length}/${maxLength}`}
+            </HelperText>
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
