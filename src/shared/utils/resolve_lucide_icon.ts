@@ -100,6 +100,13 @@ export const LucideIcons = {
   imagePlus: glyph(0xe1f7),
   arrowDownToLine: glyph(0xe455),
   download: glyph(0xe0b2),
+  trendingUp: glyph(0xe191),
+  radio: glyph(0xe142),
+  calendarDays: glyph(0xe2b9),
+  walletCards: glyph(0xe4cc),
+  clock3: glyph(0xe250),
+  externalLink: glyph(0xe0b9),
+  triangleAlert: glyph(0xe193),
 } as const;
 
 /** Shown for a name the app does not know: a neutral dashed circle. */
