@@ -8,7 +8,7 @@ import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
 import { OrganizationAccess, type OrganizationRequest } from '../../data/organization_access';
 import { OrganizationsApi } from '../../data/organizations_api';
 import type { OrganizationAccount, OrganizationInvoice } from '../../domain/organization_account';
-import { organizationConnectUrl, organizationFailureMessage } from '../widgets/organization_texts';
+import { organizationConnectUrl, organizationFailureMessage } from './organization_texts';
 
 /** How often the shown account is fetched again while the app is in the foreground. */
 export const organizationPageRefreshMs = 30_000;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppDialogHost } from '@/shared/widgets/feedback/app_dialog_host';
 import { AppSnackBar, AppSnackBarHost } from '@/shared/widgets/feedback/app_snack_bar';
@@ -11,7 +11,7 @@ import { demoAuthors } from '../../../../../local-service/src/seed/listings_seed
 import { organizationsStore } from '../../../../../local-service/src/stores/organizations_store';
 import { OrganizationAccess } from '../../data/organization_access';
 import { OrganizationAccount } from '../../domain/organization_account';
-import { OrganizationContent, OrganizationPage } from './organization_page';
+import { OrganizationContent, OrganizationView } from './organization_view';
 import { organizationPageRefreshMs } from './organization_page_model';
 
 const noop = () => undefined;
@@ -151,7 +151,9 @@ describe('OrganizationContent', () => {
     expect(card.getByText('Объявления о потере — в архив')).toBeTruthy();
     expect(card.getByText('3')).toBeTruthy();
     expect(card.queryByText('Оплаченный ИИ-поиск — остановится')).toBeNull();
-    expect(card.getByText(/^Оплаченное действует до 8 марта 2026 г\. Подключите сейчас/)).toBeTruthy();
+    expect(
+      card.getByText(/^Оплаченное действует до 8 марта 2026 г\. Подключите сейчас/),
+    ).toBeTruthy();
   });
 
   it('shows no impact card when nothing would be lost', async () => {
@@ -160,7 +162,7 @@ describe('OrganizationContent', () => {
   });
 });
 
-describe('OrganizationPage over the service', () => {
+describe('OrganizationView over the service', () => {
   const service = withLocalService({ freshEachTest: true });
 
   beforeEach(async () => {
@@ -168,6 +170,8 @@ describe('OrganizationPage over the service', () => {
     await signInToLocalService('77027654321');
   });
   afterEach(() => {
+    // The page goes first, so it does not follow the sign-out after the test.
+    cleanup();
     signOutOfLocalService();
     jest.useRealTimers();
   });
@@ -175,7 +179,7 @@ describe('OrganizationPage over the service', () => {
   async function show(invoicesOnly = false) {
     renderWithApp(
       <>
-        <OrganizationPage invoicesOnly={invoicesOnly} />
+        <OrganizationView invoicesOnly={invoicesOnly} />
         <AppDialogHost />
         <AppSnackBarHost />
       </>,
@@ -225,7 +229,7 @@ describe('OrganizationPage over the service', () => {
 
   it('shows a failed first load with "Try again", which loads again', async () => {
     service().script({ path: '/organizations/me', status: 500, times: 1 });
-    renderWithApp(<OrganizationPage invoicesOnly />, {
+    renderWithApp(<OrganizationView invoicesOnly />, {
       preferences: await preferencesWithLanguage('en'),
     });
     await until(() => screen.queryByText('Could not load organization details.') !== null);
