@@ -120,9 +120,8 @@ export function impactShown(impact: OrganizationActivationImpact | undefined): b
 export function ActivationImpactCard({ impact }: { impact: OrganizationActivationImpact }) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
-  // The theme has no error container of its own: the card takes the error colour itself.
-  const background = theme.colorScheme.error;
-  const foreground = theme.colorScheme.onError;
+  const background = theme.colorScheme.errorContainer;
+  const foreground = theme.colorScheme.onErrorContainer;
   const rows: [string, number][] = [
     [texts.organizationImpactLostListings, impact.lostListings],
     [texts.organizationImpactAiSearches, impact.aiSearches],
