@@ -5,8 +5,9 @@ import { Dialog, Portal } from 'react-native-paper';
 import { AppLocalizationsContext } from '@/l10n/app_localizations';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { appSingleton } from '@/shared/utils/app_singleton';
-import { ChangeNotifier } from '@/shared/utils/change_notifier';
 import { useListenable } from '@/shared/utils/use_listenable';
+
+import { OpenRequests } from './open_requests';
 
 /** How long a closing dialog fades before it leaves the tree; the toolkit's own 220 ms and some. */
 export const dialogCloseMs = 300;
@@ -27,18 +28,9 @@ export type DialogRequest = {
 };
 
 /** The dialogs asked for and not yet gone, in the order they were opened. */
-export class OpenDialogs extends ChangeNotifier {
-  private nextId = 1;
-  requests: readonly DialogRequest[] = [];
-
+export class OpenDialogs extends OpenRequests<DialogRequest> {
   add(request: Omit<DialogRequest, 'id'>): void {
-    this.requests = [...this.requests, { ...request, id: this.nextId++ }];
-    this.notifyListeners();
-  }
-
-  remove(request: DialogRequest): void {
-    this.requests = this.requests.filter((r) => r !== request);
-    this.notifyListeners();
+    this.push(request);
   }
 }
 

@@ -12,9 +12,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { appSingleton } from '@/shared/utils/app_singleton';
-import { ChangeNotifier } from '@/shared/utils/change_notifier';
 import { useListenable } from '@/shared/utils/use_listenable';
 
+import { OpenRequests } from './open_requests';
 import { sheetCover } from './sheet_cover';
 
 export type AppSheetOptions<T> = {
@@ -37,19 +37,9 @@ export type SheetRequest = {
 };
 
 /** The sheets asked for and not yet closed, in the order they were opened. */
-export class OpenSheets extends ChangeNotifier {
-  private nextId = 1;
-  requests: readonly SheetRequest[] = [];
-
+export class OpenSheets extends OpenRequests<SheetRequest> {
   add(request: Omit<SheetRequest, 'id' | 'mark'>): void {
-    const opened = { ...request, id: this.nextId++, mark: sheetCover.get().mark() };
-    this.requests = [...this.requests, opened];
-    this.notifyListeners();
-  }
-
-  remove(request: SheetRequest): void {
-    this.requests = this.requests.filter((r) => r !== request);
-    this.notifyListeners();
+    this.push({ ...request, mark: sheetCover.get().mark() });
   }
 }
 
