@@ -44,6 +44,12 @@ export function useOrganizationPage(): OrganizationPageModel {
   return useListenable(model);
 }
 
+// Opened from a notification on a cold start, the page has nothing below it: back leads to Profile.
+function leavePage(): void {
+  if (appRouter.canPop()) appRouter.pop();
+  else appRouter.go('/profile');
+}
+
 /**
  * The organization page as a whole, app bar included: the application, requisites and invoices,
  * and the payment report. The payments page of an organization shows it with `invoicesOnly`.
@@ -101,7 +107,7 @@ export function OrganizationView({ invoicesOnly }: OrganizationViewProps) {
   return (
     <AppScaffold
       title={invoicesOnly ? texts.organizationInvoicesTitle : texts.organizationTitle}
-      leading={<AppBarBackButton label={texts.pageBack} onPress={() => appRouter.pop()} />}
+      leading={<AppBarBackButton label={texts.pageBack} onPress={leavePage} />}
     >
       {body}
     </AppScaffold>

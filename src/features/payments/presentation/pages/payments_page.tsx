@@ -68,12 +68,18 @@ export function PaymentsPage() {
   );
 }
 
+// Opened from a notification on a cold start, the page has nothing below it: back leads to Profile.
+function leavePage(): void {
+  if (appRouter.canPop()) appRouter.pop();
+  else appRouter.go('/profile');
+}
+
 function PaymentsScaffold({ children }: { children: ReactNode }) {
   const texts = useAppLocalizations();
   return (
     <AppScaffold
       title={texts.paymentsTitle}
-      leading={<AppBarBackButton label={texts.pageBack} onPress={() => appRouter.pop()} />}
+      leading={<AppBarBackButton label={texts.pageBack} onPress={leavePage} />}
     >
       {children}
     </AppScaffold>
