@@ -725,8 +725,96 @@ export interface AppLocalizations {
   readonly reportSheetSendFailed: string;
 
   // Organizations
+  readonly organizationTitle: string;
+  readonly organizationInvoicesTitle: string;
+  readonly organizationLoadFailed: string;
+  readonly organizationRetry: string;
+  readonly organizationInfoTitle: string;
+  readonly organizationInfoText: string;
+  readonly organizationOpenWebsite: string;
+  readonly organizationNoInvoices: string;
+  readonly organizationArchivedTitle: string;
+  readonly organizationArchivedText: string;
+  readonly organizationPaymentConfirmedTitle: string;
+  readonly organizationPaymentConfirmedText: string;
+  readonly organizationInvoiceReadyTitle: string;
+  readonly organizationInvoiceReadyText: string;
+  readonly organizationPaymentReviewTitle: string;
+  readonly organizationPaymentReviewText: string;
+  readonly organizationConnectedTitle: string;
+  readonly organizationConnectedText: string;
+  readonly organizationDisabledTitle: string;
+  readonly organizationDisabledText: string;
+  readonly organizationUnderReviewTitle: string;
+  readonly organizationUnderReviewText: string;
+  readonly organizationPublicName: string;
+  readonly organizationLegalName: string;
+  readonly organizationBin: string;
+  readonly organizationLegalAddress: string;
+  readonly organizationContactName: string;
+  readonly organizationContactEmail: string;
+  readonly organizationContactPhone: string;
+  readonly organizationInvoiceIssued: string;
+  readonly organizationInvoicePaymentReview: string;
+  readonly organizationInvoicePaymentConfirmed: string;
+  readonly organizationInvoicePaid: string;
+  readonly organizationInvoiceCancelled: string;
+  readonly organizationPaymentPurpose: string;
+  readonly organizationBeneficiary: string;
+  readonly organizationPayer: string;
+  readonly organizationReferenceLabel: string;
+  readonly organizationReportPayment: string;
+  readonly organizationCancel: string;
+  readonly organizationReportSent: string;
+  readonly organizationSaveFailed: string;
+  readonly organizationBinTaken: string;
+  readonly organizationSignInToRespond: string;
+  readonly organizationVerifiedAccountOnly: string;
+  readonly organizationTooOften: string;
+  readonly organizationImpactTitle: string;
+  readonly organizationImpactLostListings: string;
+  readonly organizationImpactAiSearches: string;
+  readonly organizationImpactPromotions: string;
+  readonly organizationImpactFinal: string;
+  /** The built sentence about listings kept for a running handover. */
+  organizationImpactKeptForHandover(count: number): string;
+  /** The closing sentence when paid services run until a date. */
+  organizationImpactPaidUntil(date: string): string;
 
   // Payments history
+  readonly paymentsTitle: string;
+  readonly paymentsLoadFailed: string;
+  readonly paymentsRetry: string;
+  readonly paymentsEmptyTitle: string;
+  readonly paymentsEmptyMessage: string;
+  readonly paymentsDetailsTitle: string;
+  readonly paymentsRowService: string;
+  readonly paymentsRowListing: string;
+  readonly paymentsNoListing: string;
+  readonly paymentsRowDuration: string;
+  readonly paymentsRowImpressions: string;
+  readonly paymentsRowAmount: string;
+  readonly paymentsRowStatus: string;
+  readonly paymentsRowMethod: string;
+  readonly paymentsRowDate: string;
+  readonly paymentsOpenListing: string;
+  readonly paymentsServiceContact: string;
+  readonly paymentsServiceTop: string;
+  readonly paymentsServiceUrgent: string;
+  readonly paymentsServiceAiSearch: string;
+  readonly paymentsServiceRadiusPush: string;
+  readonly paymentsServiceRenewal: string;
+  readonly paymentsServicePublication: string;
+  readonly paymentsServiceOther: string;
+  readonly paymentsStatusPending: string;
+  readonly paymentsStatusPaid: string;
+  readonly paymentsStatusFailed: string;
+  readonly paymentsStatusCancelled: string;
+  readonly paymentsStatusRefunded: string;
+  /** The duration row: the number of days. */
+  paymentsDays(count: number): string;
+  /** The impressions row: the number of impressions. */
+  paymentsImpressions(count: number): string;
 
   // Create listing
 

@@ -710,8 +710,112 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly reportSheetSendFailed = 'Could not send the report. Try again.';
 
   // Organizations
+  readonly organizationTitle = 'Organization';
+  readonly organizationInvoicesTitle = 'Invoices';
+  readonly organizationLoadFailed = 'Could not load organization details.';
+  readonly organizationRetry = 'Try again';
+  readonly organizationInfoTitle = 'Organization account';
+  readonly organizationInfoText =
+    'Complete and submit your application on the Tamsel website. Your connection status and organization invoices will appear here after submission.';
+  readonly organizationOpenWebsite = 'Open website';
+  readonly organizationNoInvoices =
+    'No invoices have been issued yet. They will appear here once issued by an administrator.';
+  readonly organizationArchivedTitle = 'Organization archived — personal account';
+  readonly organizationArchivedText =
+    'You now use the service as an individual. Company details and invoice history are preserved. Contact support to restore the organization.';
+  readonly organizationPaymentConfirmedTitle = 'Payment confirmed';
+  readonly organizationPaymentConfirmedText =
+    'The payment is confirmed. An administrator will connect the organization - you will get a notification.';
+  readonly organizationInvoiceReadyTitle = 'The organization invoice is ready';
+  readonly organizationInvoiceReadyText =
+    'Pay the invoice using the details below and report the payment document number.';
+  readonly organizationPaymentReviewTitle = 'Payment under review';
+  readonly organizationPaymentReviewText =
+    'The payment is under review. We will let you know once an administrator confirms it.';
+  readonly organizationConnectedTitle = 'Organization connected';
+  readonly organizationConnectedText =
+    'Listings are published under the organization with no listing-count limit. Only found items can be published.';
+  readonly organizationDisabledTitle = 'Organization disabled — personal account';
+  readonly organizationDisabledText =
+    'An administrator switched the organization off. While it is off, listings are published under your own name.';
+  readonly organizationUnderReviewTitle = 'Under review';
+  readonly organizationUnderReviewText =
+    'The application is under review. We will notify you when an administrator issues the invoice.';
+  readonly organizationPublicName = 'Public organization name';
+  readonly organizationLegalName = 'Legal name';
+  readonly organizationBin = 'Business identification number';
+  readonly organizationLegalAddress = 'Legal address';
+  readonly organizationContactName = 'Contact person';
+  readonly organizationContactEmail = 'Work email';
+  readonly organizationContactPhone = 'Phone';
+  readonly organizationInvoiceIssued = 'Awaiting payment';
+  readonly organizationInvoicePaymentReview = 'Payment under review';
+  readonly organizationInvoicePaymentConfirmed = 'Payment confirmed';
+  readonly organizationInvoicePaid = 'Paid';
+  readonly organizationInvoiceCancelled = 'Cancelled';
+  readonly organizationPaymentPurpose = 'Payment purpose: Tamsel organization connection';
+  readonly organizationBeneficiary = 'Beneficiary';
+  readonly organizationPayer = 'Payer';
+  readonly organizationReferenceLabel = 'Payment document number';
+  readonly organizationReportPayment = 'Report payment';
+  readonly organizationCancel = 'Cancel';
+  readonly organizationReportSent = 'Payment sent for review.';
+  readonly organizationSaveFailed = 'Could not save. Check the details and try again.';
+  readonly organizationBinTaken =
+    'An organization with this business identification number is already linked to another account.';
+  readonly organizationSignInToRespond = 'Sign in to respond';
+  readonly organizationVerifiedAccountOnly =
+    'The application can only be sent from an active account with a verified number.';
+  readonly organizationTooOften = 'Too often. Wait a minute and try again.';
+  readonly organizationImpactTitle = 'What connecting would cost';
+  readonly organizationImpactLostListings = 'Lost-item listings — to the archive';
+  readonly organizationImpactAiSearches = 'Paid AI search — stopped';
+  readonly organizationImpactPromotions = 'Paid promotion — stopped';
+  readonly organizationImpactFinal =
+    'An organization publishes found items only, so lost-item listings move to the archive. They cannot be brought back.';
+  organizationImpactKeptForHandover(count: number): string {
+    return `Another ${count} listing(s) stay: a handover is under way on them. They archive themselves once it closes.`;
+  }
+  organizationImpactPaidUntil(date: string): string {
+    return `What you paid for runs until ${date}. Connect now and the remainder is lost with no refund; connect after that date and nothing is lost.`;
+  }
 
   // Payments history
+  readonly paymentsTitle = 'My payments';
+  readonly paymentsLoadFailed = 'Could not load payment history.';
+  readonly paymentsRetry = 'Try again';
+  readonly paymentsEmptyTitle = 'No payments yet';
+  readonly paymentsEmptyMessage = 'Payments made on the website and in the app will appear here.';
+  readonly paymentsDetailsTitle = 'Payment details';
+  readonly paymentsRowService = 'Paid service';
+  readonly paymentsRowListing = 'For listing';
+  readonly paymentsNoListing = 'Not linked to a listing';
+  readonly paymentsRowDuration = 'Duration';
+  readonly paymentsRowImpressions = 'Included impressions';
+  readonly paymentsRowAmount = 'Amount';
+  readonly paymentsRowStatus = 'Status';
+  readonly paymentsRowMethod = 'Payment method';
+  readonly paymentsRowDate = 'Date';
+  readonly paymentsOpenListing = 'Open listing';
+  readonly paymentsServiceContact = 'Contact access';
+  readonly paymentsServiceTop = 'Top placement';
+  readonly paymentsServiceUrgent = 'Urgent promotion';
+  readonly paymentsServiceAiSearch = 'AI search';
+  readonly paymentsServiceRadiusPush = 'Nearby notifications';
+  readonly paymentsServiceRenewal = 'Listing renewal';
+  readonly paymentsServicePublication = 'Listing publication';
+  readonly paymentsServiceOther = 'Paid service';
+  readonly paymentsStatusPending = 'Awaiting payment';
+  readonly paymentsStatusPaid = 'Paid';
+  readonly paymentsStatusFailed = 'Failed';
+  readonly paymentsStatusCancelled = 'Cancelled';
+  readonly paymentsStatusRefunded = 'Refunded';
+  paymentsDays(count: number): string {
+    return `${count} days`;
+  }
+  paymentsImpressions(count: number): string {
+    return `${count} impressions`;
+  }
 
   // Create listing
 

@@ -713,8 +713,111 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly reportSheetSendFailed = 'Шағым жіберілмеді. Қайталап көріңіз.';
 
   // Organizations
+  readonly organizationTitle = 'Ұйым';
+  readonly organizationInvoicesTitle = 'Шоттар';
+  readonly organizationLoadFailed = 'Ұйым деректерін жүктеу мүмкін болмады.';
+  readonly organizationRetry = 'Қайталау';
+  readonly organizationInfoTitle = 'Ұйым аккаунты';
+  readonly organizationInfoText =
+    'Tamsel сайтында өтінімді толтырып жіберіңіз. Жібергеннен кейін мұнда қосылу мәртебесі мен ұйымның шоттары көрсетіледі.';
+  readonly organizationOpenWebsite = 'Сайтқа өту';
+  readonly organizationNoInvoices =
+    'Шоттар әлі ұсынылған жоқ. Әкімші рәсімдегеннен кейін олар осында пайда болады.';
+  readonly organizationArchivedTitle = 'Ұйым мұрағатта — жеке аккаунт';
+  readonly organizationArchivedText =
+    'Сервисті жеке тұлға ретінде пайдаланасыз. Деректемелер мен шоттар тарихы сақталған. Ұйымды қалпына келтіру үшін қолдау қызметіне хабарласыңыз.';
+  readonly organizationPaymentConfirmedTitle = 'Төлем расталды';
+  readonly organizationPaymentConfirmedText =
+    'Төлем расталды. Әкімші ұйымды қосады — хабарлама келеді.';
+  readonly organizationInvoiceReadyTitle = 'Ұйым шоты дайын';
+  readonly organizationInvoiceReadyText =
+    'Төмендегі деректемелер бойынша шотты төлеп, төлем құжатының нөмірін хабарлаңыз.';
+  readonly organizationPaymentReviewTitle = 'Төлем тексерілуде';
+  readonly organizationPaymentReviewText =
+    'Төлем тексерілуде. Әкімші төлемді растағанда хабарлаймыз.';
+  readonly organizationConnectedTitle = 'Ұйым қосылды';
+  readonly organizationConnectedText =
+    'Хабарландырулар ұйым атынан сан шектеуінсіз жарияланады. Тек табылған заттар туралы жариялауға болады.';
+  readonly organizationDisabledTitle = 'Ұйым өшірілген — жеке аккаунт';
+  readonly organizationDisabledText =
+    'Әкімші ұйымды өшірді. Ол өшірулі тұрғанда хабарландырулар сіздің атыңыздан жарияланады.';
+  readonly organizationUnderReviewTitle = 'Тексерілуде';
+  readonly organizationUnderReviewText =
+    'Өтінім тексерілуде. Әкімші шот ұсынған кезде хабарлама жібереміз.';
+  readonly organizationPublicName = 'Пайдаланушыларға арналған атау';
+  readonly organizationLegalName = 'Заңды атауы';
+  readonly organizationBin = 'БСН';
+  readonly organizationLegalAddress = 'Заңды мекенжай';
+  readonly organizationContactName = 'Байланыс тұлғасы';
+  readonly organizationContactEmail = 'Жұмыс email-ы';
+  readonly organizationContactPhone = 'Телефон';
+  readonly organizationInvoiceIssued = 'Төлем күтілуде';
+  readonly organizationInvoicePaymentReview = 'Төлем тексерілуде';
+  readonly organizationInvoicePaymentConfirmed = 'Төлем расталды';
+  readonly organizationInvoicePaid = 'Төленді';
+  readonly organizationInvoiceCancelled = 'Жойылды';
+  readonly organizationPaymentPurpose = 'Төлемнің мақсаты: Tamsel ұйымын қосу';
+  readonly organizationBeneficiary = 'Алушы';
+  readonly organizationPayer = 'Төлеуші';
+  readonly organizationReferenceLabel = 'Төлем құжатының нөмірі';
+  readonly organizationReportPayment = 'Төлем туралы хабарлау';
+  readonly organizationCancel = 'Болдырмау';
+  readonly organizationReportSent = 'Төлем тексеруге жіберілді.';
+  readonly organizationSaveFailed = 'Сақтау мүмкін болмады. Деректерді тексеріп, қайталап көріңіз.';
+  readonly organizationBinTaken = 'Осы БСН-мен ұйым басқа аккаунтқа тіркелген.';
+  readonly organizationSignInToRespond = 'Жауап беру үшін кіріңіз';
+  readonly organizationVerifiedAccountOnly =
+    'Өтінімді нөмірі расталған белсенді аккаунттан ғана жіберуге болады.';
+  readonly organizationTooOften = 'Тым жиі. Бір минут күтіп, қайталаңыз.';
+  readonly organizationImpactTitle = 'Қосылған кезде не жоғалады';
+  readonly organizationImpactLostListings = 'Жоғалту туралы хабарландырулар — мұрағатқа';
+  readonly organizationImpactAiSearches = 'Төленген ИИ-іздеу — тоқтатылады';
+  readonly organizationImpactPromotions = 'Төленген жылжыту — тоқтатылады';
+  readonly organizationImpactFinal =
+    'Ұйым тек табылған заттарды жариялайды, сондықтан жоғалту туралы хабарландырулар мұрағатқа өтеді. Оларды қайтару мүмкін емес.';
+  organizationImpactKeptForHandover(count: number): string {
+    return `Тағы ${count} хабарландыру қалады: олар бойынша зат тапсыру жүріп жатыр. Тапсыру жабылған кезде өздігінен мұрағатқа өтеді.`;
+  }
+  organizationImpactPaidUntil(date: string): string {
+    return `Төленген қызметтер ${date} дейін жарамды. Қазір қоссаңыз — қалдық қайтарылмай жоғалады; осы күннен кейін қоссаңыз — ештеңе жоғалмайды.`;
+  }
 
   // Payments history
+  readonly paymentsTitle = 'Менің төлемдерім';
+  readonly paymentsLoadFailed = 'Төлемдер тарихын жүктеу мүмкін болмады.';
+  readonly paymentsRetry = 'Қайталау';
+  readonly paymentsEmptyTitle = 'Әзірге төлемдер жоқ';
+  readonly paymentsEmptyMessage = 'Сайтта және қолданбада жасалған төлемдер осында көрсетіледі.';
+  readonly paymentsDetailsTitle = 'Төлем деректері';
+  readonly paymentsRowService = 'Төленген қызмет';
+  readonly paymentsRowListing = 'Хабарландыру үшін';
+  readonly paymentsNoListing = 'Хабарландыруға байланыстырылмаған';
+  readonly paymentsRowDuration = 'Қолданылу мерзімі';
+  readonly paymentsRowImpressions = 'Көрсетілім саны';
+  readonly paymentsRowAmount = 'Сома';
+  readonly paymentsRowStatus = 'Мәртебе';
+  readonly paymentsRowMethod = 'Төлем тәсілі';
+  readonly paymentsRowDate = 'Күні';
+  readonly paymentsOpenListing = 'Хабарландыруды ашу';
+  readonly paymentsServiceContact = 'Байланысқа қол жеткізу';
+  readonly paymentsServiceTop = 'ТОП-та орналастыру';
+  readonly paymentsServiceUrgent = '«Шұғыл» ілгерілетуі';
+  readonly paymentsServiceAiSearch = 'AI іздеу';
+  readonly paymentsServiceRadiusPush = 'Жақын маңдағы хабарландырулар';
+  readonly paymentsServiceRenewal = 'Хабарландыруды ұзарту';
+  readonly paymentsServicePublication = 'Хабарландыру жариялау';
+  readonly paymentsServiceOther = 'Ақылы қызмет';
+  readonly paymentsStatusPending = 'Төлем күтілуде';
+  readonly paymentsStatusPaid = 'Төленді';
+  readonly paymentsStatusFailed = 'Қате';
+  readonly paymentsStatusCancelled = 'Бас тартылды';
+  readonly paymentsStatusRefunded = 'Қайтарылды';
+  paymentsDays(count: number): string {
+    return `${count} күн`;
+  }
+  paymentsImpressions(count: number): string {
+    return `${count} көрсетілім`;
+  }
 
   // Create listing
 

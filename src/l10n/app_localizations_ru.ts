@@ -715,8 +715,113 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly reportSheetSendFailed = 'Не удалось отправить жалобу. Попробуйте ещё раз.';
 
   // Organizations
+  readonly organizationTitle = 'Организация';
+  readonly organizationInvoicesTitle = 'Счета';
+  readonly organizationLoadFailed = 'Не удалось загрузить данные организации.';
+  readonly organizationRetry = 'Повторить';
+  readonly organizationInfoTitle = 'Аккаунт организации';
+  readonly organizationInfoText =
+    'Заполните и отправьте заявку на сайте Tamsel. После отправки здесь появятся статус подключения и счета организации.';
+  readonly organizationOpenWebsite = 'Перейти на сайт';
+  readonly organizationNoInvoices =
+    'Счета пока не выставлены. Они появятся здесь после оформления администратором.';
+  readonly organizationArchivedTitle = 'Организация в архиве — личный аккаунт';
+  readonly organizationArchivedText =
+    'Вы пользуетесь сервисом как физическое лицо. Реквизиты и история счетов сохранены. Для восстановления организации обратитесь в поддержку.';
+  readonly organizationPaymentConfirmedTitle = 'Оплата подтверждена';
+  readonly organizationPaymentConfirmedText =
+    'Оплата подтверждена. Администратор подключит организацию — придёт уведомление.';
+  readonly organizationInvoiceReadyTitle = 'Счёт для организации готов';
+  readonly organizationInvoiceReadyText =
+    'Оплатите счёт по реквизитам ниже и сообщите номер платёжного документа.';
+  readonly organizationPaymentReviewTitle = 'Платёж проверяется';
+  readonly organizationPaymentReviewText =
+    'Платёж проверяется. Мы сообщим, когда администратор подтвердит оплату.';
+  readonly organizationConnectedTitle = 'Организация подключена';
+  readonly organizationConnectedText =
+    'Объявления публикуются от имени организации без лимита по количеству. Публиковать можно только находки.';
+  readonly organizationDisabledTitle = 'Организация отключена — личный аккаунт';
+  readonly organizationDisabledText =
+    'Администратор выключил организацию. Пока она выключена, объявления публикуются от вашего имени.';
+  readonly organizationUnderReviewTitle = 'На проверке';
+  readonly organizationUnderReviewText =
+    'Заявка на проверке. Мы пришлём уведомление, когда администратор выставит счёт.';
+  readonly organizationPublicName = 'Название для пользователей';
+  readonly organizationLegalName = 'Юридическое наименование';
+  readonly organizationBin = 'БИН';
+  readonly organizationLegalAddress = 'Юридический адрес';
+  readonly organizationContactName = 'Контактное лицо';
+  readonly organizationContactEmail = 'Рабочий email';
+  readonly organizationContactPhone = 'Телефон';
+  readonly organizationInvoiceIssued = 'Ожидает оплаты';
+  readonly organizationInvoicePaymentReview = 'Платёж проверяется';
+  readonly organizationInvoicePaymentConfirmed = 'Оплата подтверждена';
+  readonly organizationInvoicePaid = 'Оплачен';
+  readonly organizationInvoiceCancelled = 'Отменён';
+  readonly organizationPaymentPurpose = 'Назначение платежа: подключение организации Tamsel';
+  readonly organizationBeneficiary = 'Получатель';
+  readonly organizationPayer = 'Плательщик';
+  readonly organizationReferenceLabel = 'Номер платёжного документа';
+  readonly organizationReportPayment = 'Сообщить об оплате';
+  readonly organizationCancel = 'Отмена';
+  readonly organizationReportSent = 'Платёж отправлен на проверку.';
+  readonly organizationSaveFailed = 'Не удалось сохранить. Проверьте данные и попробуйте ещё раз.';
+  readonly organizationBinTaken = 'Организация с таким БИН уже привязана к другому аккаунту.';
+  readonly organizationSignInToRespond = 'Войдите, чтобы откликнуться';
+  readonly organizationVerifiedAccountOnly =
+    'Заявку можно отправить только с активного аккаунта с подтверждённым номером.';
+  readonly organizationTooOften = 'Слишком часто. Подождите минуту и попробуйте снова.';
+  readonly organizationImpactTitle = 'Что сгорит при подключении';
+  readonly organizationImpactLostListings = 'Объявления о потере — в архив';
+  readonly organizationImpactAiSearches = 'Оплаченный ИИ-поиск — остановится';
+  readonly organizationImpactPromotions = 'Оплаченное продвижение — остановится';
+  readonly organizationImpactFinal =
+    'Организация публикует только находки, поэтому объявления о потере уйдут в архив. Вернуть их нельзя.';
+  organizationImpactKeptForHandover(count: number): string {
+    return `Ещё ${count} объявления останутся: по ним идёт передача вещи. Они уйдут в архив сами, когда передача закроется.`;
+  }
+  organizationImpactPaidUntil(date: string): string {
+    // Russian dates end with "г.", which already closes the sentence.
+    const end = date.endsWith('.') ? '' : '.';
+    return `Оплаченное действует до ${date}${end} Подключите сейчас — остаток сгорит без возврата; подключите после этой даты — не потеряется ничего.`;
+  }
 
   // Payments history
+  readonly paymentsTitle = 'Мои платежи';
+  readonly paymentsLoadFailed = 'Не удалось загрузить историю платежей.';
+  readonly paymentsRetry = 'Повторить';
+  readonly paymentsEmptyTitle = 'Платежей пока нет';
+  readonly paymentsEmptyMessage = 'Здесь появятся оплаты с сайта и из приложения.';
+  readonly paymentsDetailsTitle = 'Детали платежа';
+  readonly paymentsRowService = 'Оплаченная услуга';
+  readonly paymentsRowListing = 'Для объявления';
+  readonly paymentsNoListing = 'Не привязано к объявлению';
+  readonly paymentsRowDuration = 'Срок действия';
+  readonly paymentsRowImpressions = 'Включено показов';
+  readonly paymentsRowAmount = 'Сумма';
+  readonly paymentsRowStatus = 'Статус';
+  readonly paymentsRowMethod = 'Способ оплаты';
+  readonly paymentsRowDate = 'Дата';
+  readonly paymentsOpenListing = 'Открыть объявление';
+  readonly paymentsServiceContact = 'Доступ к контакту';
+  readonly paymentsServiceTop = 'Размещение в ТОП';
+  readonly paymentsServiceUrgent = 'Продвижение «Срочно»';
+  readonly paymentsServiceAiSearch = 'AI-поиск';
+  readonly paymentsServiceRadiusPush = 'Уведомления рядом';
+  readonly paymentsServiceRenewal = 'Продление объявления';
+  readonly paymentsServicePublication = 'Публикация объявления';
+  readonly paymentsServiceOther = 'Платная услуга';
+  readonly paymentsStatusPending = 'Ожидает оплаты';
+  readonly paymentsStatusPaid = 'Оплачено';
+  readonly paymentsStatusFailed = 'Ошибка';
+  readonly paymentsStatusCancelled = 'Отменено';
+  readonly paymentsStatusRefunded = 'Возвращено';
+  paymentsDays(count: number): string {
+    return `${count} дней`;
+  }
+  paymentsImpressions(count: number): string {
+    return `${count} показов`;
+  }
 
   // Create listing
 

@@ -111,6 +111,12 @@ export const LucideIcons = {
   calendarClock: glyph(0xe304),
   footprints: glyph(0xe3b9),
   rotateCcw: glyph(0xe148),
+  trendingUp: glyph(0xe191),
+  radio: glyph(0xe142),
+  calendarDays: glyph(0xe2b9),
+  walletCards: glyph(0xe4cc),
+  clock3: glyph(0xe250),
+  externalLink: glyph(0xe0b9),
 } as const;
 
 /** Shown for a name the app does not know: a neutral dashed circle. */

@@ -20,9 +20,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { appSingleton } from '@/shared/utils/app_singleton';
-import { ChangeNotifier } from '@/shared/utils/change_notifier';
 import { useListenable } from '@/shared/utils/use_listenable';
 
+import { OpenRequests } from './open_requests';
 import { sheetCover } from './sheet_cover';
 
 export type AppSheetOptions<T> = {
@@ -45,21 +45,16 @@ export type SheetRequest = {
 };
 
 /** The sheets asked for and not yet closed, in the order they were opened. */
-export class OpenSheets extends ChangeNotifier {
-  private nextId = 1;
-  requests: readonly SheetRequest[] = [];
+export class OpenSheets extends OpenRequests<SheetRequest> {
   private _held: ReadonlySet<number> = new Set();
 
   add(request: Omit<SheetRequest, 'id' | 'mark'>): void {
-    const opened = { ...request, id: this.nextId++, mark: sheetCover.get().mark() };
-    this.requests = [...this.requests, opened];
-    this.notifyListeners();
+    this.push({ ...request, mark: sheetCover.get().mark() });
   }
 
-  remove(request: SheetRequest): void {
-    this.requests = this.requests.filter((r) => r !== request);
+  override remove(request: SheetRequest): void {
     this.setHeld(request, false);
-    this.notifyListeners();
+    super.remove(request);
   }
 
   /** Whether the sheet's content keeps it open for now (see `useHoldSheetOpen`). */
