@@ -4,6 +4,8 @@ import type { HttpStreamResponse } from './http_client';
 import { decodeServerSentEvents, type ByteChunkSource } from './server_sent_events';
 
 export interface ServerSentEventsListener {
+  /** The service answered with the stream: from now on nothing it sends is missed. */
+  onOpen?(): void;
   onData(text: string): void;
   onError?(error: unknown): void;
   onDone?(): void;
@@ -17,18 +19,26 @@ export class ServerSentEvents implements AsyncIterable<string> {
   constructor(private readonly _open: (signal: AbortSignal) => Promise<HttpStreamResponse>) {}
 
   [Symbol.asyncIterator](): AsyncIterator<string> {
+    return this._iterate();
+  }
+
+  private _iterate(onOpen?: () => void): AsyncIterableIterator<string> {
     const controller = httpFetch.get().createAbortController();
     let response: HttpStreamResponse | undefined;
     let cancelled = false;
     const source: ByteChunkSource = {
       next: async () => {
         if (cancelled) return { done: true };
-        response ??= await this._open(controller.signal);
-        // An answer that arrived after the listener left is closed at once.
-        if (cancelled) {
-          await response.cancel();
-          return { done: true };
+        if (!response) {
+          response = await this._open(controller.signal);
+          // An answer that arrived after the listener left is closed at once.
+          if (cancelled) {
+            await response.cancel();
+            return { done: true };
+          }
+          onOpen?.();
         }
+        if (cancelled) return { done: true };
         return response.next();
       },
       cancel: async () => {
@@ -42,8 +52,10 @@ export class ServerSentEvents implements AsyncIterable<string> {
 
   /** Delivers every text to the listener until the stream ends, fails or is cancelled. */
   listen(listener: ServerSentEventsListener): { cancel(): void } {
-    const iterator = this[Symbol.asyncIterator]();
     let active = true;
+    const iterator = this._iterate(() => {
+      if (active) listener.onOpen?.();
+    });
     void (async () => {
       try {
         for (;;) {
