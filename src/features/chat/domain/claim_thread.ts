@@ -21,17 +21,21 @@ export function mergeThread(
   loaded: readonly ClaimMessage[],
 ): readonly ClaimMessage[] {
   if (held.length === 0) return loaded;
-  const heldById = new Map<string, ClaimMessage>();
-  for (const message of held) heldById.set(message.id, message);
-  const loadedIds = new Set<string>();
+  const heldAt = new Map<string, number>();
+  for (let i = 0; i < held.length; i += 1) heldAt.set(held[i]!.id, i);
+  const reloaded = new Uint8Array(held.length);
   const fresh: ClaimMessage[] = new Array<ClaimMessage>(loaded.length);
   for (let i = 0; i < loaded.length; i += 1) {
     const message = loaded[i]!;
-    loadedIds.add(message.id);
-    const before = heldById.get(message.id);
-    fresh[i] = before === undefined ? message : newer(before, message);
+    const at = heldAt.get(message.id);
+    if (at === undefined) {
+      fresh[i] = message;
+    } else {
+      reloaded[at] = 1;
+      fresh[i] = newer(held[at]!, message);
+    }
   }
-  const extras = held.filter((message) => !loadedIds.has(message.id));
+  const extras = held.filter((_, i) => reloaded[i] === 0);
   if (extras.length === 0) return fresh;
 
   // Both lists are in thread order; on equal times the loaded message goes first.
