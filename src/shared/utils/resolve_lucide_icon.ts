@@ -117,6 +117,9 @@ export const LucideIcons = {
   walletCards: glyph(0xe4cc),
   clock3: glyph(0xe250),
   externalLink: glyph(0xe0b9),
+  checkCheck: glyph(0xe38e),
+  sendHorizontal: glyph(0xe4f2),
+  messagesSquare: glyph(0xe40d),
 } as const;
 
 /** Shown for a name the app does not know: a neutral dashed circle. */

@@ -1,4 +1,4 @@
-import { ClaimStage } from '@/features/handover/domain/claim_handover';
+import { ClaimStage, ClaimStep } from '@/features/handover/domain/claim_handover';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { fakePlatform } from '@/platform/fake_platform';
 import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
@@ -47,7 +47,7 @@ const otherWrites = (claim: StoredClaim, body: string) =>
 async function open(claim: StoredClaim, api?: ChatApi): Promise<ChatPageModel> {
   networkFakeTimers();
   await signInToLocalService(handoverPhones.seeker);
-  model = new ChatPageModel(claim.id, { texts: () => en, api });
+  model = new ChatPageModel(claim.id, { texts: en, api });
   model.start();
   await until(() => model!.body !== 'loading', 'the first load');
   await until(() => openStreams(claim) === 1, 'the stream');
@@ -90,7 +90,7 @@ describe('the thread', () => {
     });
     networkFakeTimers();
     await signInToLocalService(handoverPhones.seeker);
-    model = new ChatPageModel(claim.id, { texts: () => en });
+    model = new ChatPageModel(claim.id, { texts: en });
     model.start();
     await until(() => model!.reconnectAttempts === 1, 'the cut');
     otherWrites(claim, 'Пока не было связи');
@@ -156,7 +156,7 @@ describe('overlapping loads', () => {
     const { api, held } = heldLoads(claim);
     networkFakeTimers();
     await signInToLocalService(handoverPhones.seeker);
-    model = new ChatPageModel(claim.id, { texts: () => en, api });
+    model = new ChatPageModel(claim.id, { texts: en, api });
     model.start();
     // The opening load and the one after the stream opened are both waiting.
     await until(() => held.length === 2, 'two loads');
@@ -176,7 +176,7 @@ describe('overlapping loads', () => {
     const { api, held } = heldLoads(claim);
     networkFakeTimers();
     await signInToLocalService(handoverPhones.seeker);
-    model = new ChatPageModel(claim.id, { texts: () => en, api });
+    model = new ChatPageModel(claim.id, { texts: en, api });
     model.start();
     await until(() => held.length === 2);
     held[1]!.resolve();
@@ -210,7 +210,7 @@ describe('failed loads', () => {
     });
     networkFakeTimers();
     await signInToLocalService(handoverPhones.seeker);
-    model = new ChatPageModel(claim.id, { texts: () => en });
+    model = new ChatPageModel(claim.id, { texts: en });
     model.start();
     await until(() => model!.body === 'failed', 'the failure');
     await until(() => requests('GET', '/messages') === 2);
@@ -233,7 +233,7 @@ describe('the stream’s reconnects', () => {
     const failing = service().script({ path, status: 503 });
     networkFakeTimers();
     await signInToLocalService(handoverPhones.seeker);
-    model = new ChatPageModel(claim.id, { texts: () => en });
+    model = new ChatPageModel(claim.id, { texts: en });
     model.start();
     await until(() => requests('GET', '/messages/stream') === 1);
 
@@ -379,6 +379,20 @@ describe('what the page reads again', () => {
     await until(() => chat.messages.length === 4);
     await settleEventLoop();
     expect(requests('GET', '/handover')).toBe(2);
+  });
+
+  it('reads the handover after the other side’s text while the agreement waits for both to write', async () => {
+    const claim = acceptedClaimOnFoundListing(service(), false);
+    const chat = await open(claim);
+    await until(() => chat.handover.state?.step === ClaimStep.agreementLocked);
+    chat.setComposerText('Здравствуйте');
+    await chat.send();
+    await until(() => requests('GET', '/handover') === 2, 'the read after the own message');
+    expect(chat.handover.state?.step).toBe(ClaimStep.agreementLocked);
+
+    otherWrites(claim, 'Добрый день');
+    await until(() => chat.handover.state?.step === ClaimStep.agreementAsk, 'the open agreement');
+    expect(requests('GET', '/handover')).toBe(3);
   });
 
   it('marks read after loads and the other side’s messages, never after sending or in the background', async () => {

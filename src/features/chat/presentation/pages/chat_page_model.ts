@@ -4,6 +4,7 @@ import {
   ClaimHandoverHolder,
   type HandoverRunResult,
 } from '@/features/handover/data/claim_handover_holder';
+import { ClaimStep } from '@/features/handover/domain/claim_handover';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { appLifecycle, type AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
@@ -32,8 +33,8 @@ export function reconnectDelayMs(attempt: number): number {
 export type ChatBody = 'loading' | 'failed' | 'empty' | 'thread';
 
 export interface ChatPageModelOptions {
-  /** The texts of the interface language at the moment they are needed. */
-  texts: () => AppLocalizations;
+  /** The texts of the interface language; `setTexts` follows a change of language. */
+  texts: AppLocalizations;
   api?: ChatApi;
   contact?: (claimId: string) => Promise<ClaimContact>;
   handover?: ClaimHandoverHolder;
@@ -56,7 +57,7 @@ export class ChatPageModel extends ChangeNotifier {
   /** The handover state of the claim, with its single-flight operations. */
   readonly handover: ClaimHandoverHolder;
 
-  private readonly _texts: () => AppLocalizations;
+  private _texts: AppLocalizations;
   private readonly _api: ChatApi;
   private readonly _contactOf: (claimId: string) => Promise<ClaimContact>;
   private readonly _lifecycle: AppLifecycle;
@@ -141,8 +142,13 @@ export class ChatPageModel extends ChangeNotifier {
     return this._reconnectAttempts;
   }
 
-  texts(): AppLocalizations {
-    return this._texts();
+  /** The texts of the interface language, for what the page shows outside its build. */
+  get texts(): AppLocalizations {
+    return this._texts;
+  }
+
+  setTexts(texts: AppLocalizations): void {
+    this._texts = texts;
   }
 
   /** Opens the page: the thread, the contact, the handover state and the stream, all at once. */
@@ -194,7 +200,7 @@ export class ChatPageModel extends ChangeNotifier {
       this._loading = false;
       this._loadFailed = !shown;
       this.notifyListeners();
-      if (shown) AppSnackBar.show(this._texts().chatReloadFailed);
+      if (shown) AppSnackBar.show(this._texts.chatReloadFailed);
     }
   }
 
@@ -218,7 +224,7 @@ export class ChatPageModel extends ChangeNotifier {
       if (this._closed) return;
       this._sending = false;
       this.notifyListeners();
-      AppSnackBar.show(this._texts().chatSendFailed);
+      AppSnackBar.show(this._texts.chatSendFailed);
     }
   }
 
@@ -296,7 +302,13 @@ export class ChatPageModel extends ChangeNotifier {
     this.notifyListeners();
     if (!isNew) return;
     if (!message.isMine) this._markRead();
-    if (message.isSystem) void this.handover.load();
+    if (message.isSystem || (!message.isMine && this._agreementLocked())) void this.handover.load();
+  }
+
+  // The agreement opens once both have written: the other side's first text may be what opens it.
+  private _agreementLocked(): boolean {
+    const step = this.handover.state?.step;
+    return step === undefined || step === ClaimStep.agreementLocked;
   }
 
   private _reconnectLater(): void {
