@@ -88,12 +88,12 @@ describe('route table', () => {
       ['intent: "lost"', 'from: "/favourites"'],
     ],
     [
-      '/notifications?tab=messages&side=outgoing&claim=c1',
+      '/notifications?tab=responses&side=outgoing&claim=c1',
       'Notifications',
-      ['initialCategory: "message"', 'side: "outgoing"', 'claimId: "c1"', 'listingId: not set'],
+      ['initialCategory: "response"', 'side: "outgoing"', 'claimId: "c1"', 'listingId: not set'],
     ],
     ['/notifications', 'Notifications', ['initialCategory: "system"', 'side: "incoming"']],
-    ['/chat/9', 'Chat', ['claimId: "9"', 'listingTitle: not set']],
+    ['/chat/9', 'Chat', []],
     ['/auth/login', 'Sign in', []],
     ['/auth/register', 'Sign up', []],
     ['/auth/reset-password', 'Reset password', []],
@@ -114,6 +114,14 @@ describe('route table', () => {
     signIn();
     renderAppRouter(location);
     expectPage(title, lines);
+  });
+
+  it('/notifications?tab=messages opens the conversations', async () => {
+    signIn();
+    renderAppRouter('/notifications?tab=messages&side=outgoing');
+    expectPage('Notifications', []);
+    expect(screen.getByTestId('conversations-skeleton')).toBeOnTheScreen();
+    await settle();
   });
 
   it('/listing/42 opens the listing page for that id', async () => {
@@ -250,7 +258,9 @@ describe('pages and locations', () => {
     renderAppRouter('/');
     act(() => void appRouter.push('/chat/5', { extra: 'Black wallet' }));
     await settle();
-    expectPage('Chat', ['claimId: "5"', 'listingTitle: "Black wallet"']);
+    expectPage('Chat', []);
+    const bar = screen.getAllByTestId('app-scaffold-bar').at(-1)!;
+    expect(within(bar).getByText('Black wallet')).toBeOnTheScreen();
   });
 
   it('ignores an extra value that is not a text', async () => {
@@ -258,7 +268,14 @@ describe('pages and locations', () => {
     renderAppRouter('/');
     act(() => void appRouter.push('/chat/5', { extra: 42 }));
     await settle();
-    expectPage('Chat', ['listingTitle: not set']);
+    expectPage('Chat', []);
+    const bar = screen.getAllByTestId('app-scaffold-bar').at(-1)!;
+    expect(within(bar).queryByText('42')).toBeNull();
+    expect(
+      within(bar)
+        .getAllByText(/./)
+        .map((line) => line.props.children),
+    ).toEqual(['Chat']);
   });
 
   it('answers a push with the result the page was closed with', async () => {
