@@ -33,7 +33,10 @@ function seedOpenConversation(state: LocalState): void {
     listingId: listing.id,
     authorId: listing.authorId,
     claimantId: demoAuthors.aigerim,
-    message: 'Кажется, это моё: могу описать, что внутри.',
+    message:
+      listing.kind === 'lost'
+        ? 'Кажется, я нашла именно это: могу описать, где и когда.'
+        : 'Кажется, это моё: могу описать, что внутри.',
     createdAt: now - 2 * 3_600_000,
     payer: listing.kind === 'found' ? 'claimant' : 'author',
     isContactOpen: true,

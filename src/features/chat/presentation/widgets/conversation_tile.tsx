@@ -4,11 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { interFamily } from '@/shared/theme/app_fonts';
+import { lerpColor } from '@/shared/theme/color';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { formatListingTimestamp } from '@/shared/utils/format_listing_timestamp';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { withAlpha } from '@/shared/widgets/color_alpha';
+import { useSwipeAwarePress } from '@/shared/widgets/lists/swipe_to_remove';
 
 import type { ClaimConversation } from '../../domain/claim_conversation';
 import { claimSystemMessageText } from '../../domain/claim_system_message';
@@ -41,15 +43,20 @@ export const ConversationTile = memo(function ConversationTile({
   const scheme = theme.colorScheme;
   const unread = row.unreadCount > 0;
   const muted = theme.colors.secondaryText;
+  const press = useSwipeAwarePress(() => onPress(row));
   return (
     <Pressable
       testID="conversation-tile"
       accessibilityRole="button"
-      onPress={() => onPress(row)}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
       style={({ pressed }) => [
         styles.card,
         {
-          backgroundColor: pressed ? withAlpha(scheme.onSurface, 0.06) : scheme.surface,
+          // Opaque when pressed too: the colour behind a swiped row must not show through.
+          backgroundColor: pressed
+            ? lerpColor(scheme.surface, scheme.onSurface, 0.06)
+            : scheme.surface,
           borderColor: withAlpha(theme.colors.outlinedBorder, 0.45),
         },
       ]}
