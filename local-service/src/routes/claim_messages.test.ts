@@ -1,54 +1,24 @@
-import { demoPassword, startLocalService, type LocalService } from '../index';
 import { demoAuthors, seedUuid } from '../seed/listings_seed';
 import { claimsStore, type StoredClaim } from '../stores/claims_store';
 import { handoverStore } from '../stores/handover_store';
 import { threadsStore } from '../stores/threads_store';
-import { callJson } from '../test_fetch';
+import { partyIds, withClaimParties, type Party } from '../test_parties';
 import { blockedUsers } from './blocked_users';
 import { openConversationClaimId } from './claim_messages';
 import { claimChannel } from './claim_stream';
 import { listingsStore } from './listings';
 
-let service: LocalService;
-const tokens: Record<string, string> = {};
-
+const parties = withClaimParties();
+const { call } = parties;
+const ids = partyIds;
+type Viewer = Party;
 type Json = Record<string, any>;
-
-const phones = { author: '77011234567', claimant: '77027654321', stranger: '77475550011' };
-type Viewer = keyof typeof phones;
-const ids: Record<Viewer, string> = {
-  author: demoAuthors.aigerim,
-  claimant: demoAuthors.nurlan,
-  stranger: demoAuthors.dana,
-};
-
-async function call(method: string, path: string, viewer?: Viewer, body?: unknown) {
-  const { status, json } = await callJson(
-    method,
-    service.url + path,
-    viewer && tokens[viewer],
-    body,
-  );
-  return { status, json: json as any };
-}
-
-beforeAll(async () => {
-  service = await startLocalService({ port: 0 });
-  for (const [viewer, phone] of Object.entries(phones)) {
-    const { json } = await call('POST', '/auth/login', undefined, {
-      phone,
-      password: demoPassword,
-    });
-    tokens[viewer] = json.accessToken as string;
-  }
-});
-afterAll(() => service.close());
 
 let listings = 0;
 
 /** A claim of the claimant's on a new listing of the author's. */
 function newClaim(fields: Partial<StoredClaim> = {}): StoredClaim {
-  const store = listingsStore(service.state);
+  const store = listingsStore(parties.service.state);
   const template = store.all().find((l) => l.authorId === ids.author)!;
   const listing = store.add({
     ...template,
@@ -56,7 +26,7 @@ function newClaim(fields: Partial<StoredClaim> = {}): StoredClaim {
     title: `Ключи ${listings}`,
     status: 'active',
   });
-  return claimsStore(service.state).add({
+  return claimsStore(parties.service.state).add({
     listingId: listing.id,
     authorId: ids.author,
     claimantId: ids.claimant,
@@ -79,7 +49,7 @@ const rowOf = async (claim: StoredClaim, viewer: Viewer) =>
 async function streamed(claim: StoredClaim, during: () => Promise<unknown>) {
   const received: Record<Viewer, Json[]> = { author: [], claimant: [], stranger: [] };
   const stops = (Object.keys(ids) as Viewer[]).map((viewer) =>
-    service.state.events.subscribe(
+    parties.service.state.events.subscribe(
       claimChannel(claim.id),
       (data) => received[viewer].push(JSON.parse(data)),
       ids[viewer],
@@ -106,7 +76,7 @@ describe('who reaches a conversation', () => {
       expect((await call(method, path(claim.id), undefined, body)).status).toBe(401);
       expect((await call(method, path(claim.id), 'stranger', body)).status).toBe(404);
       expect((await call(method, path('no-such-claim'), 'author', body)).status).toBe(404);
-      expect(threadsStore(service.state).messages(claim.id)).toEqual([]);
+      expect(threadsStore(parties.service.state).messages(claim.id)).toEqual([]);
     },
   );
 
@@ -151,7 +121,7 @@ describe('sending', () => {
   ])('refuses %s with 400', async (_case, body) => {
     const claim = newClaim();
     expect((await send(claim, 'author', body)).status).toBe(400);
-    expect(threadsStore(service.state).messages(claim.id)).toEqual([]);
+    expect(threadsStore(parties.service.state).messages(claim.id)).toEqual([]);
   });
 
   it('counts characters, not UTF-16 units, against the limit', async () => {
@@ -167,15 +137,15 @@ describe('sending', () => {
     });
 
     const open = newClaim();
-    blockedUsers(service.state).set(ids.author, new Set([ids.claimant]));
+    blockedUsers(parties.service.state).set(ids.author, new Set([ids.claimant]));
     try {
       for (const viewer of ['author', 'claimant'] as const) {
         expect((await send(open, viewer, 'Привет')).json).toMatchObject({ code: 'blocked' });
       }
     } finally {
-      blockedUsers(service.state).delete(ids.author);
+      blockedUsers(parties.service.state).delete(ids.author);
     }
-    expect(threadsStore(service.state).messages(open.id)).toEqual([]);
+    expect(threadsStore(parties.service.state).messages(open.id)).toEqual([]);
   });
 });
 
@@ -215,7 +185,7 @@ describe('the conversations list', () => {
     expect(await rowOf(claim, 'claimant')).toEqual({
       claimId: claim.id,
       listingId: claim.listingId,
-      listingTitle: listingsStore(service.state).get(claim.listingId)?.title,
+      listingTitle: listingsStore(parties.service.state).get(claim.listingId)?.title,
       otherNickname: 'Айгерим',
       lastMessage: '',
       lastMessageAt: null,
@@ -227,7 +197,7 @@ describe('the conversations list', () => {
 
     await send(claim, 'claimant', 'Здравствуйте');
     await send(claim, 'author', 'Добрый день');
-    const handover = handoverStore(service.state);
+    const handover = handoverStore(parties.service.state);
     handover.setAgreement(claim, ids.claimant, 'agreed');
     handover.setAgreement(claim, ids.author, 'agreed');
 
@@ -287,7 +257,7 @@ describe('hiding a conversation', () => {
 
 describe('the demo data', () => {
   it('opens a conversation between Айгерим and Нурлан with nothing written yet', async () => {
-    const claim = claimsStore(service.state).get(openConversationClaimId)!;
+    const claim = claimsStore(parties.service.state).get(openConversationClaimId)!;
     expect(claim).toMatchObject({
       claimantId: demoAuthors.aigerim,
       authorId: demoAuthors.nurlan,

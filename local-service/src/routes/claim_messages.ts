@@ -1,5 +1,3 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
 import { requireUser, sendError, type RouteFamily } from '../family';
 import { seedUuid, demoAuthors } from '../seed/listings_seed';
 import type { LocalState } from '../state';
@@ -7,6 +5,7 @@ import { claimsStore, type StoredClaim } from '../stores/claims_store';
 import { handoverStore } from '../stores/handover_store';
 import { messageJson, threadsStore, type StoredMessage } from '../stores/threads_store';
 import { blockedUsers } from './blocked_users';
+import { claimParty } from './claim_party';
 import { listingsStore } from './listings';
 
 /** The longest text, in characters (code points) of the trimmed text. */
@@ -16,8 +15,6 @@ export const messageBodyLimit = 2000;
 export const openConversationClaimId = seedUuid('claim', 'open-conversation');
 
 const characters = (text: string) => Array.from(text).length;
-
-type ClaimRequest = FastifyRequest<{ Params: { id: string } }>;
 
 function seedOpenConversation(state: LocalState): void {
   // Айгерим's response to Нурлан's active listing went ahead with the contact open, so the two
@@ -56,17 +53,6 @@ export const claimMessagesRoutes: RouteFamily = {
     const claims = claimsStore(state);
     const threads = threadsStore(state);
     const listings = listingsStore(state);
-
-    const party = (request: ClaimRequest, reply: FastifyReply) => {
-      const userId = requireUser(request, reply, state);
-      if (!userId) return undefined;
-      const claim = claims.get(request.params.id);
-      if (!claim || !claims.roleOf(claim, userId)) {
-        sendError(reply, 404, 'not_found', 'Claim not found');
-        return undefined;
-      }
-      return { claim, userId };
-    };
 
     const blockedBetween = (a: string, b: string) =>
       blockedUsers(state).get(a)?.has(b) === true || blockedUsers(state).get(b)?.has(a) === true;
@@ -108,7 +94,7 @@ export const claimMessagesRoutes: RouteFamily = {
     });
 
     app.get<{ Params: { id: string } }>('/claims/:id/messages', async (request, reply) => {
-      const found = party(request, reply);
+      const found = claimParty(request, reply, state);
       if (!found) return reply;
       return threads
         .visibleTo(found.claim.id, found.userId)
@@ -116,7 +102,7 @@ export const claimMessagesRoutes: RouteFamily = {
     });
 
     app.post<{ Params: { id: string } }>('/claims/:id/messages', async (request, reply) => {
-      const found = party(request, reply);
+      const found = claimParty(request, reply, state);
       if (!found) return reply;
       const { claim, userId } = found;
       const body = (request.body as { body?: unknown } | null)?.body;
@@ -140,14 +126,14 @@ export const claimMessagesRoutes: RouteFamily = {
     });
 
     app.patch<{ Params: { id: string } }>('/claims/:id/messages/read', async (request, reply) => {
-      const found = party(request, reply);
+      const found = claimParty(request, reply, state);
       if (!found) return reply;
       threads.markRead(found.claim.id, found.userId);
       return reply.code(204).send();
     });
 
     app.delete<{ Params: { id: string } }>('/claims/:id/conversation', async (request, reply) => {
-      const found = party(request, reply);
+      const found = claimParty(request, reply, state);
       if (!found) return reply;
       threads.hide(found.claim.id, found.userId);
       return reply.code(204).send();

@@ -1,6 +1,7 @@
 import { ApiClient, HttpClientError } from '@/core/network/api_client';
 import { deferred } from '@test/deferred';
 import { acceptedClaimOnFoundListing } from '@test/fixtures/handover_claims';
+import { failureOf } from '@test/failure';
 import { withLocalService } from '@test/local_service';
 import { signInToLocalService, signOutOfLocalService } from '@test/local_session';
 
@@ -19,15 +20,6 @@ afterEach(() => {
   signOutOfLocalService();
   jest.restoreAllMocks();
 });
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('It did not fail');
-}
 
 const lastRequest = () => service().requests.at(-1)!;
 
@@ -94,16 +86,16 @@ describe('ChatApi', () => {
     ['conversations', () => api.conversations(), '/claims/conversations'],
   ])('fails the whole %s load for one unreadable element', async (_, load, path) => {
     service().script({ path, body: [{ id: 'm1', claimId: 'c1', createdAt: 'now' }] });
-    expect(await failure(load())).toBeInstanceOf(Error);
+    expect(await failureOf(load())).toBeInstanceOf(Error);
   });
 
   it('passes a refusal on with its status, and refuses a bad id before any request', async () => {
     await signInToLocalService(phones.aigerim);
-    const refused = await failure(api.send('no-such-claim', 'Привет'));
+    const refused = await failureOf(api.send('no-such-claim', 'Привет'));
     expect(refused).toBeInstanceOf(HttpClientError);
     expect((refused as HttpClientError).status).toBe(404);
     const before = service().requests.length;
-    expect(await failure(api.messages('..'))).toBeInstanceOf(TypeError);
+    expect(await failureOf(api.messages('..'))).toBeInstanceOf(TypeError);
     expect(service().requests).toHaveLength(before);
   });
 
