@@ -92,6 +92,8 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     webRoot: outDir,
     logRequests: options.logRequests,
     appRelease: appReleaseFromEnvironment(),
+    // Someone approves each new listing half a minute after it is sent.
+    approveListingsAfterMs: 30_000,
   });
   const port = new URL(service.origin).port;
   return { url: `http://localhost:${port}`, service, close: () => service.close() };
