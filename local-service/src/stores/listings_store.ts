@@ -89,7 +89,6 @@ export class ListingsStore {
         this.review(listing.id, 'active');
       }
     }, delay);
-    timer.unref?.();
     this._reviews.add(timer);
   }
 
