@@ -153,7 +153,7 @@ describe('PhotoPickerField', () => {
 
     fireEvent.press(screen.getByTestId('photo-picker-cover-remove'));
     expect(short(draft.photos)).toEqual(['A', 'B', 'D']);
-    fireEvent.press(screen.getAllByTestId('photo-picker-tile-remove')[1]!);
+    fireEvent.press(screen.getAllByTestId('photo-picker-tile-remove')[0]!);
     expect(short(draft.photos)).toEqual(['A', 'D']);
   });
 
