@@ -277,7 +277,7 @@ describe('ResetPasswordPage, the password step', () => {
     fireEvent.press(button('Save new password'));
     await until(() => navigation.pop.mock.calls.length > 0, 'the page closing');
     expect(AuthRepository.instance.user?.nickname).toBe('Нурлан');
-    expect(screen.getByTestId('auth-busy-ring')).toBeTruthy();
+    expect(screen.getByTestId('app-button-busy')).toBeTruthy();
 
     await expect(new AuthRepository().login(accountDigits, demoPassword)).rejects.toMatchObject({
       status: 401,

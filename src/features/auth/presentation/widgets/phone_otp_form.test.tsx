@@ -120,7 +120,7 @@ describe('PhoneOtpForm', () => {
 
   it('while busy shows the ring, disables all three buttons and still takes input', () => {
     const calls = renderForm({ busy: true, initial: '123456' });
-    expect(screen.getByTestId('auth-busy-ring')).toBeTruthy();
+    expect(screen.getByTestId('app-button-busy')).toBeTruthy();
     expect([
       disabled(/Confirm/),
       disabled('Send a new code'),

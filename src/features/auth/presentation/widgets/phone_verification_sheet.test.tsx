@@ -10,7 +10,8 @@ import { renderWithApp } from '../../../../../test/render_with_app';
 import { settle, settleUntil } from '../../../../../test/routes_on_network';
 import { AuthRepository } from '../../data/auth_repository';
 
-import { ensurePhoneVerified, PhoneVerificationSheet } from './phone_verification_sheet';
+import { ensurePhoneVerified } from '../../data/phone_verification_gate';
+import { PhoneVerificationSheet } from './phone_verification_sheet';
 
 jest.mock('@/shared/widgets/feedback/app_sheet_host', () =>
   jest.requireActual('../../../../../test/inline_sheet_host').inlineSheetHostModule(),
