@@ -68,6 +68,17 @@ describe('PhoneOtpForm', () => {
     expect(input().props.value).toBe(reported);
   });
 
+  it('reports nothing for keys after a complete code, and keeps its field to a paste', () => {
+    const calls = renderForm({ initial: '123456' });
+    fireEvent.changeText(input(), '1234567');
+    fireEvent.changeText(input(), '12345678');
+    expect(calls.onChanged).not.toHaveBeenCalled();
+    expect(input().props.value).toBe('123456');
+    expect(input().props.maxLength).toBe(24);
+    fireEvent.changeText(input(), '12345');
+    expect(calls.onChanged).toHaveBeenLastCalledWith('12345');
+  });
+
   it('lets the system offer a received code and asks for digits with a done key', () => {
     renderForm();
     expect(input().props).toMatchObject({
