@@ -16,7 +16,7 @@ import { systemUi } from '@/platform/system_ui/system_ui';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
 import { AppSnackBarHost } from '@/shared/widgets/feedback/app_snack_bar';
 
-import { InAppNotificationToast } from './notifications/in_app_notification_toast';
+import { InAppNotificationToast } from './notifications/widgets/in_app_notification_toast';
 
 /** System-bar icons that read well on the current theme. */
 function SystemBarStyleRegion({ children }: { children?: ReactNode }) {

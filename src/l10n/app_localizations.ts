@@ -626,6 +626,9 @@ export interface AppLocalizations {
   // Push and nearby
 
   // In-app banner
+  /** The banner's title when its message has none. */
+  readonly inAppBannerTitle: string;
+  readonly inAppBannerClose: string;
 
   // Notification centre
 }

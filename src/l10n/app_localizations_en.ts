@@ -612,6 +612,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Push and nearby
 
   // In-app banner
+  readonly inAppBannerTitle = 'Notifications';
+  readonly inAppBannerClose = 'Close';
 
   // Notification centre
 }

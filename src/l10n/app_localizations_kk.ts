@@ -618,6 +618,8 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Push and nearby
 
   // In-app banner
+  readonly inAppBannerTitle = 'Хабарламалар';
+  readonly inAppBannerClose = 'Жабу';
 
   // Notification centre
 }

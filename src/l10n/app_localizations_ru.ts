@@ -621,6 +621,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Push and nearby
 
   // In-app banner
+  readonly inAppBannerTitle = 'Уведомления';
+  readonly inAppBannerClose = 'Закрыть';
 
   // Notification centre
 }
