@@ -5,7 +5,7 @@ import { claimJson, claimsStore } from '../stores/claims_store';
 import { listingsStore } from './listings';
 
 const maxMessageLength = 600;
-const maxCommentLength = 1000;
+const maxCommentLength = 2000;
 
 /**
  * Responses to listings with their contact unlock, complaints and the dismissal of AI search
