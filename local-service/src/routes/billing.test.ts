@@ -1,4 +1,6 @@
-import { demoPassword, startLocalService, type LocalService } from '../index';
+import { signInDemoUser } from '@test/local_service';
+
+import { startLocalService, type LocalService } from '../index';
 import { demoAuthors } from '../seed/listings_seed';
 import { nodeFetch } from '../test_fetch';
 import { listingsStore } from './listings';
@@ -8,12 +10,7 @@ let token: string;
 
 beforeAll(async () => {
   service = await startLocalService({ port: 0 });
-  const res = await nodeFetch(`${service.url}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '77011234567', password: demoPassword }),
-  });
-  token = ((await res.json()) as { accessToken: string }).accessToken;
+  token = (await signInDemoUser(service)).accessToken;
 });
 afterAll(() => service.close());
 

@@ -10,7 +10,7 @@ import {
   registerErrorText,
   type RegisterOperation,
 } from '../widgets/account_form_errors';
-import { PhoneCodeModel, type RequestTurn } from '../widgets/phone_code_model';
+import { PhoneProofModel, type RequestTurn } from '../widgets/phone_code_model';
 
 export const nicknameCheckDelayMs = 450;
 export const nicknameMaxLength = 32;
@@ -47,9 +47,10 @@ class MissingTermsVersion extends Error {}
  * The registration page's state: the form's consent and nickname check, then the one-time code,
  * which creates the account and signs the user in, then the offer of biometric sign-in.
  */
-export class RegisterModel extends PhoneCodeModel {
+export class RegisterModel extends PhoneProofModel {
+  protected readonly purpose = 'registration';
+
   private _step: RegisterStep = 'form';
-  private _texts: AppLocalizations;
   private _termsAccepted = false;
   private _nicknameAvailable: boolean | undefined;
   private _checkingNickname = false;
@@ -67,12 +68,7 @@ export class RegisterModel extends PhoneCodeModel {
     texts: AppLocalizations,
     private readonly _leave: () => void,
   ) {
-    super();
-    this._texts = texts;
-  }
-
-  setTexts(texts: AppLocalizations): void {
-    this._texts = texts;
+    super(texts);
   }
 
   get step(): RegisterStep {
@@ -162,7 +158,7 @@ export class RegisterModel extends PhoneCodeModel {
     }
     this._verification = undefined;
     try {
-      const terms = await LegalApi.document(LegalDocumentCode.terms, this._texts.localeName);
+      const terms = await LegalApi.document(LegalDocumentCode.terms, this.texts.localeName);
       if (!turn()) return;
       this._termsVersion = terms.version;
     } catch (failure) {
@@ -186,11 +182,6 @@ export class RegisterModel extends PhoneCodeModel {
     else this.leave();
   };
 
-  /** The system back, refused during the code step: back to the form unless a request runs. */
-  readonly systemBack = (): void => {
-    if (!this.busy) this.editPhone();
-  };
-
   /** Closes the page, once. */
   readonly leave = (): void => {
     if (this._leaving) return;
@@ -203,12 +194,8 @@ export class RegisterModel extends PhoneCodeModel {
     super.dispose();
   }
 
-  protected requestChallenge(): Promise<PhoneVerificationChallenge> {
-    return AuthRepository.instance.requestPhoneVerification(this.phoneDigits, 'registration');
-  }
-
-  protected sendErrorText(failure: unknown): string {
-    return registerErrorText(this._texts, 'send', failure);
+  protected proofErrorText(operation: 'send' | 'verify', failure: unknown): string {
+    return registerErrorText(this.texts, operation, failure);
   }
 
   protected override onChallenge(): void {
@@ -223,13 +210,8 @@ export class RegisterModel extends PhoneCodeModel {
     const phone = this.phoneDigits;
     let token = this._verification?.phone === phone ? this._verification.token : undefined;
     if (token === undefined) {
-      try {
-        token = await AuthRepository.instance.verifyPhoneCode(challenge.challengeId, code);
-      } catch (failure) {
-        this._fail(turn, 'verify', failure);
-        return;
-      }
-      if (!turn()) return;
+      token = await this.checkedToken(challenge, code, turn);
+      if (token === undefined) return;
       this._verification = { token, phone };
     }
     await this._register(token, turn);
@@ -278,7 +260,7 @@ export class RegisterModel extends PhoneCodeModel {
   }
 
   private _fail(turn: RequestTurn, operation: RegisterOperation, failure: unknown): void {
-    this.fail(turn, registerErrorText(this._texts, operation, failure));
+    this.fail(turn, registerErrorText(this.texts, operation, failure));
   }
 
   private _cancelNicknameCheck(): void {

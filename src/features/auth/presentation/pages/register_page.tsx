@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { appRouter } from '@/core/router/app_router';
@@ -15,7 +15,7 @@ import { AuthErrorLine } from '../widgets/auth_error_line';
 import {
   useFocusRequests,
   useFormText,
-  useOwnedModel,
+  useLocalizedModel,
   useSystemBack,
 } from '../widgets/auth_model_hooks';
 import { AuthScaffold } from '../widgets/auth_scaffold';
@@ -39,9 +39,7 @@ function leaveRegistration(): void {
 
 /** The registration page's model and form. */
 export function useRegisterPage(): { model: RegisterModel; form: AppForm<RegisterValues> } {
-  const texts = useAppLocalizations();
-  const model = useOwnedModel(() => new RegisterModel(texts, leaveRegistration));
-  useLayoutEffect(() => model.setTexts(texts), [model, texts]);
+  const model = useLocalizedModel((texts) => new RegisterModel(texts, leaveRegistration));
   const form = useAppForm<RegisterValues>(emptyRegisterValues);
   return { model, form };
 }

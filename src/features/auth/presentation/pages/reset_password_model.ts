@@ -4,7 +4,7 @@ import { KzPhoneFormatter } from '@/shared/utils/kz_phone_formatter';
 import { AuthRepository } from '../../data/auth_repository';
 import type { PhoneVerificationChallenge } from '../../domain/phone_verification_challenge';
 import { resetErrorText, type ResetOperation } from '../widgets/account_form_errors';
-import { PhoneCodeModel, type RequestTurn } from '../widgets/phone_code_model';
+import { PhoneProofModel, type RequestTurn } from '../widgets/phone_code_model';
 
 const minPasswordLength = 8;
 
@@ -33,9 +33,10 @@ export interface ResetPasswordPageActions {
 }
 
 /** The password reset page's state: the account's phone, a one-time code, the new password. */
-export class ResetPasswordModel extends PhoneCodeModel {
+export class ResetPasswordModel extends PhoneProofModel {
+  protected readonly purpose = 'password_reset';
+
   private _step: ResetStep = 'phone';
-  private _texts: AppLocalizations;
   private _phone = '';
   private _token: string | undefined;
 
@@ -43,12 +44,7 @@ export class ResetPasswordModel extends PhoneCodeModel {
     texts: AppLocalizations,
     private readonly _actions: ResetPasswordPageActions,
   ) {
-    super();
-    this._texts = texts;
-  }
-
-  setTexts(texts: AppLocalizations): void {
-    this._texts = texts;
+    super(texts);
   }
 
   get step(): ResetStep {
@@ -113,17 +109,8 @@ export class ResetPasswordModel extends PhoneCodeModel {
     else this.editPhone();
   };
 
-  /** The system back, refused outside the phone step: back to it unless a request runs. */
-  readonly systemBack = (): void => {
-    if (!this.busy) this.editPhone();
-  };
-
-  protected requestChallenge(): Promise<PhoneVerificationChallenge> {
-    return AuthRepository.instance.requestPhoneVerification(this.phoneDigits, 'password_reset');
-  }
-
-  protected sendErrorText(failure: unknown): string {
-    return resetErrorText(this._texts, 'send', failure);
+  protected proofErrorText(operation: 'send' | 'verify', failure: unknown): string {
+    return resetErrorText(this.texts, operation, failure);
   }
 
   protected override onChallenge(): void {
@@ -135,14 +122,8 @@ export class ResetPasswordModel extends PhoneCodeModel {
     code: string,
     turn: RequestTurn,
   ): Promise<void> {
-    let token: string;
-    try {
-      token = await AuthRepository.instance.verifyPhoneCode(challenge.challengeId, code);
-    } catch (failure) {
-      this._fail(turn, 'verify', failure);
-      return;
-    }
-    if (!turn()) return;
+    const token = await this.checkedToken(challenge, code, turn);
+    if (token === undefined) return;
     this.stopCountdown();
     this._token = token;
     this._step = 'password';
@@ -150,6 +131,6 @@ export class ResetPasswordModel extends PhoneCodeModel {
   }
 
   private _fail(turn: RequestTurn, operation: ResetOperation, failure: unknown): void {
-    this.fail(turn, resetErrorText(this._texts, operation, failure));
+    this.fail(turn, resetErrorText(this.texts, operation, failure));
   }
 }

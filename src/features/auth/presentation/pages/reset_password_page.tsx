@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { appRouter } from '@/core/router/app_router';
@@ -10,7 +10,7 @@ import { AuthErrorLine } from '../widgets/auth_error_line';
 import {
   useFocusRequests,
   useFormText,
-  useOwnedModel,
+  useLocalizedModel,
   useSystemBack,
 } from '../widgets/auth_model_hooks';
 import { AuthScaffold } from '../widgets/auth_scaffold';
@@ -28,7 +28,6 @@ export function useResetPasswordPage(): {
   model: ResetPasswordModel;
   form: AppForm<ResetPasswordValues>;
 } {
-  const texts = useAppLocalizations();
   const form = useAppForm<ResetPasswordValues>(emptyResetPasswordValues);
   // The form keeps one identity for the page's lifetime, so the model may hold on to it.
   const [actions] = useState(() => ({
@@ -45,8 +44,7 @@ export function useResetPasswordPage(): {
       form.setValue('repeat', '');
     },
   }));
-  const model = useOwnedModel(() => new ResetPasswordModel(texts, actions));
-  useLayoutEffect(() => model.setTexts(texts), [model, texts]);
+  const model = useLocalizedModel((texts) => new ResetPasswordModel(texts, actions));
   return { model, form };
 }
 

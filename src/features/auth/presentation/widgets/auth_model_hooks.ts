@@ -1,7 +1,8 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import { BackHandler, type TextInput } from 'react-native';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
+import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import type { ChangeNotifier } from '@/shared/utils/change_notifier';
 import { useListenable } from '@/shared/utils/use_listenable';
 
@@ -10,6 +11,16 @@ export function useOwnedModel<M extends ChangeNotifier>(create: () => M): M {
   const [model] = useState(create);
   useListenable(model);
   useEffect(() => () => model.dispose(), [model]);
+  return model;
+}
+
+/** An owned model that words its messages in the interface language, following its changes. */
+export function useLocalizedModel<
+  M extends ChangeNotifier & { setTexts(texts: AppLocalizations): void },
+>(create: (texts: AppLocalizations) => M): M {
+  const texts = useAppLocalizations();
+  const model = useOwnedModel(() => create(texts));
+  useLayoutEffect(() => model.setTexts(texts), [model, texts]);
   return model;
 }
 

@@ -1,3 +1,4 @@
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { deferred, type Deferred } from '@test/deferred';
 
 import { PhoneVerificationChallenge } from '../../domain/phone_verification_challenge';
@@ -47,9 +48,13 @@ class HeldHost extends PhoneCodeModel {
     void this.sendCode(this.beginRequest());
   }
 
-  back(): void {
+  readonly editPhone = (): void => {
     this.resetCode();
     this.changed();
+  };
+
+  back(): void {
+    this.editPhone();
   }
 }
 
@@ -58,7 +63,7 @@ const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 let host: HeldHost;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  host = new HeldHost();
+  host = new HeldHost(lookupAppLocalizations('en'));
 });
 afterEach(() => {
   host.dispose();

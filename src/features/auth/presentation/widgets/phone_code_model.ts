@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
 import { formatKzPhone } from '@/shared/utils/kz_phone_formatter';
 
@@ -6,6 +7,8 @@ import type {
   PhoneVerificationChannel,
 } from '../../domain/phone_verification_challenge';
 
+import type { PhoneVerificationPurpose } from '../../data/auth_api';
+import { AuthRepository } from '../../data/auth_repository';
 import type { PhoneOtpFormProps } from './phone_otp_form';
 
 /** The seconds left before a new code may be asked for: 1 s ticks down to 0, then it stops. */
@@ -70,6 +73,26 @@ export abstract class PhoneCodeModel extends ChangeNotifier {
   private _codeFocusRequests = 0;
   private _shown = true;
   private readonly _countdown = new ResendCountdown(() => this.changed());
+
+  constructor(
+    /** The texts of the interface language, for the host's messages and requests. */
+    protected texts: AppLocalizations,
+  ) {
+    super();
+  }
+
+  /** The language changed while the page was shown. */
+  setTexts(texts: AppLocalizations): void {
+    this.texts = texts;
+  }
+
+  /** Back to the phone number: the host's own step, after `resetCode`. */
+  abstract readonly editPhone: () => void;
+
+  /** The system back, refused during the code: back to the phone unless a request runs. */
+  readonly systemBack = (): void => {
+    if (!this._busy) this.editPhone();
+  };
 
   /** The 11 digits of the phone the code goes to. */
   protected abstract get phoneDigits(): string;
@@ -241,6 +264,40 @@ export abstract class PhoneCodeModel extends ChangeNotifier {
       await this.checkCode(challenge, code, this.beginRequest());
     } finally {
       if (this._verifyingAttempt === attempt) this._verifyingAttempt = undefined;
+    }
+  }
+}
+
+/**
+ * A host that proves a phone before there is an account to link it to (registration and the
+ * password reset): a code for a purpose, whose check answers a verification token.
+ */
+export abstract class PhoneProofModel extends PhoneCodeModel {
+  protected abstract readonly purpose: PhoneVerificationPurpose;
+
+  /** The page's message for a failed code request or code check. */
+  protected abstract proofErrorText(operation: 'send' | 'verify', failure: unknown): string;
+
+  protected requestChallenge(): Promise<PhoneVerificationChallenge> {
+    return AuthRepository.instance.requestPhoneVerification(this.phoneDigits, this.purpose);
+  }
+
+  protected sendErrorText(failure: unknown): string {
+    return this.proofErrorText('send', failure);
+  }
+
+  /** The checked code's token; none after a failed check (its message shown) or a left attempt. */
+  protected async checkedToken(
+    challenge: PhoneVerificationChallenge,
+    code: string,
+    turn: RequestTurn,
+  ): Promise<string | undefined> {
+    try {
+      const token = await AuthRepository.instance.verifyPhoneCode(challenge.challengeId, code);
+      return turn() ? token : undefined;
+    } catch (failure) {
+      this.fail(turn, this.proofErrorText('verify', failure));
+      return undefined;
     }
   }
 }

@@ -22,7 +22,6 @@ export function phoneCodeRequestErrorText(error: unknown, texts: AppLocalization
 
 /** The phone sheet's state: a number for the account, then the one-time code sent to it. */
 export class PhoneVerificationModel extends PhoneCodeModel {
-  private _texts: AppLocalizations;
   private _phone = '';
 
   constructor(
@@ -30,12 +29,7 @@ export class PhoneVerificationModel extends PhoneCodeModel {
     /** The service linked the phone: the sheet closes. */
     private readonly _onVerified: () => void,
   ) {
-    super();
-    this._texts = texts;
-  }
-
-  setTexts(texts: AppLocalizations): void {
-    this._texts = texts;
+    super(texts);
   }
 
   protected get phoneDigits(): string {
@@ -64,7 +58,7 @@ export class PhoneVerificationModel extends PhoneCodeModel {
   }
 
   protected sendErrorText(failure: unknown): string {
-    return phoneCodeRequestErrorText(failure, this._texts);
+    return phoneCodeRequestErrorText(failure, this.texts);
   }
 
   protected async checkCode(
@@ -78,7 +72,7 @@ export class PhoneVerificationModel extends PhoneCodeModel {
       const status = failure instanceof HttpClientError ? failure.status : undefined;
       this.fail(
         turn,
-        status === 401 ? this._texts.phoneVerifyWrongCode : this._texts.phoneVerifyFailed,
+        status === 401 ? this.texts.phoneVerifyWrongCode : this.texts.phoneVerifyFailed,
       );
       return;
     }

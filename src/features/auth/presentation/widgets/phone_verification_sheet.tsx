@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -6,7 +6,7 @@ import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { useAppForm, type AppForm } from '@/shared/widgets/inputs/app_form';
 
-import { useFocusRequests, useFormText, useOwnedModel } from './auth_model_hooks';
+import { useFocusRequests, useFormText, useLocalizedModel } from './auth_model_hooks';
 import { AuthPhoneField } from './auth_text_field';
 import { phoneOtpFormProps } from './phone_code_model';
 import { PhoneOtpForm } from './phone_otp_form';
@@ -14,9 +14,7 @@ import { PhoneVerificationModel } from './phone_verification_model';
 
 /** Links a phone to the account: the number, then the one-time code sent to it. */
 export function PhoneVerificationSheet({ onVerified }: { onVerified: () => void }) {
-  const texts = useAppLocalizations();
-  const model = useOwnedModel(() => new PhoneVerificationModel(texts, onVerified));
-  useLayoutEffect(() => model.setTexts(texts), [model, texts]);
+  const model = useLocalizedModel((texts) => new PhoneVerificationModel(texts, onVerified));
   const form = useAppForm({ phone: '' });
   return <PhoneVerificationView model={model} form={form} />;
 }
