@@ -112,7 +112,7 @@ export function AppButton({
       style={frame}
     >
       {busy ? (
-        <View testID="app-button-busy" style={styles.ring}>
+        <View testID={testID ? `${testID}-busy` : 'app-button-busy'} style={styles.ring}>
           <ActivityIndicator size={20} color={colors.text} />
         </View>
       ) : (
