@@ -8,13 +8,13 @@ const maxMessageLength = 600;
 const maxCommentLength = 1000;
 
 /**
- * Responses to listings with their contact unlock, complaints and the dismissal of AI search
- * proposals. A closed contact opens for one "contact" credit (402 without one).
+ * Responses to listings with their contact unlock, and complaints. A closed contact opens for one
+ * "contact" credit (402 without one).
  */
 export const claimsRoutes: RouteFamily = {
   name: 'claims',
   seed(state) {
-    // Айгерим has responded to Almaty listings of others in every state, and has two proposals.
+    // Айгерим has responded to Almaty listings of others in every state.
     const claims = claimsStore(state);
     const others = listingsStore(state)
       .all()
@@ -44,9 +44,6 @@ export const claimsRoutes: RouteFamily = {
         requiredPackageCode,
       });
     });
-    for (const [index, listing] of [found[3], lost[3]].entries()) {
-      if (listing) claims.propose(demoAuthors.aigerim, listing.id, seedUuid('match', index));
-    }
   },
   register(app, { state }) {
     const claims = claimsStore(state);
@@ -130,17 +127,5 @@ export const claimsRoutes: RouteFamily = {
       if (!valid) return sendError(reply, 400, 'validation_failed', 'Invalid complaint');
       return reply.code(201).send({ id: seedUuid('complaint', `${userId}-${Date.now()}`) });
     });
-
-    app.post<{ Params: { id: string } }>(
-      '/ai-search/matches/:id/dismiss',
-      async (request, reply) => {
-        const userId = requireUser(request, reply, state);
-        if (!userId) return reply;
-        if (!claims.dismiss(userId, request.params.id)) {
-          return sendError(reply, 404, 'not_found', 'Match not found');
-        }
-        return reply.code(204).send();
-      },
-    );
   },
 };

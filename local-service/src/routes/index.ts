@@ -1,6 +1,7 @@
 import type { RouteFamily } from '../family';
 import { accountRoutes } from './accounts';
 import { adsRoutes } from './ads';
+import { aiSearchRoutes } from './ai_search';
 import { alertsRoutes } from './alerts';
 import { appReleaseRoutes } from './app_release';
 import { authRoutes } from './auth';
@@ -42,4 +43,5 @@ export const routeFamilies: readonly RouteFamily[] = [
   alertsRoutes,
   adsRoutes,
   claimsRoutes,
+  aiSearchRoutes,
 ];

@@ -14,11 +14,9 @@ export interface StoredClaim {
   requiredPackageCode: string | undefined;
 }
 
-/** Responses to listings, and the AI search proposals a viewer has not dismissed. */
+/** Responses to listings. */
 export class ClaimsStore {
   private readonly _byId = new Map<string, StoredClaim>();
-  /** Proposals by viewer: listing id → match id. */
-  private readonly _matches = new Map<string, Map<string, string>>();
 
   add(claim: Omit<StoredClaim, 'id'> & { id?: string }): StoredClaim {
     const stored: StoredClaim = { ...claim, id: claim.id ?? randomUUID() };
@@ -38,27 +36,6 @@ export class ClaimsStore {
     }
     return undefined;
   }
-
-  propose(viewerId: string, listingId: string, matchId: string): void {
-    const matches = this._matches.get(viewerId) ?? new Map<string, string>();
-    matches.set(listingId, matchId);
-    this._matches.set(viewerId, matches);
-  }
-
-  matchFor(listingId: string, viewerId: string | undefined): string | undefined {
-    return viewerId === undefined ? undefined : this._matches.get(viewerId)?.get(listingId);
-  }
-
-  /** Forgets a proposal of the viewer's; false when there is none with this id. */
-  dismiss(viewerId: string, matchId: string): boolean {
-    const matches = this._matches.get(viewerId);
-    for (const [listingId, id] of matches ?? []) {
-      if (id !== matchId) continue;
-      matches!.delete(listingId);
-      return true;
-    }
-    return false;
-  }
 }
 
 /** The one claims store of a running service; the listing routes read the viewer's claim here. */
@@ -75,16 +52,12 @@ export function claimJson(claim: StoredClaim): Record<string, unknown> {
   };
 }
 
-/** What a listing says about its viewer: their claim and the proposal that showed it to them. */
-export function viewerFields(
+/** What a listing says about its viewer: their claim. */
+export function viewerClaimJson(
   state: LocalState,
   listingId: string,
   viewerId: string | undefined,
-): Record<string, unknown> {
-  const store = claimsStore(state);
-  const claim = store.forViewer(listingId, viewerId);
-  return {
-    viewerClaim: claim ? claimJson(claim) : null,
-    viewerMatchId: store.matchFor(listingId, viewerId) ?? null,
-  };
+): Record<string, unknown> | null {
+  const claim = claimsStore(state).forViewer(listingId, viewerId);
+  return claim ? claimJson(claim) : null;
 }

@@ -36,6 +36,13 @@ export function requireNumber(object: JsonObject, key: string): number {
   return value;
 }
 
+export function optionalNumber(object: JsonObject, key: string): number | undefined {
+  const value = object[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number') throw wrongType(key, 'a number or null');
+  return value;
+}
+
 export function requireInteger(object: JsonObject, key: string): number {
   const value = object[key];
   if (!Number.isInteger(value)) throw wrongType(key, 'an integer');
