@@ -1,0 +1,102 @@
+import { Canvas, createPicture, Picture } from '@shopify/react-native-skia';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useDerivedValue, useFrameCallback, useSharedValue } from 'react-native-reanimated';
+
+import { useAppTheme } from '@/shared/theme/app_theme_provider';
+
+import { advanceBlips, initialBlips, type RadarBlip, type RadarContact } from './radar_geometry';
+import { makeRadarOverlayPaints, overlayRadius, paintRadarOverlay } from './radar_overlay_painter';
+
+export interface RadarOverlayProps {
+  blipCount: number;
+  sweepPeriodMs: number;
+  /** One per match, in the order they are listed. */
+  contacts: readonly RadarContact[];
+  /** The distance the outer ring stands for. */
+  rangeMeters: number;
+}
+
+/**
+ * The live radar over the map: rings, a turning sweep, fading echoes, a pulsing dot per match and
+ * the centre. Drawn every frame from its own clock, without rendering the page again; takes no
+ * touches.
+ */
+export function RadarOverlay({
+  blipCount,
+  sweepPeriodMs,
+  contacts,
+  rangeMeters,
+}: RadarOverlayProps) {
+  const colour = useAppTheme().colorScheme.primary;
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const shown = size.width > 0 && size.height > 0;
+  const radius = overlayRadius(size.width, size.height);
+  // Made again only when the radius or the colour changes, never per frame.
+  const paints = useMemo(
+    () => (shown ? makeRadarOverlayPaints(colour, radius) : undefined),
+    [shown, colour, radius],
+  );
+  const [firstBlips] = useState(() => initialBlips(blipCount, Math.random));
+  const blips = useSharedValue<RadarBlip[]>(firstBlips);
+  const elapsed = useSharedValue(0);
+  const clock = useFrameCallback((frame) => {
+    'worklet';
+    const t = frame.timeSinceFirstFrame / 1000;
+    // Echoes change only here, just before the repaint they show in.
+    blips.modify((list) => {
+      'worklet';
+      advanceBlips(list, t, Math.random);
+      return list;
+    }, false);
+    elapsed.value = t;
+  }, false);
+  useEffect(() => {
+    clock.setActive(shown);
+    return () => clock.setActive(false);
+  }, [clock, shown]);
+
+  const { width, height } = size;
+  const sweepPeriodSeconds = sweepPeriodMs / 1000;
+  const picture = useDerivedValue(() =>
+    createPicture(
+      (canvas) => {
+        if (!paints) return;
+        paintRadarOverlay(
+          canvas,
+          {
+            width,
+            height,
+            t: elapsed.value,
+            blips: blips.value,
+            contacts,
+            rangeMeters,
+            sweepPeriodSeconds,
+          },
+          paints,
+        );
+      },
+      { width, height },
+    ),
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setSize((old) => (old.width === w && old.height === h ? old : { width: w, height: h }));
+  };
+  return (
+    <View
+      testID="radar-overlay"
+      pointerEvents="none"
+      style={StyleSheet.absoluteFill}
+      onLayout={onLayout}
+    >
+      {paints ? (
+        // Its own layer, so the repaint on every frame leaves the rest of the page alone.
+        <Canvas style={StyleSheet.absoluteFill}>
+          <Picture picture={picture} />
+        </Canvas>
+      ) : null}
+    </View>
+  );
+}
