@@ -1,7 +1,7 @@
-import { Canvas, createPicture, Picture } from '@shopify/react-native-skia';
-import { useEffect, useMemo, useState } from 'react';
+import { Canvas, createPicture, Picture, useClock } from '@shopify/react-native-skia';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useDerivedValue, useFrameCallback, useSharedValue } from 'react-native-reanimated';
+import { useDerivedValue } from 'react-native-reanimated';
 
 import { makeRadarHeroPaints, paintRadarHero } from './radar_hero_painter';
 
@@ -17,20 +17,13 @@ export function RadarHero() {
     () => (shown ? makeRadarHeroPaints(width, height) : undefined),
     [shown, width, height],
   );
-  const elapsed = useSharedValue(0);
-  const clock = useFrameCallback((frame) => {
-    'worklet';
-    elapsed.value = frame.timeSinceFirstFrame / 1000;
-  }, false);
-  useEffect(() => {
-    clock.setActive(shown);
-    return () => clock.setActive(false);
-  }, [clock, shown]);
+  // Milliseconds since the backdrop was first shown, advanced on every frame.
+  const clock = useClock();
 
   const picture = useDerivedValue(() =>
     createPicture(
       (canvas) => {
-        if (paints) paintRadarHero(canvas, elapsed.value, paints);
+        if (paints) paintRadarHero(canvas, clock.value / 1000, paints);
       },
       { width, height },
     ),

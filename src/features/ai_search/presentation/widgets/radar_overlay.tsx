@@ -1,7 +1,7 @@
-import { Canvas, createPicture, Picture } from '@shopify/react-native-skia';
-import { useEffect, useMemo, useState } from 'react';
+import { Canvas, createPicture, Picture, useClock } from '@shopify/react-native-skia';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useDerivedValue, useFrameCallback, useSharedValue } from 'react-native-reanimated';
+import { useDerivedValue, useSharedValue } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 
@@ -39,35 +39,28 @@ export function RadarOverlay({
   );
   const [firstBlips] = useState(() => initialBlips(blipCount, Math.random));
   const blips = useSharedValue<RadarBlip[]>(firstBlips);
-  const elapsed = useSharedValue(0);
-  const clock = useFrameCallback((frame) => {
-    'worklet';
-    const t = frame.timeSinceFirstFrame / 1000;
-    // Echoes change only here, just before the repaint they show in.
+  // Milliseconds since the overlay was first shown, advanced on every frame.
+  const clock = useClock();
+
+  const { width, height } = size;
+  const sweepPeriodSeconds = sweepPeriodMs / 1000;
+  const picture = useDerivedValue(() => {
+    const t = clock.value / 1000;
+    if (!paints) return createPicture(() => undefined, { width, height });
+    // Echoes change only here, just before the frame they show in; in place, in their slots.
     blips.modify((list) => {
       'worklet';
       advanceBlips(list, t, Math.random);
       return list;
     }, false);
-    elapsed.value = t;
-  }, false);
-  useEffect(() => {
-    clock.setActive(shown);
-    return () => clock.setActive(false);
-  }, [clock, shown]);
-
-  const { width, height } = size;
-  const sweepPeriodSeconds = sweepPeriodMs / 1000;
-  const picture = useDerivedValue(() =>
-    createPicture(
+    return createPicture(
       (canvas) => {
-        if (!paints) return;
         paintRadarOverlay(
           canvas,
           {
             width,
             height,
-            t: elapsed.value,
+            t,
             blips: blips.value,
             contacts,
             rangeMeters,
@@ -77,8 +70,8 @@ export function RadarOverlay({
         );
       },
       { width, height },
-    ),
-  );
+    );
+  });
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
