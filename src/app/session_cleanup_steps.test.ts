@@ -1,6 +1,12 @@
 import { SessionCleanupRegistry, type SessionEnd } from '@/core/session/session_cleanup_registry';
 import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
 import { ListingRepository } from '@/features/listings/data/listing_repository';
+import { appPreferenceStore } from '@/core/settings/preference_store';
+import {
+  BackgroundNearbyKeys,
+  BackgroundNearbyService,
+} from '@/features/notifications/data/background_nearby_service';
+import { fakePlatform } from '@/platform/fake_platform';
 
 import { captureLogs } from '../../test/log_capture';
 import { registerSessionCleanupSteps } from './session_cleanup_steps';
@@ -16,9 +22,27 @@ function freshRegistry(): SessionCleanupRegistry {
 }
 
 describe('the start-up clean-up steps', () => {
-  it('are registered recently viewed first, then the listing cache, then favourites', () => {
-    expect(freshRegistry().stepNames).toEqual(['recently viewed', 'listing cache', 'favourites']);
+  it('are registered recently viewed first, then the listing cache, favourites and the background token', () => {
+    expect(freshRegistry().stepNames).toEqual([
+      'recently viewed',
+      'listing cache',
+      'favourites',
+      'background token',
+    ]);
   });
+
+  it.each<SessionEnd>(['signOut', 'accountDeleted'])(
+    'after %s leave the background task no token to report under',
+    async (end) => {
+      const store = appPreferenceStore();
+      await store.open();
+      await BackgroundNearbyService.instance.rememberToken('device-token-1');
+      await freshRegistry().runAll(end);
+      await store.flush();
+      expect(store.getString(BackgroundNearbyKeys.deviceToken)).toBeUndefined();
+      expect(fakePlatform().keyValue.entries.has(BackgroundNearbyKeys.deviceToken)).toBe(false);
+    },
+  );
 
   it.each<[SessionEnd, number]>([
     ['signOut', 1],

@@ -657,6 +657,9 @@ export interface AppLocalizations {
   readonly aiSearchDismissFailed: string;
 
   // Push and nearby
+  /** The account notification channel, as Android's notification settings name it. */
+  readonly pushChannelName: string;
+  readonly pushChannelDescription: string;
 
   // In-app banner
 

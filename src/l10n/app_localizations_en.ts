@@ -651,6 +651,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly aiSearchDismissFailed = 'Could not remove the match. Try again.';
 
   // Push and nearby
+  readonly pushChannelName = 'Account notifications';
+  readonly pushChannelDescription = 'Complaint decisions, responses and other account events';
 
   // In-app banner
 

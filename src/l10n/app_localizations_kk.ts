@@ -656,6 +656,9 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly aiSearchDismissFailed = 'Олжаны алып тастау мүмкін болмады. Қайталап көріңіз.';
 
   // Push and nearby
+  readonly pushChannelName = 'Аккаунт хабарламалары';
+  readonly pushChannelDescription =
+    'Шағымдар бойынша шешімдер, жауаптар және басқа аккаунт оқиғалары';
 
   // In-app banner
 

@@ -660,6 +660,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly aiSearchDismissFailed = 'Не удалось убрать находку. Попробуйте ещё раз.';
 
   // Push and nearby
+  readonly pushChannelName = 'Уведомления аккаунта';
+  readonly pushChannelDescription = 'Решения по жалобам, отклики и другие события аккаунта';
 
   // In-app banner
 

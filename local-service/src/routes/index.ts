@@ -17,9 +17,11 @@ import { favouritesRoutes } from './favourites';
 import { listingsRoutes } from './listings';
 import { mapTilesRoutes } from './map_tiles';
 import { mediaRoutes } from './media';
+import { notificationDevicesRoutes } from './notification_devices';
 import { organizationRoutes } from './organizations';
 import { packagesRoutes } from './packages';
 import { phoneVerificationRoutes } from './phone_verification';
+import { pushControlRoutes } from './push_control';
 
 /** Every REST family the service serves. A new family is one file and one line here. */
 export const routeFamilies: readonly RouteFamily[] = [
@@ -44,4 +46,6 @@ export const routeFamilies: readonly RouteFamily[] = [
   adsRoutes,
   claimsRoutes,
   aiSearchRoutes,
+  notificationDevicesRoutes,
+  pushControlRoutes,
 ];
