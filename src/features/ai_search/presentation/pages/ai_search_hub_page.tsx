@@ -8,8 +8,6 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
-import { LucideIcon } from '@/shared/theme/lucide_icon';
-import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { useBusyAction } from '@/shared/utils/use_busy_action';
 import { useListenable } from '@/shared/utils/use_listenable';
 import { AppBarBackButton } from '@/shared/widgets/buttons/app_bar_back_button';
@@ -26,6 +24,7 @@ import type { AiSearchSummary } from '../../domain/ai_search_models';
 import { AiSearchHubModel, type HubSources } from '../ai_search_hub_model';
 import { searchTileLine } from '../ai_search_wording';
 import { radarPath } from '../radar_location';
+import { RadarBadge } from '../widgets/radar_badge';
 import { RadarPitchPage } from '../widgets/radar_pitch';
 
 const sources: HubSources = {
@@ -135,9 +134,7 @@ const SearchTile = memo(function SearchTile({
         },
       ]}
     >
-      <View style={[styles.badge, { backgroundColor: withOpacity(scheme.primary, 0.12) }]}>
-        <LucideIcon icon={LucideIcons.radar} size={20} color={scheme.primary} />
-      </View>
+      <RadarBadge />
       <View style={styles.tileText}>
         <Text numberOfLines={1} style={[styles.tileTitle, { color: scheme.onSurface }]}>
           {summary.listingTitle}
@@ -170,13 +167,6 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 20,
     borderWidth: 1,
-  },
-  badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   tileText: { flex: 1 },
   tileTitle: { fontFamily: interFamily(700), fontSize: 16, lineHeight: 21 },

@@ -8,8 +8,6 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
-import { LucideIcon } from '@/shared/theme/lucide_icon';
-import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { NetworkImage } from '@/shared/widgets/images/network_image';
 
 import type { AiSearchJob, AiSearchMatch } from '../../domain/ai_search_models';
@@ -20,6 +18,7 @@ import {
   resultsStatusLine,
   scorePercent,
 } from '../ai_search_wording';
+import { RadarBadge } from './radar_badge';
 
 export interface AiSearchResultsProps {
   /** Absent before the first load and when the listing has no search. */
@@ -106,9 +105,7 @@ function Header({
   const scheme = theme.colorScheme;
   return (
     <View style={styles.header}>
-      <View style={[styles.badge, { backgroundColor: withOpacity(scheme.primary, 0.12) }]}>
-        <LucideIcon icon={LucideIcons.radar} size={20} color={scheme.primary} />
-      </View>
+      <RadarBadge />
       <View style={styles.headerText}>
         <Text
           accessibilityRole="header"
@@ -246,13 +243,6 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
-  badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   headerText: { flex: 1 },
   title: { fontFamily: interFamily(700), fontSize: 16, lineHeight: 21 },
   status: { fontFamily: interFamily(500), fontSize: 13, lineHeight: 18, marginTop: 2 },

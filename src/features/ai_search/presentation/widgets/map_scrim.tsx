@@ -1,14 +1,11 @@
 import { Canvas, RadialGradient, Rect, vec } from '@shopify/react-native-skia';
-import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useLayoutSize } from './use_layout_size';
 
 /** Darkens the map towards its edges so the radar stands out; lets touches through. */
 export function MapScrim() {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  };
+  const [size, onLayout] = useLayoutSize();
   const { width, height } = size;
   return (
     <View

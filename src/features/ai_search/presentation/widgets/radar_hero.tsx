@@ -1,16 +1,17 @@
 import { Canvas, createPicture, Picture, useClock } from '@shopify/react-native-skia';
-import { useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDerivedValue } from 'react-native-reanimated';
 
 import { makeRadarHeroPaints, paintRadarHero } from './radar_hero_painter';
+import { useLayoutSize } from './use_layout_size';
 
 /**
  * The pitch page's backdrop: a radar sweeping over a small city plan on the brand's orange, drawn
  * every frame from its own clock; takes no touches.
  */
 export function RadarHero() {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [size, onLayout] = useLayoutSize();
   const shown = size.width > 0 && size.height > 0;
   const { width, height } = size;
   const paints = useMemo(
@@ -29,10 +30,6 @@ export function RadarHero() {
     ),
   );
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width: w, height: h } = event.nativeEvent.layout;
-    setSize((old) => (old.width === w && old.height === h ? old : { width: w, height: h }));
-  };
   return (
     <View
       testID="radar-hero"

@@ -1,12 +1,13 @@
 import { Canvas, createPicture, Picture, useClock } from '@shopify/react-native-skia';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDerivedValue, useSharedValue } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 
 import { advanceBlips, initialBlips, type RadarBlip, type RadarContact } from './radar_geometry';
 import { makeRadarOverlayPaints, overlayRadius, paintRadarOverlay } from './radar_overlay_painter';
+import { useLayoutSize } from './use_layout_size';
 
 export interface RadarOverlayProps {
   blipCount: number;
@@ -29,7 +30,7 @@ export function RadarOverlay({
   rangeMeters,
 }: RadarOverlayProps) {
   const colour = useAppTheme().colorScheme.primary;
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [size, onLayout] = useLayoutSize();
   const shown = size.width > 0 && size.height > 0;
   const radius = overlayRadius(size.width, size.height);
   // Made again only when the radius or the colour changes, never per frame.
@@ -73,10 +74,6 @@ export function RadarOverlay({
     );
   });
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width: w, height: h } = event.nativeEvent.layout;
-    setSize((old) => (old.width === w && old.height === h ? old : { width: w, height: h }));
-  };
   return (
     <View
       testID="radar-overlay"
