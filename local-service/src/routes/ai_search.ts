@@ -12,6 +12,7 @@ import {
   type StoredSearch,
 } from '../stores/ai_search_store';
 import { billingStore } from '../stores/billing_store';
+import { claimsStore } from '../stores/claims_store';
 import { distanceMeters, type StoredListing } from '../stores/listings_store';
 import { listingsStore } from './listings';
 import { requestLocale } from './request_locale';
@@ -142,6 +143,8 @@ export const aiSearchRoutes: RouteFamily = {
       });
       search.lastRunAt = now - 2 * hourMs;
       search.scannedCount = 41;
+      // Found listings of others she has not responded to yet.
+      const claims = claimsStore(state);
       const found = listings
         .all()
         .filter(
@@ -149,11 +152,12 @@ export const aiSearchRoutes: RouteFamily = {
             l.cityCode === 'almaty' &&
             l.status === 'active' &&
             l.kind === 'found' &&
-            l.authorId !== demoAuthors.aigerim,
+            l.authorId !== demoAuthors.aigerim &&
+            !claims.forViewer(l.id, demoAuthors.aigerim),
         );
       const proposals: [StoredListing | undefined, number, string][] = [
-        [found[3], 0.82, 'Найдено рядом с местом пропажи в те же дни'],
-        [found[4], 0.47, ''],
+        [found[0], 0.82, 'Найдено рядом с местом пропажи в те же дни'],
+        [found[1], 0.47, ''],
       ];
       proposals.forEach(([candidate, score, reason], index) => {
         if (!candidate) return;

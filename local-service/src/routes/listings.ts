@@ -3,9 +3,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bearerToken, requireUser, sendError, type RouteFamily } from '../family';
 import { seedListings } from '../seed/listings_seed';
 import type { LocalState } from '../state';
-import { billingStore } from '../stores/billing_store';
 import { aiSearchStore } from '../stores/ai_search_store';
-import { viewerClaimJson } from '../stores/claims_store';
+import { billingStore } from '../stores/billing_store';
+import { viewerFields } from '../stores/claims_store';
 import { listingJson, ListingsStore, type StoredListing } from '../stores/listings_store';
 import { readListingBody } from './listing_body';
 import {
@@ -82,7 +82,7 @@ export const listingsRoutes: RouteFamily = {
     const store = listingsStore(state);
     const json = (listing: StoredListing, query: Query, viewerId?: string) => ({
       ...listingJson(listing, localeOf(query), context.apiUrl()),
-      viewerClaim: viewerClaimJson(state, listing.id, viewerId),
+      ...viewerFields(state, listing, viewerId),
       // The proposal of one of the viewer's AI searches that showed them this listing.
       viewerMatchId: aiSearchStore(state).matchIdFor(viewerId, listing.id) ?? null,
     });

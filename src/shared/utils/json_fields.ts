@@ -36,13 +36,6 @@ export function requireNumber(object: JsonObject, key: string): number {
   return value;
 }
 
-export function optionalNumber(object: JsonObject, key: string): number | undefined {
-  const value = object[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number') throw wrongType(key, 'a number or null');
-  return value;
-}
-
 export function requireInteger(object: JsonObject, key: string): number {
   const value = object[key];
   if (!Number.isInteger(value)) throw wrongType(key, 'an integer');
@@ -80,5 +73,12 @@ export function optionalList(object: JsonObject, key: string): readonly unknown[
   const value = object[key];
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw wrongType(key, 'a list or null');
+  return value;
+}
+
+export function optionalNumber(object: JsonObject, key: string): number | undefined {
+  const value = object[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number') throw wrongType(key, 'a number or null');
   return value;
 }
