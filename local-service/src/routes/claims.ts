@@ -354,7 +354,6 @@ export const claimsRoutes: RouteFamily = {
       }
       return json(claim, userId);
     });
-
   },
   registerPages(app, { state }) {
     claimsModerationPage(app, claimsStore(state), listingsStore(state));
