@@ -20,6 +20,7 @@ const service = await startLocalService({
   logRequests: !values.quiet,
   appRelease: appReleaseFromEnvironment(),
   approveListingsAfterMs: 30_000,
+  aiSearchScanDelayMs: 20_000,
 });
 console.log(`Local service: ${service.url}`);
 

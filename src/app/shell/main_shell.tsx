@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ensureSignedIn } from '@/features/auth/auth_gate';
-import { ensurePhoneVerified } from '@/features/auth/presentation/widgets/phone_verification_sheet';
+import { ensurePhoneVerified } from '@/features/auth/data/phone_verification_gate';
+import { ensureSignedIn } from '@/features/auth/data/sign_in_gate';
 import { CreateListingOpenings } from '@/features/create_listing/data/create_listing_openings';
 import { ListingIntent } from '@/features/create_listing/domain/listing_intent';
 import { showCreateListingActionSheet } from '@/features/create_listing/presentation/widgets/create_listing_action_sheet';
