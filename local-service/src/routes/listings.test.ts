@@ -139,6 +139,8 @@ describe('one listing', () => {
     // A new listing waits for review, so only its author sees it.
     expect((await call('GET', path, { token: author })).json.title).toBe('Потерян рюкзак');
     expect((await call('DELETE', '/listings/unknown', { token: author })).status).toBe(404);
+    // Gone again, so the author keeps a free place for the other cases.
+    expect((await call('DELETE', path, { token: author })).status).toBe(204);
   });
 
   it('asks for payment before renewing the seeded listing that needs it', async () => {
