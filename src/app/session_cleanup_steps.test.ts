@@ -2,7 +2,7 @@ import { SessionCleanupRegistry, type SessionEnd } from '@/core/session/session_
 import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
 import { ListingRepository } from '@/features/listings/data/listing_repository';
 
-import { captureLogs } from '../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { registerSessionCleanupSteps } from './session_cleanup_steps';
 
 const logged = captureLogs();

@@ -4,9 +4,9 @@ import { frameworkErrorMessage } from '@/app/error_reporting';
 import { appRouter } from '@/core/router/app_router';
 import { AppTheme } from '@/shared/theme/app_theme';
 
-import { captureLogs } from '../../../test/log_capture';
-import { renderAppRouter } from '../../../test/render_app_router';
-import { signIn } from '../../../test/session';
+import { captureLogs } from '@test/log_capture';
+import { renderAppRouter } from '@test/render_app_router';
+import { signIn } from '@test/session';
 
 const mockBroken = { favourites: false, detail: false };
 

@@ -1,7 +1,7 @@
 import { screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { renderAppRouter } from '../../../test/render_app_router';
+import { renderAppRouter } from '@test/render_app_router';
 
 // A tab page and a full-screen page, both built on the app's page frame.
 function mockScaffoldPage(title: string) {

@@ -4,14 +4,9 @@ import { join } from 'node:path';
 
 import { fakePlatform } from '@/platform/fake_platform';
 
-import {
-  refreshAt,
-  signInDemoUser,
-  withLocalService,
-  type DemoSession,
-} from '../../../test/local_service';
-import { attachFakeApiSession, type FakeApiSession } from '../../../test/api_session';
-import { deferred } from '../../../test/deferred';
+import { refreshAt, signInDemoUser, withLocalService, type DemoSession } from '@test/local_service';
+import { attachFakeApiSession, type FakeApiSession } from '@test/api_session';
+import { deferred } from '@test/deferred';
 import { nodeFetch } from '../../../local-service/src/test_fetch';
 import { ApiClient, HttpClientError, pathSegment } from './api_client';
 import type { QueryParameters } from './http_client';

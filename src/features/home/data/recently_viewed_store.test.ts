@@ -1,5 +1,5 @@
-import { deferred } from '../../../../test/deferred';
-import { captureLogs } from '../../../../test/log_capture';
+import { deferred } from '@test/deferred';
+import { captureLogs } from '@test/log_capture';
 import { fakePlatform } from '@/platform/fake_platform';
 
 import { RecentlyViewedStore, recentlyViewedKey } from './recently_viewed_store';

@@ -1,5 +1,5 @@
-import { deferred } from '../../../../test/deferred';
-import { signIn, signOut } from '../../../../test/session';
+import { deferred } from '@test/deferred';
+import { signIn, signOut } from '@test/session';
 
 import { OrganizationAccess, OrganizationAccount } from './organization_access';
 

@@ -1,6 +1,7 @@
-import { captureLogs } from '../../../../test/log_capture';
-import { networkFakeTimers, withLocalService } from '../../../../test/local_service';
-import { signInToLocalService, signOutOfLocalService } from '../../../../test/local_session';
+import { until } from '@test/event_loop';
+import { captureLogs } from '@test/log_capture';
+import { networkFakeTimers, withLocalService } from '@test/local_service';
+import { signInToLocalService, signOutOfLocalService } from '@test/local_session';
 import { demoAuthors } from '../../../../local-service/src/seed/listings_seed';
 import { billingStore } from '../../../../local-service/src/stores/billing_store';
 import { nodeFetch } from '../../../../local-service/src/test_fetch';
@@ -37,13 +38,6 @@ afterEach(() => {
 });
 
 /** Lets loopback traffic and the promises behind it run until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i += 1) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  if (!done()) throw new Error('The condition never held');
-}
-
 function purchase(creditType = 'top'): Promise<PaymentOrder> {
   return MobilePurchaseService.instance.purchase(creditType, '', 'ru');
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
-import { layOutSheets, settleSheets } from '../../../../test/lay_out_sheets';
-import { renderWithApp } from '../../../../test/render_with_app';
+import { layOutSheets, settleSheets } from '@test/lay_out_sheets';
+import { renderWithApp } from '@test/render_with_app';
 
 import { AppSheetHost, openAppSheet } from './app_sheet_host';
 import { sheetCover } from './sheet_cover';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, Text } from 'react-native';
 
-import { networkFakeTimers, withLocalService } from '../../../../test/local_service';
+import { networkFakeTimers, withLocalService } from '@test/local_service';
 import { NetworkImage } from './network_image';
 import { NetworkImageCache } from './network_image_cache';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderWithApp } from '../../../../test/render_with_app';
+import { renderWithApp } from '@test/render_with_app';
 
 import { AppSwitch } from './app_switch';
 

@@ -8,10 +8,10 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { AppTheme } from '@/shared/theme/app_theme';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 
-import { deferred } from '../../../../../test/deferred';
-import { settleEventLoop, until } from '../../../../../test/event_loop';
-import { networkFakeTimers } from '../../../../../test/local_service';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { deferred } from '@test/deferred';
+import { settleEventLoop, until } from '@test/event_loop';
+import { networkFakeTimers } from '@test/local_service';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { PickedPlace } from '../../domain/picked_place';
 import { draftPlacePin, LocationField } from './location_field';
 

@@ -1,5 +1,5 @@
-import { deferred, type Deferred } from '../../../../../test/deferred';
-import { feedAd, feedListings } from '../../../../../test/fixtures/feed_listings';
+import { deferred, type Deferred } from '@test/deferred';
+import { feedAd, feedListings } from '@test/fixtures/feed_listings';
 import { AppLocationController } from '@/core/location/app_location_controller';
 import { appRouter } from '@/core/router/app_router';
 import { AppPreferenceKeys, AppPreferences } from '@/core/settings/app_preferences';

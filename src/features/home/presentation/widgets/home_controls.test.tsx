@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { ListingCategoryOption } from '@/features/categories/domain/listing_category_option';
 import { HomeScope } from '@/features/listings/domain/home_scope';
 import { ListingKind } from '@/features/listings/domain/listing_kind';

@@ -7,9 +7,9 @@ import { readListing } from '@/features/listings/data/listing_reader';
 import { fakePlatform } from '@/platform/fake_platform';
 
 import { listingsStore } from '../../../../../local-service/src/routes/listings';
-import { listingJson } from '../../../../../test/fixtures/listing_json';
-import { withLocalService } from '../../../../../test/local_service';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { listingJson } from '@test/fixtures/listing_json';
+import { withLocalService } from '@test/local_service';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { ListingDetailPage, listingMapLocation } from './listing_detail_page';
 
 const service = withLocalService({ freshEachTest: true });

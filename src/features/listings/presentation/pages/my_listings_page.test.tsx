@@ -22,10 +22,11 @@ import type { ListingPackageOption } from '@/features/packages/domain/package_of
 import { fakePlatform } from '@/platform/fake_platform';
 import { AppSnackBarHost } from '@/shared/widgets/feedback/app_snack_bar';
 
-import { listingJson } from '../../../../../test/fixtures/listing_json';
-import { networkFakeTimers, withLocalService } from '../../../../../test/local_service';
-import { signInToLocalService, signOutOfLocalService } from '../../../../../test/local_session';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { until } from '@test/event_loop';
+import { listingJson } from '@test/fixtures/listing_json';
+import { networkFakeTimers, withLocalService } from '@test/local_service';
+import { signInToLocalService, signOutOfLocalService } from '@test/local_session';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { MyListingsPage } from './my_listings_page';
 
 // The mockSheets are tested on their own; here each answers what the test asks for.
@@ -86,15 +87,6 @@ async function show() {
 }
 
 /** Lets loopback traffic and the promises behind it run until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 1000 && !done(); i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-  if (!done()) throw new Error('The condition never held');
-}
-
 /** Waits until the first page asked for as the `count`-th list request is drawn. */
 const loaded = (count = 1) =>
   until(

@@ -5,9 +5,9 @@ import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { readListing } from '@/features/listings/data/listing_reader';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
 
-import { listingJson } from '../../../../../test/fixtures/listing_json';
-import { layOutSheets, settleSheets } from '../../../../../test/lay_out_sheets';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { listingJson } from '@test/fixtures/listing_json';
+import { layOutSheets, settleSheets } from '@test/lay_out_sheets';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { showArchiveListingSheet, type ArchiveReason } from './archive_listing_sheet';
 
 async function open(kind: 'lost' | 'found', language: 'en' | 'ru' = 'en') {

@@ -10,8 +10,8 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
 import { AppSnackBarHost } from '@/shared/widgets/feedback/app_snack_bar';
 
-import { layOutSheets, settleSheets } from '../../../../../test/lay_out_sheets';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { layOutSheets, settleSheets } from '@test/lay_out_sheets';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { EditListingPhotos } from './edit_listing_photos';
 
 // Stored photos are drawn by the network image view, tested on its own; here it only shows

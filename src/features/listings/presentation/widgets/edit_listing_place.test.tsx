@@ -7,18 +7,18 @@ import { appRouter } from '@/core/router/app_router';
 import { fakePlatform } from '@/platform/fake_platform';
 import type { MapLatLng } from '@/platform/map_view/map_view';
 
-import { withLocalService } from '../../../../../test/local_service';
-import { signInToLocalService, signOutOfLocalService } from '../../../../../test/local_session';
-import { preferencesWithLanguage } from '../../../../../test/render_with_app';
+import { withLocalService } from '@test/local_service';
+import { signInToLocalService, signOutOfLocalService } from '@test/local_session';
+import { preferencesWithLanguage } from '@test/render_with_app';
 import {
   leaveRoutesOnNetwork,
   renderRoutesOnNetwork,
   settle,
   settleUntil,
-} from '../../../../../test/routes_on_network';
+} from '@test/routes_on_network';
 
 jest.mock('@/shared/widgets/feedback/app_sheet_host', () =>
-  jest.requireActual('../../../../../test/inline_sheet_host').inlineSheetHostModule(),
+  jest.requireActual('@test/inline_sheet_host').inlineSheetHostModule(),
 );
 jest.mock('@/features/map/presentation/widgets/listing_pin', () => ({
   listingPinBytes: jest.fn(async () => new Uint8Array([137, 80, 78, 71])),

@@ -5,10 +5,10 @@ import type { ListingEditValues } from '@/features/listings/domain/listing_edit_
 import { fakePlatform } from '@/platform/fake_platform';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
 
-import { listingJson, type Json } from '../../../../../test/fixtures/listing_json';
-import { layOutSheets, settleSheets } from '../../../../../test/lay_out_sheets';
-import { networkFakeTimers, withLocalService } from '../../../../../test/local_service';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { listingJson, type Json } from '@test/fixtures/listing_json';
+import { layOutSheets, settleSheets } from '@test/lay_out_sheets';
+import { networkFakeTimers, withLocalService } from '@test/local_service';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { showEditListingSheet } from './edit_listing_sheet';
 
 const service = withLocalService();

@@ -14,9 +14,10 @@ import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
 import { seedUuid } from '../../../../../local-service/src/seed/listings_seed';
 import { billingStore } from '../../../../../local-service/src/stores/billing_store';
 import { claimsStore } from '../../../../../local-service/src/stores/claims_store';
-import { networkFakeTimers, withLocalService } from '../../../../../test/local_service';
-import { signInToLocalService, signOutOfLocalService } from '../../../../../test/local_session';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { until } from '@test/event_loop';
+import { networkFakeTimers, withLocalService } from '@test/local_service';
+import { signInToLocalService, signOutOfLocalService } from '@test/local_session';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { ListingActionBar } from './listing_action_bar';
 
 const service = withLocalService({ freshEachTest: true });
@@ -38,13 +39,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i += 1) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  if (!done()) throw new Error('The condition never held');
-}
 
 async function listingOfClaim(claimId: string): Promise<ListingCardData> {
   const claim = claimsStore(service().state).get(claimId)!;

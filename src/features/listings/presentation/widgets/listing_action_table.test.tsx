@@ -7,9 +7,9 @@ import { showReportListingSheet } from '@/features/complaints/presentation/widge
 import { readListing } from '@/features/listings/data/listing_reader';
 import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
 
-import { listingJson, type Json } from '../../../../../test/fixtures/listing_json';
-import { signIn, signOut } from '../../../../../test/session';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { listingJson, type Json } from '@test/fixtures/listing_json';
+import { signIn, signOut } from '@test/session';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { ListingActionBar } from './listing_action_bar';
 
 jest.mock('@/features/claims/presentation/widgets/send_claim_sheet', () => ({

@@ -7,9 +7,9 @@ import type { ListingCardData } from '@/features/listings/domain/listing_card_da
 import { fakePlatform } from '@/platform/fake_platform';
 import { lucideGlyphText, lucideIconTable } from '@/shared/utils/resolve_lucide_icon';
 
-import { listingJson, type Json } from '../../../../../test/fixtures/listing_json';
-import { withLocalService } from '../../../../../test/local_service';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { listingJson, type Json } from '@test/fixtures/listing_json';
+import { withLocalService } from '@test/local_service';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { ListingCard } from './listing_card';
 import { thumbnailDecodeWidth } from './listing_thumbnail';
 import { PromotedListingCard } from './promoted_listing_card';

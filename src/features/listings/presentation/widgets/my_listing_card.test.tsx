@@ -4,9 +4,9 @@ import { readListing } from '@/features/listings/data/listing_reader';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
 import { fakePlatform } from '@/platform/fake_platform';
 
-import { listingJson, type Json } from '../../../../../test/fixtures/listing_json';
-import { withLocalService } from '../../../../../test/local_service';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { listingJson, type Json } from '@test/fixtures/listing_json';
+import { withLocalService } from '@test/local_service';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { MyListingCard } from './my_listing_card';
 
 const service = withLocalService();

@@ -9,9 +9,9 @@ import { fakePlatform } from '@/platform/fake_platform';
 import type { MapFeature, MapPointFeature } from '@/platform/map_view/map_view';
 import { AppSemanticColors } from '@/shared/theme/app_semantic_colors';
 
-import { deferred } from '../../../../../test/deferred';
-import { networkFakeTimers, withLocalService } from '../../../../../test/local_service';
-import { renderWithApp } from '../../../../../test/render_with_app';
+import { deferred } from '@test/deferred';
+import { networkFakeTimers, withLocalService } from '@test/local_service';
+import { renderWithApp } from '@test/render_with_app';
 import {
   clusterCountLayerId,
   clusterLayerId,
