@@ -13,7 +13,7 @@ import type { Color } from '@/shared/theme/color';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
 import { resolveLucideIcon } from '@/shared/utils/resolve_lucide_icon';
 
-import { listingPinBytes } from './widgets/listing_pin';
+import { listingPinBytes } from '@/shared/widgets/maps/listing_pin';
 import {
   clusterCountLayerId,
   clusterLayerId,

@@ -20,7 +20,7 @@ import {
 jest.mock('@/shared/widgets/feedback/app_sheet_host', () =>
   jest.requireActual('@test/inline_sheet_host').inlineSheetHostModule(),
 );
-jest.mock('@/features/map/presentation/widgets/listing_pin', () => ({
+jest.mock('@/shared/widgets/maps/listing_pin', () => ({
   listingPinBytes: jest.fn(async () => new Uint8Array([137, 80, 78, 71])),
 }));
 

@@ -17,7 +17,7 @@ import { AppBarBackButton } from '@/shared/widgets/buttons/app_bar_back_button';
 import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
 
 import { MapPageModel, type MapPageArguments } from '../map_page_model';
-import { MapLoadingCover } from '../widgets/map_loading_cover';
+import { MapLoadingCover } from '@/shared/widgets/maps/map_loading_cover';
 import { MapPreviewSlot } from '../widgets/map_listing_preview';
 
 export type MapPageProps = MapPageArguments;
