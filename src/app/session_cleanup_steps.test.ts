@@ -1,5 +1,5 @@
 import { SessionCleanupRegistry, type SessionEnd } from '@/core/session/session_cleanup_registry';
-import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
+import { RecentlyViewedStore } from '@/features/listings/data/recently_viewed_store';
 import { ListingRepository } from '@/features/listings/data/listing_repository';
 
 import { captureLogs } from '@test/log_capture';

@@ -1,6 +1,6 @@
 import { SessionCleanupRegistry, type SessionEnd } from '@/core/session/session_cleanup_registry';
 import { ListingRepository } from '@/features/listings/data/listing_repository';
-import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
+import { RecentlyViewedStore } from '@/features/listings/data/recently_viewed_store';
 import { fakePlatform } from '@/platform/fake_platform';
 import { describeErrorForLog } from '@/shared/utils/log';
 

@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { useListenable } from '@/shared/utils/use_listenable';
 
 import { FavouritesStore } from './favourites_store';
@@ -13,9 +15,9 @@ export function useFavouriteIds(): readonly string[] {
   return store.ids;
 }
 
-/** Saves or unsaves a listing. */
-export function useToggleFavourite(): (listingId: string) => void {
-  return toggleFavourite;
+/** Whether one listing is saved, and the toggle of its heart. */
+export function useFavourite(listingId: string): { saved: boolean; toggle: () => void } {
+  const saved = useIsFavourite(listingId);
+  const toggle = useCallback(() => FavouritesStore.instance.toggle(listingId), [listingId]);
+  return { saved, toggle };
 }
-
-const toggleFavourite = (listingId: string) => FavouritesStore.instance.toggle(listingId);

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { appRouter } from '@/core/router/app_router';
+import { useFavourite } from '@/features/favourites/data/use_favourites';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
 import { ListingCard } from '@/features/listings/presentation/widgets/listing_card';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -30,6 +31,18 @@ const openListing = (id: string) => {
 };
 
 const keyOf = (listing: ListingCardData) => listing.id;
+
+function FavouriteTile({ listing }: { listing: ListingCardData }) {
+  const favourite = useFavourite(listing.id);
+  return (
+    <ListingCard
+      listing={listing}
+      onTap={() => openListing(listing.id)}
+      saved={favourite.saved}
+      onFavouritePress={favourite.toggle}
+    />
+  );
+}
 
 /** The Saved tab: the listings whose hearts are filled, newest first. */
 export function FavouritesPage() {
@@ -103,7 +116,7 @@ function FavouritesGrid({
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         renderItem={({ item }) => (
           <View style={{ width: tile.width, height: tile.height }}>
-            <ListingCard listing={item} onTap={() => openListing(item.id)} />
+            <FavouriteTile listing={item} />
           </View>
         )}
       />

@@ -14,6 +14,7 @@ import { appRouter } from '@/core/router/app_router';
 import { useAppPreferences } from '@/core/settings/app_preferences';
 import { AdBannerCard } from '@/features/ads/presentation/widgets/ad_banner_card';
 import { AlertBanner } from '@/features/alerts/presentation/widgets/alert_banner';
+import { useFavourite } from '@/features/favourites/data/use_favourites';
 import {
   homeFeedBlockGap,
   homeFeedCellGap,
@@ -27,11 +28,13 @@ import { HomeFeedSkeleton } from '@/features/home/presentation/widgets/home_feed
 import { HomeNearbyRadiusSelector } from '@/features/home/presentation/widgets/home_nearby_radius_selector';
 import { HomeScopeSelector } from '@/features/home/presentation/widgets/home_scope_selector';
 import { HomeSearchBar } from '@/features/home/presentation/widgets/home_search_bar';
-import { ListingKindTabs } from '@/features/home/presentation/widgets/listing_kind_tabs';
+import { ListingKindTabs } from '@/features/listings/presentation/widgets/listing_kind_tabs';
 import { HomeScope } from '@/features/listings/domain/home_scope';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
-import { ListingCard } from '@/features/listings/presentation/widgets/listing_card';
-import { PromotedListingCard } from '@/features/listings/presentation/widgets/promoted_listing_card';
+import {
+  ListingCard,
+  PromotedListingCard,
+} from '@/features/listings/presentation/widgets/listing_card';
 import { RecentlyViewedRow } from '@/features/listings/presentation/widgets/recently_viewed_row';
 import { UnreadBadge } from '@/features/notifications/data/unread_badge';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -65,9 +68,15 @@ function useHomePageController(): HomePageController {
 
 function FeedCell({ listing, width }: { listing: ListingCardData; width: number }) {
   const onTap = useCallback(() => openListing(listing.id), [listing.id]);
+  const favourite = useFavourite(listing.id);
   return (
     <View style={[styles.cell, { width }]}>
-      <ListingCard listing={listing} onTap={onTap} />
+      <ListingCard
+        listing={listing}
+        onTap={onTap}
+        saved={favourite.saved}
+        onFavouritePress={favourite.toggle}
+      />
     </View>
   );
 }
@@ -92,7 +101,15 @@ const FeedRowView = memo(function FeedRowView(props: {
 
 function PromotedView({ listing }: { listing: ListingCardData }) {
   const onTap = useCallback(() => openListing(listing.id), [listing.id]);
-  return <PromotedListingCard listing={listing} onTap={onTap} />;
+  const favourite = useFavourite(listing.id);
+  return (
+    <PromotedListingCard
+      listing={listing}
+      onTap={onTap}
+      saved={favourite.saved}
+      onFavouritePress={favourite.toggle}
+    />
+  );
 }
 
 function FeedBlockView({ block, geometry }: { block: HomeFeedBlock; geometry: HomeFeedGeometry }) {

@@ -10,7 +10,7 @@ import { ensureSignedIn } from '@/features/auth/auth_gate';
 import { CategoriesApi } from '@/features/categories/data/categories_api';
 import type { ListingCategoryOption } from '@/features/categories/domain/listing_category_option';
 import { HomeRefreshSignal } from '@/features/home/data/home_refresh_signal';
-import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
+import { RecentlyViewedStore } from '@/features/listings/data/recently_viewed_store';
 import { buildHomeFeed, type HomeFeedBlock } from '@/features/home/domain/home_feed';
 import {
   homeVisibleListings,

@@ -10,7 +10,7 @@ import { HomeCategoryStrip } from './home_category_strip';
 import { HomeNearbyRadiusSelector } from './home_nearby_radius_selector';
 import { HomeScopeSelector } from './home_scope_selector';
 import { HomeSearchBar } from './home_search_bar';
-import { ListingKindTabs } from './listing_kind_tabs';
+import { ListingKindTabs } from '@/features/listings/presentation/widgets/listing_kind_tabs';
 
 const selectedOf = (name: string) =>
   screen.getByRole('button', { name }).props.accessibilityState?.selected as boolean;

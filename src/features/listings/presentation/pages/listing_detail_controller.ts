@@ -1,4 +1,4 @@
-import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
+import { RecentlyViewedStore } from '@/features/listings/data/recently_viewed_store';
 import { ListingRepository } from '@/features/listings/data/listing_repository';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';

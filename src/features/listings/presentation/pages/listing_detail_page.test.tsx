@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appRouter } from '@/core/router/app_router';
-import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
+import { RecentlyViewedStore } from '@/features/listings/data/recently_viewed_store';
 import { ListingRepository } from '@/features/listings/data/listing_repository';
 import { readListing } from '@/features/listings/data/listing_reader';
 import { fakePlatform } from '@/platform/fake_platform';

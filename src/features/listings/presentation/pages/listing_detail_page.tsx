@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appRouter } from '@/core/router/app_router';
-import { FavouriteButton } from '@/features/favourites/presentation/widgets/favourite_button';
+import { useFavourite } from '@/features/favourites/data/use_favourites';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { interFamily } from '@/shared/theme/app_fonts';
@@ -18,6 +18,7 @@ import { AppEmptyView } from '@/shared/widgets/feedback/app_empty_view';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
 
+import { FavouriteButton } from '../widgets/favourite_button';
 import { ListingActionBar } from '../widgets/listing_action_bar';
 import { ListingDetailSkeleton } from '../widgets/listing_detail_skeleton';
 import { ListingGallery } from '../widgets/listing_gallery';
@@ -144,11 +145,16 @@ function ListingDetailView({
         >
           <LucideIcon icon={LucideIcons.arrowLeft} size={20} color="#FFFFFF" />
         </Pressable>
-        {routeId !== '' ? <FavouriteButton listingId={routeId} size={36} /> : null}
+        {routeId !== '' ? <DetailHeart listingId={routeId} /> : null}
       </View>
       <ListingActionBar listing={listing} onChanged={onChanged} />
     </View>
   );
+}
+
+function DetailHeart({ listingId }: { listingId: string }) {
+  const favourite = useFavourite(listingId);
+  return <FavouriteButton saved={favourite.saved} onPress={favourite.toggle} size={36} />;
 }
 
 function Pill({ label, color, background }: { label: string; color: string; background: string }) {

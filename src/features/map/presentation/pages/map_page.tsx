@@ -5,7 +5,7 @@ import { AppLocationController } from '@/core/location/app_location_controller';
 import { appRouter, leavePage } from '@/core/router/app_router';
 import { useAppPreferences } from '@/core/settings/app_preferences_scope';
 import { AppSettings } from '@/core/settings/app_settings';
-import { ListingKindTabs } from '@/features/home/presentation/widgets/listing_kind_tabs';
+import { ListingKindTabs } from '@/features/listings/presentation/widgets/listing_kind_tabs';
 import { ListingRepository } from '@/features/listings/data/listing_repository';
 import { ListingKind } from '@/features/listings/domain/listing_kind';
 import { useAppLocalizations } from '@/l10n/app_localizations';

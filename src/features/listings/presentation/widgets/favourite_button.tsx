@@ -1,12 +1,14 @@
 import { Heart } from 'lucide-react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useIsFavourite, useToggleFavourite } from '@/features/favourites/data/use_favourites';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 
 export interface FavouriteButtonProps {
-  listingId: string;
+  /** The listing is among the saved ones. */
+  saved: boolean;
+  /** Saves or unsaves the listing. */
+  onPress: () => void;
   /** The diameter in logical pixels. */
   size: number;
 }
@@ -14,9 +16,7 @@ export interface FavouriteButtonProps {
 const white = '#FFFFFF';
 
 /** The heart over a listing: filled in the primary colour while the listing is saved. */
-export function FavouriteButton({ listingId, size }: FavouriteButtonProps) {
-  const saved = useIsFavourite(listingId);
-  const toggle = useToggleFavourite();
+export function FavouriteButton({ saved, onPress, size }: FavouriteButtonProps) {
   const texts = useAppLocalizations();
   const primary = useAppTheme().colorScheme.primary;
   const color = saved ? primary : white;
@@ -31,7 +31,7 @@ export function FavouriteButton({ listingId, size }: FavouriteButtonProps) {
       onPress={(event) => {
         // The card around the heart must not open.
         event.stopPropagation();
-        toggle(listingId);
+        onPress();
       }}
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
     >
