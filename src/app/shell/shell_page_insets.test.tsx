@@ -14,7 +14,7 @@ function mockScaffoldPage(title: string) {
 jest.mock('@/features/favourites/presentation/pages/favourites_page', () => ({
   FavouritesPage: () => mockScaffoldPage('Saved'),
 }));
-jest.mock('@/features/listings/presentation/pages/listing_detail_page', () => ({
+jest.mock('@/features/listing_detail/presentation/pages/listing_detail_page', () => ({
   ListingDetailPage: () => mockScaffoldPage('Listing'),
 }));
 

@@ -11,8 +11,8 @@ import {
 } from '../../../../../local-service/src/seed/listings_seed';
 import { billingStore } from '../../../../../local-service/src/stores/billing_store';
 import { listingsStore } from '../../../../../local-service/src/routes/listings';
-import { EditableListingPhoto } from '@/features/listings/domain/editable_listing_photo';
-import { ListingEditValues } from '@/features/listings/domain/listing_edit_values';
+import { EditableListingPhoto } from '@/features/my_listings/domain/editable_listing_photo';
+import { ListingEditValues } from '@/features/my_listings/domain/listing_edit_values';
 import { PickedPlace } from '@/features/create_listing/domain/picked_place';
 import {
   loadOrganizationAccount,
@@ -36,10 +36,10 @@ const mockSheets = {
   confirm: jest.fn(),
   publish: jest.fn(),
 };
-jest.mock('@/features/listings/presentation/widgets/edit_listing_sheet', () => ({
+jest.mock('@/features/my_listings/presentation/widgets/edit_listing_sheet', () => ({
   showEditListingSheet: (...args: unknown[]) => mockSheets.edit(...args),
 }));
-jest.mock('@/features/listings/presentation/widgets/archive_listing_sheet', () => ({
+jest.mock('@/features/my_listings/presentation/widgets/archive_listing_sheet', () => ({
   showArchiveListingSheet: (...args: unknown[]) => mockSheets.archive(...args),
 }));
 jest.mock('@/shared/widgets/feedback/app_confirmation_sheet', () => ({

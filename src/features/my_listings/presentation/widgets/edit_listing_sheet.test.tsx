@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readListing } from '@/features/listings/data/listing_reader';
-import type { ListingEditValues } from '@/features/listings/domain/listing_edit_values';
+import type { ListingEditValues } from '@/features/my_listings/domain/listing_edit_values';
 import { fakePlatform } from '@/platform/fake_platform';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
 

@@ -23,7 +23,7 @@ import { LucideIcons, type LucideIconData } from '@/shared/utils/resolve_lucide_
 import { useBusyAction, useShownRef } from '@/shared/utils/use_busy_action';
 import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
 
-import { listingPrimaryAction, type ListingPrimaryAction } from './listing_primary_action';
+import { listingPrimaryAction, type ListingPrimaryAction } from '../../domain/listing_primary_action';
 
 export interface ListingActionBarProps {
   listing: ListingCardData;

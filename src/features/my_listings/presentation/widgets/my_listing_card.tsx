@@ -10,7 +10,7 @@ import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { formatListingTimestamp } from '@/shared/utils/format_listing_timestamp';
 import { LucideIcons, type LucideIconData } from '@/shared/utils/resolve_lucide_icon';
 
-import { ListingThumbnail } from './listing_thumbnail';
+import { ListingThumbnail } from '@/features/listings/presentation/widgets/listing_thumbnail';
 
 export interface MyListingCardProps {
   listing: ListingCardData;

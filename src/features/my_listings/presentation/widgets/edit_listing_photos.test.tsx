@@ -5,7 +5,7 @@ import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import {
   EditableListingPhoto,
   storedListingPhoto,
-} from '@/features/listings/domain/editable_listing_photo';
+} from '@/features/my_listings/domain/editable_listing_photo';
 import { fakePlatform } from '@/platform/fake_platform';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
 import { AppSnackBarHost } from '@/shared/widgets/feedback/app_snack_bar';

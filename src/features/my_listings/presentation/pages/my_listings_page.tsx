@@ -17,7 +17,7 @@ import { appRouter } from '@/core/router/app_router';
 import { AiSearchApi } from '@/features/ai_search/data/ai_search_api';
 import { ListingsApi, RenewalPaymentRequired } from '@/features/listings/data/listings_api';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
-import type { ListingEditValues } from '@/features/listings/domain/listing_edit_values';
+import type { ListingEditValues } from '@/features/my_listings/domain/listing_edit_values';
 import { NotificationsApi } from '@/features/notifications/data/notifications_api';
 import { OrganizationAccess } from '@/features/organizations/data/organization_access';
 import { PackagesApi } from '@/features/packages/data/packages_api';

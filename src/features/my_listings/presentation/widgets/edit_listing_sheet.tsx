@@ -11,7 +11,7 @@ import { LocationField } from '@/features/create_listing/presentation/widgets/lo
 import {
   storedListingPhotos,
   type EditableListingPhoto,
-} from '@/features/listings/domain/editable_listing_photo';
+} from '@/features/my_listings/domain/editable_listing_photo';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
 import {
   happenedAtDateRange,
@@ -19,7 +19,7 @@ import {
   listingDescriptionMaxLength,
   listingTitleMaxLength,
   ListingEditValues,
-} from '@/features/listings/domain/listing_edit_values';
+} from '@/features/my_listings/domain/listing_edit_values';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { dateTimePicker } from '@/platform/date_time_picker/date_time_picker';
 import { interFamily } from '@/shared/theme/app_fonts';

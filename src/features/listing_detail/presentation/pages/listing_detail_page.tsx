@@ -18,11 +18,11 @@ import { AppEmptyView } from '@/shared/widgets/feedback/app_empty_view';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
 
-import { FavouriteButton } from '../widgets/favourite_button';
+import { FavouriteButton } from '@/features/listings/presentation/widgets/favourite_button';
 import { ListingActionBar } from '../widgets/listing_action_bar';
 import { ListingDetailSkeleton } from '../widgets/listing_detail_skeleton';
-import { ListingGallery } from '../widgets/listing_gallery';
-import { ListingPhotoPlaceholder } from '../widgets/listing_photo_placeholder';
+import { ListingGallery } from '@/features/listings/presentation/widgets/listing_gallery';
+import { ListingPhotoPlaceholder } from '@/features/listings/presentation/widgets/listing_photo_placeholder';
 import { ListingDetailController } from './listing_detail_controller';
 
 export interface ListingDetailPageProps {

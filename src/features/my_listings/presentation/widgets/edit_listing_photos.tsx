@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import {
   EditableListingPhoto,
   maxListingPhotos,
-} from '@/features/listings/domain/editable_listing_photo';
+} from '@/features/my_listings/domain/editable_listing_photo';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { imagePicker, type ImageSource } from '@/platform/image_picker/image_picker';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
