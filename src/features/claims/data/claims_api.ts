@@ -1,7 +1,7 @@
 import { ApiClient, isHttpClientError, pathSegment } from '@/core/network/api_client';
 import { ViewerClaim } from '@/features/listings/domain/viewer_claim';
 
-import { PaymentRequired } from '../domain/payment_required';
+import { PaymentRequired } from '@/features/payments/domain/payment_required';
 
 /** The claim endpoints a listing's page needs. Stateless. */
 export class ClaimsApi {

@@ -37,7 +37,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Lets loopback traffic and the promises behind it run until `done` holds. */
 function purchase(creditType = 'top'): Promise<PaymentOrder> {
   return MobilePurchaseService.instance.purchase(creditType, '', 'ru');
 }

@@ -8,12 +8,11 @@ import { ensureSignedIn } from '@/features/auth/data/sign_in_gate';
 import { ensurePhoneVerified } from '@/features/auth/presentation/widgets/phone_verification_sheet';
 import { ClaimsApi } from '@/features/claims/data/claims_api';
 import { claimActionLabel } from '@/features/claims/domain/claim_action_label';
-import { PaymentRequired } from '@/features/claims/domain/payment_required';
 import { showSendClaimSheet } from '@/features/claims/presentation/widgets/send_claim_sheet';
 import { showReportListingSheet } from '@/features/complaints/presentation/widgets/report_listing_sheet';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
-import { MobilePurchaseService } from '@/features/payments/data/mobile_purchase_service';
 import { isMobilePurchaseException } from '@/features/payments/data/mobile_purchase_exception';
+import { runPaidAction } from '@/features/payments/data/paid_action';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
@@ -23,7 +22,10 @@ import { LucideIcons, type LucideIconData } from '@/shared/utils/resolve_lucide_
 import { useBusyAction, useShownRef } from '@/shared/utils/use_busy_action';
 import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
 
-import { listingPrimaryAction, type ListingPrimaryAction } from '../../domain/listing_primary_action';
+import {
+  listingPrimaryAction,
+  type ListingPrimaryAction,
+} from '../../domain/listing_primary_action';
 
 export interface ListingActionBarProps {
   listing: ListingCardData;
@@ -83,23 +85,19 @@ export function ListingActionBar({ listing, onChanged }: ListingActionBarProps) 
       void chat();
       return;
     }
-    const locale = texts.localeName;
     const claims = new ClaimsApi();
-    try {
-      try {
-        await claims.unlockContact(claim.id);
-      } catch (error) {
-        if (!(error instanceof PaymentRequired)) throw error;
-        await MobilePurchaseService.instance.purchase(error.creditType, listing.id, locale);
-        await claims.unlockContact(claim.id);
-      }
+    const unlocked = await runPaidAction(() => claims.unlockContact(claim.id), {
+      listingId: listing.id,
+      locale: texts.localeName,
+    });
+    if (unlocked.ok) {
       onChanged();
       if (shown.current) void chat();
-    } catch (error) {
-      if (!shown.current) return;
-      AppSnackBar.show(contactFailureText(error, texts));
-      onChanged();
+      return;
     }
+    if (!shown.current) return;
+    AppSnackBar.show(contactFailureText(unlocked.error, texts));
+    onChanged();
   };
 
   const report = async () => {

@@ -86,7 +86,6 @@ async function show() {
   await loaded();
 }
 
-/** Lets loopback traffic and the promises behind it run until `done` holds. */
 /** Waits until the first page asked for as the `count`-th list request is drawn. */
 const loaded = (count = 1) =>
   until(
