@@ -15,7 +15,7 @@ import { ListingCard } from '@/features/listings/presentation/widgets/listing_ca
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
-import { useListenable } from '@/shared/utils/use_listenable';
+import { usePageModel } from '@/shared/utils/use_page_model';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { AppEmptyView } from '@/shared/widgets/feedback/app_empty_view';
 import {
@@ -44,17 +44,21 @@ function FavouriteTile({ listing }: { listing: ListingCardData }) {
   );
 }
 
+/** The page's model, told the interface language whenever it changes. */
+function useFavouritesPage(): FavouritesPageController {
+  const locale = useAppLocalizations().localeName;
+  const controller = usePageModel(() => new FavouritesPageController());
+  useEffect(() => {
+    controller.dependenciesChanged(locale);
+  }, [controller, locale]);
+  return controller;
+}
+
 /** The Saved tab: the listings whose hearts are filled, newest first. */
 export function FavouritesPage() {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
-  const [controller] = useState(() => new FavouritesPageController());
-  useEffect(() => () => controller.dispose(), [controller]);
-  const page = useListenable(controller);
-  const locale = texts.localeName;
-  useEffect(() => {
-    controller.dependenciesChanged(locale);
-  }, [controller, locale]);
+  const page = useFavouritesPage();
 
   const items = page.items;
   let body;
@@ -66,7 +70,7 @@ export function FavouritesPage() {
         <Text style={[theme.textTheme.bodyLarge, styles.failureText]}>
           {texts.favouritesLoadFailed}
         </Text>
-        <AppButton label={texts.favouritesRetry} onPressed={() => controller.retry()} />
+        <AppButton label={texts.favouritesRetry} onPressed={() => page.retry()} />
       </View>
     );
   } else if (items.length === 0) {
@@ -78,7 +82,7 @@ export function FavouritesPage() {
       />
     );
   } else {
-    body = <FavouritesGrid items={items} controller={controller} />;
+    body = <FavouritesGrid items={items} controller={page} />;
   }
   return (
     <AppScaffold title={texts.pageFavourites} padding={0}>

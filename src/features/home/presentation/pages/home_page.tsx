@@ -40,6 +40,7 @@ import { UnreadBadge } from '@/features/notifications/data/unread_badge';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
+import { usePageModel } from '@/shared/utils/use_page_model';
 import { useListenable } from '@/shared/utils/use_listenable';
 import { AppEmptyView } from '@/shared/widgets/feedback/app_empty_view';
 import { LaunchSceneCover } from '@/shared/widgets/feedback/launch_scene_cover';
@@ -57,13 +58,7 @@ function openListing(id: string): void {
 
 /** The page's controller, made with the page and disposed with it. */
 function useHomePageController(): HomePageController {
-  const [controller] = useState(() => new HomePageController());
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
-  useListenable(controller);
-  return controller;
+  return usePageModel(() => new HomePageController());
 }
 
 function FeedCell({ listing, width }: { listing: ListingCardData; width: number }) {

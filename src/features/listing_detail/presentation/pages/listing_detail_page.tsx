@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { withOpacity } from '@/shared/theme/color';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { formatListingTimestamp } from '@/shared/utils/format_listing_timestamp';
 import { LucideIcons, type LucideIconData } from '@/shared/utils/resolve_lucide_icon';
-import { useListenable } from '@/shared/utils/use_listenable';
+import { usePageModel } from '@/shared/utils/use_page_model';
 import { AppEmptyView } from '@/shared/widgets/feedback/app_empty_view';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
@@ -60,23 +60,27 @@ export function ListingDetailPage({ id }: ListingDetailPageProps) {
   return <ListingDetailBody key={id} id={id} />;
 }
 
-function ListingDetailBody({ id }: ListingDetailPageProps) {
-  const texts = useAppLocalizations();
-  const theme = useAppTheme();
-  const [controller] = useState(() => new ListingDetailController(id));
-  useEffect(() => () => controller.dispose(), [controller]);
-  const state = useListenable(controller);
-  const locale = texts.localeName;
+/** The page's model for one id, told the interface language whenever it changes. */
+function useListingDetail(id: string): ListingDetailController {
+  const locale = useAppLocalizations().localeName;
+  const controller = usePageModel(() => new ListingDetailController(id));
   useEffect(() => {
     controller.dependenciesChanged(locale);
   }, [controller, locale]);
+  return controller;
+}
+
+function ListingDetailBody({ id }: ListingDetailPageProps) {
+  const texts = useAppLocalizations();
+  const theme = useAppTheme();
+  const controller = useListingDetail(id);
   const retry = () => controller.retry();
 
-  if (state.listing === undefined) {
-    if (state.loading) return <ListingDetailSkeleton />;
+  if (controller.listing === undefined) {
+    if (controller.loading) return <ListingDetailSkeleton />;
     return (
       <AppScaffold title="" leading={<BackButton />}>
-        {state.failed ? (
+        {controller.failed ? (
           <View style={styles.failure}>
             <Text style={[theme.textTheme.bodyLarge, styles.failureText]}>
               {texts.detailLoadFailed}
@@ -94,7 +98,7 @@ function ListingDetailBody({ id }: ListingDetailPageProps) {
     );
   }
   return (
-    <ListingDetailView routeId={id} listing={state.listing} onChanged={() => controller.reload()} />
+    <ListingDetailView routeId={id} listing={controller.listing} onChanged={() => controller.reload()} />
   );
 }
 

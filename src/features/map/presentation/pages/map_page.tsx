@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { AppLocationController } from '@/core/location/app_location_controller';
@@ -12,7 +12,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { VectorMapView } from '@/platform/map_view/vector_map_view';
 import { AppSemanticColorsAccess } from '@/shared/theme/app_theme';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
-import { useListenable } from '@/shared/utils/use_listenable';
+import { usePageModel } from '@/shared/utils/use_page_model';
 import { AppBarBackButton } from '@/shared/widgets/buttons/app_bar_back_button';
 import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
 
@@ -29,7 +29,7 @@ export function MapPage(props: MapPageProps) {
   const texts = useAppLocalizations();
   const preferences = useAppPreferences();
   const semantic = AppSemanticColorsAccess.semantic(useAppTheme());
-  const [model] = useState(
+  const model = usePageModel(
     () =>
       new MapPageModel(ListingRepository.instance, props, {
         lastPosition: () => AppLocationController.instance.position,
@@ -37,8 +37,6 @@ export function MapPage(props: MapPageProps) {
         pixelRatio: () => PixelRatio.get(),
       }),
   );
-  useListenable(model);
-
   // Pins and clusters take the colours of the theme in force when they are drawn.
   useLayoutEffect(() => {
     model.setSurroundings({
@@ -47,7 +45,6 @@ export function MapPage(props: MapPageProps) {
       pixelRatio: () => PixelRatio.get(),
     });
   });
-  useEffect(() => () => model.dispose(), [model]);
 
   const locale = texts.localeName;
   const cityCode = preferences.cityCode;
