@@ -36,12 +36,11 @@ import {
   PromotedListingCard,
 } from '@/features/listings/presentation/widgets/listing_card';
 import { RecentlyViewedRow } from '@/features/listings/presentation/widgets/recently_viewed_row';
-import { UnreadBadge } from '@/features/notifications/data/unread_badge';
+import { useUnreadBadge } from '@/features/notifications/data/use_unread_badge';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { usePageModel } from '@/shared/utils/use_page_model';
-import { useListenable } from '@/shared/utils/use_listenable';
 import { AppEmptyView } from '@/shared/widgets/feedback/app_empty_view';
 import { LaunchSceneCover } from '@/shared/widgets/feedback/launch_scene_cover';
 
@@ -132,7 +131,7 @@ function FeedBlockView({ block, geometry }: { block: HomeFeedBlock; geometry: Ho
 
 // Only the header listens to the unread count.
 function HomeHeader({ controller }: { controller: HomePageController }) {
-  const showUnreadDot = useListenable(UnreadBadge.instance, (badge) => badge.count >= 1);
+  const showUnreadDot = useUnreadBadge() >= 1;
   const top = useSafeAreaInsets().top;
   return (
     <View style={[styles.header, { paddingTop: top + 8 }]}>
