@@ -32,14 +32,14 @@ export function showChangePasswordSheet(): Promise<void> {
   return openAppSheet<void>(
     (close) => (
       <SheetSafeBottom>
-        <ChangePasswordSheet onChanged={() => close()} />
+        <ChangePasswordSheet onDone={() => close()} />
       </SheetSafeBottom>
     ),
     { dismissResult: undefined },
   );
 }
 
-function ChangePasswordSheet({ onChanged }: { onChanged: () => void }) {
+function ChangePasswordSheet({ onDone }: { onDone: () => void }) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const shown = useShownRef();
@@ -63,7 +63,7 @@ function ChangePasswordSheet({ onChanged }: { onChanged: () => void }) {
         return;
       }
       if (!shown.current) return;
-      onChanged();
+      onDone();
       AppToast.success(texts.accountPasswordChanged);
     });
   const canSubmit = rules.complete && !submit.busy;
