@@ -15,6 +15,7 @@ import { argb, withOpacity } from '@/shared/theme/color';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { type LucideIconData, LucideIcons } from '@/shared/utils/resolve_lucide_icon';
+import { SelectableButton } from '@/shared/widgets/buttons/selectable_button';
 
 import { branchPath, ShellBranch, type StatefulNavigationShell } from './shell_branches';
 import { type ShellColors, useShellColors } from '@/shared/theme/shell_colors';
@@ -137,10 +138,9 @@ interface NavItemProps {
 function NavItem({ glyph, label, selected, showBadge, colors, onPress }: NavItemProps) {
   const tint = selected ? colors.primary : unselectedGrey;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
+    <SelectableButton
+      label={label}
+      selected={selected}
       onPress={onPress}
       style={styles.destination}
     >
@@ -167,7 +167,7 @@ function NavItem({ glyph, label, selected, showBadge, colors, onPress }: NavItem
       >
         {label}
       </Text>
-    </Pressable>
+    </SelectableButton>
   );
 }
 

@@ -83,7 +83,7 @@ export class PickLocationModel extends ChangeNotifier {
     this._lookUp(this._centre);
   };
 
-  // One rebuild per gesture, not one per frame.
+  // One redraw per gesture, not one per frame.
   readonly onCameraMove = (): void => {
     if (!this._shown || this._moving) return;
     this._moving = true;

@@ -4,12 +4,12 @@ import { useListenable } from '@/shared/utils/use_listenable';
 
 import { FavouritesStore } from './favourites_store';
 
-/** Whether the listing is saved; the caller rebuilds when that changes. */
+/** Whether the listing is saved; the caller redraws when that changes. */
 export function useIsFavourite(listingId: string): boolean {
   return useListenable(FavouritesStore.instance, (store) => store.contains(listingId));
 }
 
-/** The saved ids in order; the caller rebuilds on every change. */
+/** The saved ids in order; the caller redraws on every change. */
 export function useFavouriteIds(): readonly string[] {
   const store = useListenable(FavouritesStore.instance);
   return store.ids;

@@ -137,7 +137,7 @@ function HomeHeader({ controller }: { controller: HomePageController }) {
     <View style={[styles.header, { paddingTop: top + 8 }]}>
       <HomeSearchBar
         value={controller.search}
-        onChanged={(text) => controller.onSearchChanged(text)}
+        onChangeText={(text) => controller.onSearchChanged(text)}
         onAiSearch={() => void controller.openAiSearch()}
         showUnreadDot={showUnreadDot}
       />
@@ -159,7 +159,7 @@ function FeedControls({
       <View style={styles.inset}>
         <ListingKindTabs
           selected={controller.kind}
-          onChanged={(kind) => controller.onKindChanged(kind)}
+          onChange={(kind) => controller.onKindChanged(kind)}
         />
       </View>
       <View style={styles.alerts}>
@@ -175,20 +175,20 @@ function FeedControls({
         options={controller.categories}
         selectedCode={controller.categoryCode}
         allLabel={l10n.homeAllCategories}
-        onChanged={(code) => controller.onCategoryChanged(code)}
+        onChange={(code) => controller.onCategoryChanged(code)}
         sideInset={sideInset - 6}
       />
       <View style={[styles.inset, styles.scope]}>
         <HomeScopeSelector
           selected={controller.scope}
-          onChanged={(scope) => controller.onScopeChanged(scope)}
+          onChange={(scope) => controller.onScopeChanged(scope)}
         />
       </View>
       {controller.scope === HomeScope.nearby ? (
         <View style={styles.radius}>
           <HomeNearbyRadiusSelector
             selected={controller.radiusMeters}
-            onChanged={(radius) => controller.onRadiusChanged(radius)}
+            onChange={(radius) => controller.onRadiusChanged(radius)}
             sideInset={sideInset}
           />
         </View>

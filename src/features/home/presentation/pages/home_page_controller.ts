@@ -161,10 +161,10 @@ export class HomePageController extends ChangeNotifier {
     this._lifecycleState = lifecycle.state;
     this._stops.push(lifecycle.addListener((state) => this._onLifecycle(state)));
     this._listen(HomeRefreshSignal.instance, () => this.refreshFeedIfIdle());
-    this._listen(RecentlyViewedStore.instance, () => this._rebuild());
+    this._listen(RecentlyViewedStore.instance, () => this._notify());
     this._listen(AppLocationController.instance, () => this._onLocationChanged());
     this._listen(this.repository, () => this._onRepositoryChanged());
-    this._listen(this.gate, () => this._rebuild());
+    this._listen(this.gate, () => this._notify());
     RecentlyViewedStore.instance.load().catch(() => {
       // Without the stored ids the row simply stays empty.
     });
@@ -252,7 +252,7 @@ export class HomePageController extends ChangeNotifier {
   onSearchChanged(text: string): void {
     if (this._closed) return;
     this._search = text;
-    this._rebuild();
+    this._notify();
     if (this._debounceTimer !== undefined) clearTimeout(this._debounceTimer);
     this._debounceTimer = setTimeout(() => {
       this._debounceTimer = undefined;
@@ -298,7 +298,7 @@ export class HomePageController extends ChangeNotifier {
     // Before the preferences are read there is no query to load; the local filters still apply.
     if (this._closed || !this._preferences?.isLoaded) return;
     this._reloadMark = true;
-    this._rebuild();
+    this._notify();
     void this._loadFeed(true);
   }
 
@@ -323,7 +323,7 @@ export class HomePageController extends ChangeNotifier {
       const dismissed = await DismissedAlerts.instance.load();
       if (this._closed) return;
       this._alerts = alerts.filter((alert) => !dismissed.has(alert.id));
-      this._rebuild();
+      this._notify();
     } catch {
       // The alerts shown stay.
     }
@@ -338,7 +338,7 @@ export class HomePageController extends ChangeNotifier {
     }
     if (this._closed) return;
     this._alerts = this._alerts.filter((alert) => alert.id !== id);
-    this._rebuild();
+    this._notify();
   }
 
   async openAiSearch(): Promise<void> {
@@ -375,7 +375,7 @@ export class HomePageController extends ChangeNotifier {
       // Not ordered: the answer that arrives last wins.
       if (this._closed) return;
       this._ads = ads;
-      this._rebuild();
+      this._notify();
     });
     const position = AppLocationController.instance.position;
     const nearby = this._scope === HomeScope.nearby && position !== undefined;
@@ -399,7 +399,7 @@ export class HomePageController extends ChangeNotifier {
       (options) => {
         if (this._closed || this._categoriesLocale !== locale) return;
         this._categories = options;
-        this._rebuild();
+        this._notify();
       },
       () => {
         // The strip keeps only its first entry.
@@ -412,14 +412,14 @@ export class HomePageController extends ChangeNotifier {
     const remaining = launchCoverMinimumMs - (Date.now() - this._startedAt);
     if (remaining <= 0) {
       this._coverLifted = true;
-      this._rebuild();
+      this._notify();
       return;
     }
     // Started once and never restarted.
     this._coverTimer ??= setTimeout(() => {
       if (this._closed) return;
       this._coverLifted = true;
-      this._rebuild();
+      this._notify();
     }, remaining);
   }
 
@@ -429,12 +429,12 @@ export class HomePageController extends ChangeNotifier {
       this._reloadMark = false;
       if (this.repository.generation > 0) this._firstLoadEnded = true;
     }
-    this._rebuild();
+    this._notify();
   }
 
   private _onLocationChanged(): void {
     if (this._closed) return;
-    this._rebuild();
+    this._notify();
     if (this._scope === HomeScope.nearby) this.reloadFeed();
     void this.loadAlerts();
   }
@@ -452,7 +452,7 @@ export class HomePageController extends ChangeNotifier {
     this._stops.push(() => listenable.removeListener(listener));
   }
 
-  private _rebuild(): void {
+  private _notify(): void {
     if (!this._closed) this.notifyListeners();
   }
 }

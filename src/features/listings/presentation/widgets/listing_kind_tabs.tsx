@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   interpolateColor,
@@ -12,7 +12,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
-
+import { SelectableButton } from '@/shared/widgets/buttons/selectable_button';
 import { useSelectionProgress } from '@/shared/widgets/use_selection_progress';
 
 export const kindTabsSlideMs = 220;
@@ -21,7 +21,7 @@ const easeOut = Easing.out(Easing.cubic);
 
 export type ListingKindTabsProps = {
   selected: ListingKind;
-  onChanged: (kind: ListingKind) => void;
+  onChange: (kind: ListingKind) => void;
 };
 
 function Segment(props: {
@@ -37,10 +37,9 @@ function Segment(props: {
     color: interpolateColor(props.progress.value, [0, 1], [faint, onSurface]) as string,
   }));
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ selected: props.selected }}
+    <SelectableButton
+      label={props.label}
+      selected={props.selected}
       onPress={props.onPress}
       style={styles.segment}
     >
@@ -49,12 +48,12 @@ function Segment(props: {
       >
         {props.label}
       </Animated.Text>
-    </Pressable>
+    </SelectableButton>
   );
 }
 
 /** The lost and found switch: a track with a sliding thumb under the selected half. */
-export function ListingKindTabs({ selected, onChanged }: ListingKindTabsProps) {
+export function ListingKindTabs({ selected, onChange }: ListingKindTabsProps) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const scheme = theme.colorScheme;
@@ -78,13 +77,13 @@ export function ListingKindTabs({ selected, onChanged }: ListingKindTabsProps) {
         label={l10n.homeKindLost}
         selected={selected === ListingKind.lost}
         progress={lost}
-        onPress={() => onChanged(ListingKind.lost)}
+        onPress={() => onChange(ListingKind.lost)}
       />
       <Segment
         label={l10n.homeKindFound}
         selected={selected === ListingKind.found}
         progress={found}
-        onPress={() => onChanged(ListingKind.found)}
+        onPress={() => onChange(ListingKind.found)}
       />
     </View>
   );

@@ -73,7 +73,7 @@ export function MapPage(props: MapPageProps) {
         />
         <MapLoadingCover ready={model.styleLoaded} />
         <View style={styles.tabs}>
-          <ListingKindTabs selected={model.kind} onChanged={model.onKindChanged} />
+          <ListingKindTabs selected={model.kind} onChange={model.onKindChanged} />
         </View>
         <View style={styles.preview} pointerEvents="box-none">
           <MapPreviewSlot

@@ -44,7 +44,7 @@ function ArchiveListingSheet({
       icon={icon}
       text={archiveOutcomeLabel(texts, reason, listing.kind)}
       selected={chosen === reason}
-      onTap={() => setChosen(reason)}
+      onPress={() => setChosen(reason)}
     />
   );
   return (
@@ -73,12 +73,12 @@ function ReasonOption({
   icon,
   text,
   selected,
-  onTap,
+  onPress,
 }: {
   icon: LucideIconData;
   text: string;
   selected: boolean;
-  onTap: () => void;
+  onPress: () => void;
 }) {
   const theme = useAppTheme();
   const primary = theme.colorScheme.primary;
@@ -86,7 +86,7 @@ function ReasonOption({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected }}
-      onPress={onTap}
+      onPress={onPress}
       style={[
         styles.option,
         selected

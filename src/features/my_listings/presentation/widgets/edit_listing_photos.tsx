@@ -103,7 +103,7 @@ export function EditListingPhotos({ photos: initial, onChanged }: EditListingPho
               size={32}
               label={texts.listingPhotosRemove}
               testID="listing-photos-cover-remove"
-              onTap={() => remove(0)}
+              onPress={() => remove(0)}
             />
           </View>
         </View>
@@ -140,7 +140,7 @@ export function EditListingPhotos({ photos: initial, onChanged }: EditListingPho
                 size={24}
                 label={texts.listingPhotosRemove}
                 testID="listing-photos-tile-remove"
-                onTap={() => remove(index)}
+                onPress={() => remove(index)}
               />
             </View>
           </View>
@@ -194,13 +194,13 @@ function RoundButton({
   size,
   label,
   testID,
-  onTap,
+  onPress,
 }: {
   icon: LucideIconData;
   size: number;
   label: string;
   testID?: string;
-  onTap: () => void;
+  onPress: () => void;
 }) {
   return (
     <Pressable
@@ -208,7 +208,7 @@ function RoundButton({
       accessibilityLabel={label}
       testID={testID}
       hitSlop={4}
-      onPress={onTap}
+      onPress={onPress}
       style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}
     >
       <LucideIcon icon={icon} size={size / 2} color="#ffffff" />
@@ -225,12 +225,12 @@ function showPhotoSourceSheet(texts: AppLocalizations): Promise<ImageSource | un
           <SourceRow
             icon={LucideIcons.camera}
             label={texts.listingPhotosTakePhoto}
-            onTap={() => close('camera')}
+            onPress={() => close('camera')}
           />
           <SourceRow
             icon={LucideIcons.images}
             label={texts.listingPhotosChooseFromGallery}
-            onTap={() => close('gallery')}
+            onPress={() => close('gallery')}
           />
         </View>
       </SheetSafeBottom>
@@ -242,15 +242,15 @@ function showPhotoSourceSheet(texts: AppLocalizations): Promise<ImageSource | un
 function SourceRow({
   icon,
   label,
-  onTap,
+  onPress,
 }: {
   icon: LucideIconData;
   label: string;
-  onTap: () => void;
+  onPress: () => void;
 }) {
   const theme = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.sourceRow}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.sourceRow}>
       <LucideIcon icon={icon} size={22} color={theme.listTile.iconColor} />
       <Text style={theme.listTile.titleTextStyle}>{label}</Text>
     </Pressable>

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
-import { useSelectionProgress } from '@/shared/widgets/use_selection_progress';
+import { SelectableButton, useSelectionColour } from '@/shared/widgets/buttons/selectable_button';
 
 import type { MyListingsStatus } from '../pages/my_listings_model';
 
@@ -24,22 +24,26 @@ function StatusSegment({
   onSelect: (status: MyListingsStatus) => void;
 }) {
   const scheme = useAppTheme().colorScheme;
+  const ms = statusSegmentAnimationMs;
   // The surface fades in from its own transparent tone, so no dark tint shows on the way.
-  const offFill = withOpacity(scheme.surface, 0);
-  const onFill = scheme.surface;
-  const offLabel = withOpacity(scheme.onSurface, 0.58);
-  const onLabel = scheme.primary;
-  const progress = useSelectionProgress(selected, statusSegmentAnimationMs);
-  const fill = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.value, [0, 1], [offFill, onFill]),
-  }));
-  const text = useAnimatedStyle(() => ({
-    color: interpolateColor(progress.value, [0, 1], [offLabel, onLabel]),
-  }));
+  const fill = useSelectionColour(
+    'backgroundColor',
+    selected,
+    ms,
+    withOpacity(scheme.surface, 0),
+    scheme.surface,
+  );
+  const text = useSelectionColour(
+    'color',
+    selected,
+    ms,
+    withOpacity(scheme.onSurface, 0.58),
+    scheme.primary,
+  );
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+    <SelectableButton
+      role="tab"
+      selected={selected}
       testID={`my-listings-filter-${value}`}
       onPress={() => onSelect(value)}
       style={styles.segmentHit}
@@ -47,7 +51,7 @@ function StatusSegment({
       <Animated.View testID={`my-listings-filter-${value}-fill`} style={[styles.segment, fill]}>
         <Animated.Text style={[styles.segmentText, text]}>{label}</Animated.Text>
       </Animated.View>
-    </Pressable>
+    </SelectableButton>
   );
 }
 

@@ -5,7 +5,7 @@ import {
   LocationEnableResult,
 } from '@/core/location/app_location_controller';
 import { appRouter } from '@/core/router/app_router';
-import { AppPreferencesScope, type AppPreferences } from '@/core/settings/app_preferences';
+import { useAppPreferences, type AppPreferences } from '@/core/settings/app_preferences';
 import { useAuthUser } from '@/features/auth/data/use_auth_user';
 import { BackgroundNearbyService } from '@/features/notifications/data/background_nearby_service';
 import { PushNotificationService } from '@/features/notifications/data/push_notification_service';
@@ -58,7 +58,7 @@ export type SettingsContentProps = {
  * refused or failed change shows what is stored.
  */
 export function SettingsContent({ inSheet, closeSheet }: SettingsContentProps) {
-  const preferences = AppPreferencesScope.of();
+  const preferences = useAppPreferences();
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const user = useAuthUser();
