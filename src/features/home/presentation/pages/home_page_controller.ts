@@ -9,21 +9,14 @@ import type { AlertItem } from '@/features/alerts/domain/alert_item';
 import { ensureSignedIn } from '@/features/auth/auth_gate';
 import { CategoriesApi } from '@/features/categories/data/categories_api';
 import type { ListingCategoryOption } from '@/features/categories/domain/listing_category_option';
+import { refreshAutomaticRegion } from '@/features/home/data/automatic_region';
 import { HomeRefreshSignal } from '@/features/home/data/home_refresh_signal';
 import { RecentlyViewedStore } from '@/features/listings/data/recently_viewed_store';
-import { buildHomeFeed, type HomeFeedBlock } from '@/features/home/domain/home_feed';
-import {
-  homeVisibleListings,
-  ListingDistanceCache,
-  splitPromoted,
-} from '@/features/home/domain/home_visible_listings';
+import { HomeFeedViewCache, type HomeFeedView } from '@/features/home/domain/home_feed_view';
 import { ListingRepository, type ListingSource } from '@/features/listings/data/listing_repository';
 import { ListingsApi } from '@/features/listings/data/listings_api';
 import { HomeScope } from '@/features/listings/domain/home_scope';
-import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
 import { ListingKind } from '@/features/listings/domain/listing_kind';
-import { PushNotificationService } from '@/features/notifications/data/push_notification_service';
-import { GeoSettingsApi } from '@/features/settings/data/geo_settings_api';
 import { appLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
 import { LoadingGate } from '@/shared/utils/loading_gate';
@@ -59,12 +52,6 @@ export interface ScrollMetrics {
 
 type Timer = ReturnType<typeof setTimeout>;
 
-/** The feed as one build shows it. */
-export interface HomeFeedView {
-  readonly blocks: readonly HomeFeedBlock[];
-  readonly recentlyViewed: readonly ListingCardData[];
-}
-
 /**
  * The state and the behaviour of the home page: its filters, its own listing cache, the ads and
  * alerts, the loading gate and the launch cover. The page renders what it holds and reports the
@@ -94,8 +81,7 @@ export class HomePageController extends ChangeNotifier {
   private _started = false;
   private _closed = false;
   private readonly _stops: (() => void)[] = [];
-  private readonly _distances = new ListingDistanceCache();
-  private _view: { key: readonly unknown[]; view: HomeFeedView } | undefined;
+  private readonly _feed = new HomeFeedViewCache();
   private _lifecycleState: AppLifecycleState = 'active';
 
   constructor(private readonly _sources: HomeSources = homeServiceSources()) {
@@ -199,44 +185,19 @@ export class HomePageController extends ChangeNotifier {
 
   // What the feed shows, made again only when something it depends on changed.
   view(): HomeFeedView {
-    const position = AppLocationController.instance.position;
-    const items = this.repository.all();
-    const ids = RecentlyViewedStore.instance.ids;
-    const key = [
-      items,
-      ids,
-      this._ads,
-      this._kind,
-      this._categoryCode,
-      this._scope,
-      this._radiusMeters,
-      this._search,
-      position?.latitude,
-      position?.longitude,
-    ];
-    const held = this._view;
-    if (held && held.key.every((part, i) => Object.is(part, key[i]))) return held.view;
-    const visible = homeVisibleListings(
-      items,
-      {
+    return this._feed.view({
+      items: this.repository.all(),
+      recentlyViewedIds: RecentlyViewedStore.instance.ids,
+      ads: this._ads,
+      filter: {
         kind: this._kind,
         categoryCode: this._categoryCode,
         scope: this._scope,
         radiusMeters: this._radiusMeters,
         search: this._search,
-        position,
+        position: AppLocationController.instance.position,
       },
-      this._distances,
-    );
-    const { promoted, regular } = splitPromoted(visible);
-    const byId = new Map(items.map((item) => [item.id, item]));
-    const recentlyViewed = ids.flatMap((id) => {
-      const listing = byId.get(id);
-      return listing ? [listing] : [];
     });
-    const view = { blocks: buildHomeFeed(this._ads, promoted, regular), recentlyViewed };
-    this._view = { key, view };
-    return view;
   }
 
   /**
@@ -350,22 +311,7 @@ export class HomePageController extends ChangeNotifier {
   async refreshAutomaticRegion(): Promise<void> {
     const preferences = this._preferences;
     if (this._closed || !preferences) return;
-    if (!preferences.isAutomaticRegion || !preferences.locationDetectionEnabled) return;
-    try {
-      const location = AppLocationController.instance;
-      await location.refreshGrantedPosition();
-      const position = location.position;
-      if (!position || this._closed) return;
-      const city = await GeoSettingsApi.nearestCity(
-        position.latitude,
-        position.longitude,
-        this._locale,
-      );
-      await preferences.setDetectedRegion(city.regionCode, city.regionName, city.code, city.name);
-      await PushNotificationService.instance.syncNearbyTopic(preferences);
-    } catch {
-      // The region stays as it was; the next resume tries again.
-    }
+    await refreshAutomaticRegion(preferences, this._locale, () => this._closed);
   }
 
   private _loadFeed(force: boolean): Promise<void> {
