@@ -10,6 +10,7 @@ import {
 
 import { appRouter } from '@/core/router/app_router';
 import { useFavourite } from '@/features/favourites/data/use_favourites';
+import { listingLocation } from '@/features/listings/domain/listing_location';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
 import { ListingCard } from '@/features/listings/presentation/widgets/listing_card';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -27,7 +28,7 @@ import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
 import { FavouritesPageController } from './favourites_page_controller';
 
 const openListing = (id: string) => {
-  void appRouter.push(`/listing/${encodeURIComponent(id)}`);
+  void appRouter.push(listingLocation(id));
 };
 
 const keyOf = (listing: ListingCardData) => listing.id;

@@ -28,6 +28,7 @@ import { HomeFeedSkeleton } from '@/features/home/presentation/widgets/home_feed
 import { HomeNearbyRadiusSelector } from '@/features/home/presentation/widgets/home_nearby_radius_selector';
 import { HomeScopeSelector } from '@/features/home/presentation/widgets/home_scope_selector';
 import { HomeSearchBar } from '@/features/home/presentation/widgets/home_search_bar';
+import { listingLocation } from '@/features/listings/domain/listing_location';
 import { ListingKindTabs } from '@/features/listings/presentation/widgets/listing_kind_tabs';
 import { HomeScope } from '@/features/listings/domain/home_scope';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
@@ -52,7 +53,7 @@ const blockKey = (block: HomeFeedBlock) => block.key;
 const blockType = (block: HomeFeedBlock) => block.type;
 
 function openListing(id: string): void {
-  void appRouter.push(`/listing/${encodeURIComponent(id)}`);
+  void appRouter.push(listingLocation(id));
 }
 
 /** The page's controller, made with the page and disposed with it. */

@@ -5,6 +5,7 @@ import { AppLocationController } from '@/core/location/app_location_controller';
 import { appRouter, leavePage } from '@/core/router/app_router';
 import { useAppPreferences } from '@/core/settings/app_preferences_scope';
 import { AppSettings } from '@/core/settings/app_settings';
+import { listingLocation } from '@/features/listings/domain/listing_location';
 import { ListingKindTabs } from '@/features/listings/presentation/widgets/listing_kind_tabs';
 import { ListingRepository } from '@/features/listings/data/listing_repository';
 import { ListingKind } from '@/features/listings/domain/listing_kind';
@@ -79,7 +80,7 @@ export function MapPage(props: MapPageProps) {
           <MapPreviewSlot
             listing={selected}
             onOpen={() => {
-              if (selected) void appRouter.push(`/listing/${encodeURIComponent(selected.id)}`);
+              if (selected) void appRouter.push(listingLocation(selected.id));
             }}
             onClose={model.closePreview}
           />

@@ -1,5 +1,5 @@
-import { pathSegment } from '@/core/network/path_segment';
 import { appRouter } from '@/core/router/app_router';
+import { listingLocation } from '@/features/listings/domain/listing_location';
 import { ListingsApi } from '@/features/listings/data/listings_api';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
 import { OrganizationAccess } from '@/features/organizations/data/organization_access';
@@ -175,7 +175,7 @@ export class MyListingsModel extends ChangeNotifier {
 
   /** Only active listings open their page. */
   open(listing: ListingCardData): void {
-    if (listing.status === 'active') void appRouter.push(`/listing/${pathSegment(listing.id)}`);
+    if (listing.status === 'active') void appRouter.push(listingLocation(listing.id));
   }
 
   async remove(listing: ListingCardData): Promise<void> {
