@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useWatch } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -51,7 +52,15 @@ export function showEditListingSheet(
   );
 }
 
-type TextValues = { title: string; description: string };
+/** Everything the sheet edits, in one form. */
+type EditFormValues = {
+  title: string;
+  description: string;
+  categoryCode: string;
+  place: PickedPlace;
+  happenedAt: Date;
+  photos: readonly EditableListingPhoto[];
+};
 
 const editSheetHeightFraction = 0.96;
 const sheetHandleHeight = 24;
@@ -73,20 +82,21 @@ function EditListingSheet({
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const contentHeight = useEditSheetContentHeight();
-  const form = useAppForm<TextValues>({
+  const form = useAppForm<EditFormValues>({
     title: listing.title,
     description: listing.description,
+    categoryCode: listing.categoryCode,
+    place: new PickedPlace(listing.latitude, listing.longitude, listing.cityCode, listing.cityName),
+    happenedAt: listing.happenedAt,
+    photos: storedListingPhotos(listing.images),
   });
-  const title = form.watch('title') ?? '';
-  const description = form.watch('description') ?? '';
-  const [categoryCode, setCategoryCode] = useState(listing.categoryCode);
-  const [place, setPlace] = useState(
-    () => new PickedPlace(listing.latitude, listing.longitude, listing.cityCode, listing.cityName),
-  );
-  const [happenedAt, setHappenedAt] = useState(listing.happenedAt);
-  const [photos, setPhotos] = useState<readonly EditableListingPhoto[]>(() =>
-    storedListingPhotos(listing.images),
-  );
+  const [title = '', description = '', categoryCode, place, happenedAt, photos] = useWatch({
+    control: form.control,
+    name: ['title', 'description', 'categoryCode', 'place', 'happenedAt', 'photos'],
+  });
+  const set = <K extends keyof EditFormValues>(name: K, value: EditFormValues[K]) =>
+    form.setValue(name, value as never);
+  const setPhotos = (next: readonly EditableListingPhoto[]) => set('photos', next);
   const [categories, setCategories] = useState<readonly ListingCategoryOption[] | undefined>();
 
   const mounted = useRef(true);
@@ -126,17 +136,17 @@ function EditListingSheet({
       title: values.title,
       description: values.description,
       kind: listing.kind,
-      photoCount: photos.length,
+      photoCount: values.photos.length,
     });
     if (!ok) return;
     onDone(
       new ListingEditValues(
         values.title.trim(),
         values.description.trim(),
-        categoryCode,
-        place,
-        happenedAt,
-        photos,
+        values.categoryCode,
+        values.place,
+        values.happenedAt,
+        values.photos,
       ),
     );
   };
@@ -149,7 +159,8 @@ function EditListingSheet({
       .get()
       .pickTime({ hour: happenedAt.getHours(), minute: happenedAt.getMinutes() });
     if (!time || !mounted.current) return;
-    setHappenedAt(
+    set(
+      'happenedAt',
       new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0),
     );
   };
@@ -160,7 +171,7 @@ function EditListingSheet({
   const pickPlace = () =>
     picking.run(async () => {
       const picked = await appRouter.push<PickedPlace>(pickLocationLocation(place));
-      if (picked instanceof PickedPlace && mounted.current) setPlace(picked);
+      if (picked instanceof PickedPlace && mounted.current) set('place', picked);
     });
 
   const scheme = theme.colorScheme;
@@ -224,7 +235,7 @@ function EditListingSheet({
                     accessibilityRole="radio"
                     accessibilityState={{ selected }}
                     testID={`edit-listing-category-${option.code}`}
-                    onPress={() => setCategoryCode(option.code)}
+                    onPress={() => set('categoryCode', option.code)}
                     style={[
                       styles.chip,
                       selected
