@@ -1,5 +1,4 @@
-import { networkFakeTimers, withLocalService } from '@test/local_service';
-import { signInToLocalService, signOutOfLocalService } from '@test/local_session';
+import { withSignedInLocalService } from '@test/local_session';
 import { demoAuthors } from '../../../../local-service/src/seed/listings_seed';
 import { billingStore } from '../../../../local-service/src/stores/billing_store';
 import { listingsStore } from '../../../../local-service/src/routes/listings';
@@ -9,20 +8,14 @@ import { fakePlatform } from '@/platform/fake_platform';
 
 import { activateListingService, buyListingService } from './listing_services';
 
-const service = withLocalService({ freshEachTest: true });
+const service = withSignedInLocalService({ freshEachTest: true });
 let signInRequests = 0;
 
-beforeEach(async () => {
-  networkFakeTimers();
+beforeEach(() => {
   fakePlatform().store.outcome = 'purchased';
-  await signInToLocalService();
   signInRequests = service().requests.length;
 });
-afterEach(() => {
-  signOutOfLocalService();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const own = () =>
   listingsStore(service().state)

@@ -1,6 +1,5 @@
 import { captureLogs } from '@test/log_capture';
-import { networkFakeTimers, withLocalService } from '@test/local_service';
-import { signInToLocalService, signOutOfLocalService } from '@test/local_session';
+import { withSignedInLocalService } from '@test/local_session';
 import { demoAuthors } from '../../../../local-service/src/seed/listings_seed';
 import { billingStore } from '../../../../local-service/src/stores/billing_store';
 
@@ -13,18 +12,9 @@ import type { MobilePurchaseException } from './mobile_purchase_exception';
  * that let loopback traffic flow, with what its tests read of the outcome.
  */
 export function mobilePurchaseHarness() {
-  const service = withLocalService({ freshEachTest: true });
+  const service = withSignedInLocalService({ freshEachTest: true });
   const logs = captureLogs();
-
-  beforeEach(async () => {
-    networkFakeTimers();
-    await signInToLocalService();
-  });
-  afterEach(() => {
-    signOutOfLocalService();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   function purchase(creditType = 'top'): Promise<PaymentOrder> {
     return MobilePurchaseService.instance.purchase(creditType, '', 'ru');

@@ -5,8 +5,7 @@ import { listingsStore } from '../../../../../local-service/src/routes/listings'
 import { AppSnackBarHost } from '@/shared/widgets/feedback/app_snack_bar';
 
 import { until } from '@test/event_loop';
-import { networkFakeTimers, withLocalService } from '@test/local_service';
-import { signInToLocalService, signOutOfLocalService } from '@test/local_session';
+import { withSignedInLocalService } from '@test/local_session';
 import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { MyListingsPage } from './my_listings_page';
 
@@ -15,16 +14,7 @@ import { MyListingsPage } from './my_listings_page';
  * tests look at the page and at what reached the service.
  */
 export function myListingsHarness() {
-  const service = withLocalService({ freshEachTest: true });
-
-  beforeEach(async () => {
-    networkFakeTimers();
-    await signInToLocalService();
-  });
-  afterEach(() => {
-    signOutOfLocalService();
-    jest.useRealTimers();
-  });
+  const service = withSignedInLocalService({ freshEachTest: true });
 
   const own = () => listingsStore(service().state).mine(demoAuthors.aigerim);
   const ownWith = (status: string, archiveReason?: string) =>
