@@ -1,20 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   EditableListingPhoto,
   maxListingPhotos,
 } from '@/features/my_listings/domain/editable_listing_photo';
-import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
-import { imagePicker, type ImageSource } from '@/platform/image_picker/image_picker';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { imagePicker } from '@/platform/image_picker/image_picker';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { LucideIcons, type LucideIconData } from '@/shared/utils/resolve_lucide_icon';
-import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
 import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
+import { showImageSourceSheet } from '@/shared/widgets/feedback/image_source_sheet';
 import { NetworkImage } from '@/shared/widgets/images/network_image';
-import { SheetSafeBottom } from '@/shared/widgets/layout/sheet_safe_bottom';
 
 /** Photos are decoded (and kept on disk) at most this wide. */
 export const listingPhotoDecodeWidth = 1280;
@@ -54,7 +53,10 @@ export function EditListingPhotos({ photos: initial, onChanged }: EditListingPho
     if (free <= 0 || adding.current) return;
     adding.current = true;
     try {
-      const source = await showPhotoSourceSheet(texts);
+      const source = await showImageSourceSheet({
+        camera: texts.listingPhotosTakePhoto,
+        gallery: texts.listingPhotosChooseFromGallery,
+      });
       if (source === undefined || !mounted.current) return;
       let picked;
       try {
@@ -216,47 +218,6 @@ function RoundButton({
   );
 }
 
-/** Asks where new photos come from; undefined when closed without a choice. */
-function showPhotoSourceSheet(texts: AppLocalizations): Promise<ImageSource | undefined> {
-  return openAppSheet<ImageSource | undefined>(
-    (close) => (
-      <SheetSafeBottom>
-        <View style={styles.sourceSheet}>
-          <SourceRow
-            icon={LucideIcons.camera}
-            label={texts.listingPhotosTakePhoto}
-            onPress={() => close('camera')}
-          />
-          <SourceRow
-            icon={LucideIcons.images}
-            label={texts.listingPhotosChooseFromGallery}
-            onPress={() => close('gallery')}
-          />
-        </View>
-      </SheetSafeBottom>
-    ),
-    { dismissResult: undefined },
-  );
-}
-
-function SourceRow({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: LucideIconData;
-  label: string;
-  onPress: () => void;
-}) {
-  const theme = useAppTheme();
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.sourceRow}>
-      <LucideIcon icon={icon} size={22} color={theme.listTile.iconColor} />
-      <Text style={theme.listTile.titleTextStyle}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   cover: { width: '100%', aspectRatio: 4 / 3, borderRadius: 20, overflow: 'hidden' },
@@ -272,13 +233,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  sourceSheet: { paddingVertical: 8 },
-  sourceRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    minHeight: 56,
-    paddingHorizontal: 20,
   },
 });
