@@ -59,6 +59,9 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     state,
     origin: () => origin,
     apiUrl: () => origin + apiPrefix,
+    note: (line) => {
+      if (options.logRequests) console.log(`  ${line}`);
+    },
   };
 
   const families: RouteFamily[] = [...routeFamilies];

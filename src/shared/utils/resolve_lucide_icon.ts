@@ -100,6 +100,23 @@ export const LucideIcons = {
   imagePlus: glyph(0xe1f7),
   arrowDownToLine: glyph(0xe455),
   download: glyph(0xe0b2),
+  messageSquare: glyph(0xe117),
+  messageSquareText: glyph(0xe575),
+  handshake: glyph(0xe5c0),
+  package: glyph(0xe129),
+  packageCheck: glyph(0xe266),
+  hourglass: glyph(0xe296),
+  triangleAlert: glyph(0xe193),
+  circleSlash: glyph(0xe402),
+  calendarClock: glyph(0xe304),
+  footprints: glyph(0xe3b9),
+  rotateCcw: glyph(0xe148),
+  trendingUp: glyph(0xe191),
+  radio: glyph(0xe142),
+  calendarDays: glyph(0xe2b9),
+  walletCards: glyph(0xe4cc),
+  clock3: glyph(0xe250),
+  externalLink: glyph(0xe0b9),
 } as const;
 
 /** Shown for a name the app does not know: a neutral dashed circle. */
