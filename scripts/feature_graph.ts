@@ -10,7 +10,7 @@ const sourceFile = /\.(ts|tsx)$/;
 const testFile = /\.test\.(ts|tsx)$/;
 // `import … from '…'`, `export … from '…'`, `import '…'`, `import('…')`, `require('…')`,
 // `jest.mock('…')`: every way a module names another.
-const specifier =
+const importPattern =
   /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*|\bjest\.mock\s*\(\s*)(['"])([^'"\n]+)\1/g;
 
 function sourceFiles(folder: string): string[] {
@@ -27,7 +27,7 @@ function sourceFiles(folder: string): string[] {
 export function importedSpecifiers(text: string): string[] {
   // Comments may quote import lines; they import nothing.
   const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"])\/\/.*$/gm, '$1');
-  return [...code.matchAll(specifier)].map((match) => match[2]!);
+  return [...code.matchAll(importPattern)].map((match) => match[2]!);
 }
 
 /**
@@ -35,14 +35,14 @@ export function importedSpecifiers(text: string): string[] {
  * lands inside `featuresRoot/x/`; undefined for anything else.
  */
 export function featureOf(
-  spec: string,
+  specifier: string,
   file: string,
   srcRoot: string,
   featuresRoot: string,
 ): string | undefined {
   let target: string;
-  if (spec.startsWith('@/')) target = join(srcRoot, spec.slice(2));
-  else if (spec.startsWith('.')) target = resolve(dirname(file), spec);
+  if (specifier.startsWith('@/')) target = join(srcRoot, specifier.slice(2));
+  else if (specifier.startsWith('.')) target = resolve(dirname(file), specifier);
   else return undefined;
   const inside = relative(featuresRoot, target);
   if (inside === '' || inside.startsWith('..')) return undefined;
@@ -60,8 +60,8 @@ export function readFeatureGraph(srcRoot: string): FeatureGraph {
     graph.set(feature, edges);
     for (const file of sourceFiles(join(featuresRoot, feature))) {
       const text = readFileSync(file, 'utf8');
-      for (const spec of importedSpecifiers(text)) {
-        const other = featureOf(spec, file, srcRoot, featuresRoot);
+      for (const specifier of importedSpecifiers(text)) {
+        const other = featureOf(specifier, file, srcRoot, featuresRoot);
         if (other === undefined || other === feature) continue;
         const files = edges.get(other) ?? [];
         const name = relative(srcRoot, file).split(sep).join('/');
@@ -147,7 +147,8 @@ function stronglyConnected(graph: FeatureGraph): string[][] {
         const to = frame.edges[frame.at]!;
         frame.at += 1;
         if (!index.has(to)) enter(to);
-        else if (onStack.has(to)) low.set(frame.node, Math.min(low.get(frame.node)!, index.get(to)!));
+        else if (onStack.has(to))
+          low.set(frame.node, Math.min(low.get(frame.node)!, index.get(to)!));
         continue;
       }
       work.pop();
