@@ -21,7 +21,9 @@ jest.mock('@/features/favourites/presentation/pages/favourites_page', () => {
 });
 
 jest.mock('@/features/listing_detail/presentation/pages/listing_detail_page', () => {
-  const actual = jest.requireActual('@/features/listing_detail/presentation/pages/listing_detail_page');
+  const actual = jest.requireActual(
+    '@/features/listing_detail/presentation/pages/listing_detail_page',
+  );
   return {
     ListingDetailPage: (props: object) => {
       if (mockBroken.detail) throw new Error('detail broke');

@@ -53,10 +53,7 @@ export function AppNavigationRow({
       style={appRowStyles.row}
     >
       {icon ? <LucideIcon icon={icon} size={21} color={color} /> : null}
-      <Text
-        numberOfLines={titleLines}
-        style={[theme.textTheme.bodyLarge, value ? styles.shrink : styles.grow, { color }]}
-      >
+      <Text numberOfLines={titleLines} style={[theme.textTheme.bodyLarge, styles.title, { color }]}>
         {title}
       </Text>
       {value ? (
@@ -72,7 +69,7 @@ export function AppNavigationRow({
 }
 
 const styles = StyleSheet.create({
-  grow: { flex: 1 },
-  shrink: { flexShrink: 1 },
-  value: { flex: 1, textAlign: 'right' },
+  // The title takes the free width, so the chevron stands at the row's end with a value or not.
+  title: { flexGrow: 1, flexShrink: 1 },
+  value: { flexShrink: 1, maxWidth: '50%', textAlign: 'right' },
 });

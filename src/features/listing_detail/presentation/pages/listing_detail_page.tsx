@@ -98,7 +98,11 @@ function ListingDetailBody({ id }: ListingDetailPageProps) {
     );
   }
   return (
-    <ListingDetailView routeId={id} listing={controller.listing} onChanged={() => controller.reload()} />
+    <ListingDetailView
+      routeId={id}
+      listing={controller.listing}
+      onChanged={() => controller.reload()}
+    />
   );
 }
 

@@ -26,7 +26,11 @@ const cards = {
 };
 
 /** A card whose heart is joined to the favourites, as the pages join it. */
-function SavedCard(props: { kind: keyof typeof cards; listing: ListingCardData; onTap: () => void }) {
+function SavedCard(props: {
+  kind: keyof typeof cards;
+  listing: ListingCardData;
+  onTap: () => void;
+}) {
   const Card = cards[props.kind];
   const favourite = useFavourite(props.listing.id);
   return (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { appRouter } from '@/core/router/app_router';
 import {
   loadOrganizationAccount,
   OrganizationAccess,
@@ -104,6 +105,20 @@ describe('MyListingsPage', () => {
     const empty = screen.getByTestId('my-listings-empty');
     expect(within(empty).getByText(title)).toBeTruthy();
     expect(within(empty).getByText(message)).toBeTruthy();
+  });
+
+  it.each([
+    [true, 'pop'],
+    [false, 'go'],
+  ] as const)('leaves by its back arrow (something below: %p)', async (below, way) => {
+    jest.spyOn(appRouter, 'canPop').mockReturnValue(below);
+    const pop = jest.spyOn(appRouter, 'pop').mockImplementation(() => undefined);
+    const go = jest.spyOn(appRouter, 'go').mockImplementation(() => undefined);
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(way === 'pop' ? pop : go).toHaveBeenCalledTimes(1);
+    if (way === 'go') expect(go).toHaveBeenCalledWith('/');
+    jest.restoreAllMocks();
   });
 
   it('a failed load offers "Try again", which loads again', async () => {

@@ -10,13 +10,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { leavePage } from '@/core/router/app_router';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { usePageModel } from '@/shared/utils/use_page_model';
+import { AppBarBackButton } from '@/shared/widgets/buttons/app_bar_back_button';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { AppEmptyView } from '@/shared/widgets/feedback/app_empty_view';
+import { snackBarClearance } from '@/shared/widgets/feedback/app_snack_bar';
 import {
   AppListSkeleton,
   listSkeletonLayouts,
@@ -40,7 +43,10 @@ export function MyListingsPage() {
   const texts = useAppLocalizations();
   const model = useMyListings();
   return (
-    <AppScaffold title={texts.myListingsTitle}>
+    <AppScaffold
+      title={texts.myListingsTitle}
+      leading={<AppBarBackButton label={texts.pageBack} onPress={leavePage} />}
+    >
       <View style={styles.page}>
         <MyListingsStatusSelector
           status={model.status}
@@ -113,7 +119,9 @@ function MyListingsContent({ model }: { model: MyListingsModel }) {
       onScroll={onScroll}
       scrollEventThrottle={100}
       alwaysBounceVertical
-      contentContainerStyle={model.items.length === 0 ? styles.grow : undefined}
+      contentContainerStyle={
+        model.items.length === 0 ? styles.grow : { paddingBottom: snackBarClearance(theme) }
+      }
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model.load()} />}
       ListEmptyComponent={
         <View style={{ height: screenHeight * 0.55 }} testID="my-listings-empty">
