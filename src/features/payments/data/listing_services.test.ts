@@ -3,6 +3,7 @@ import { demoAuthors } from '../../../../local-service/src/seed/listings_seed';
 import { billingStore } from '../../../../local-service/src/stores/billing_store';
 import { listingsStore } from '../../../../local-service/src/routes/listings';
 import { AiSearchApi } from '@/features/ai_search/data/ai_search_api';
+import type { AiSearchJob } from '@/features/ai_search/domain/ai_search_models';
 import { NotificationsApi } from '@/features/notifications/data/notifications_api';
 import { fakePlatform } from '@/platform/fake_platform';
 
@@ -31,6 +32,8 @@ const posts = () =>
     .map((r) => r.path);
 
 describe('activateListingService', () => {
+  const job = {} as AiSearchJob;
+
   it.each([
     ['top', 'top-credit'],
     ['urgent', 'urgent-credit'],
@@ -43,7 +46,7 @@ describe('activateListingService', () => {
   });
 
   it.each<[string, () => jest.SpyInstance]>([
-    ['ai_search', () => jest.spyOn(AiSearchApi.prototype, 'activate').mockResolvedValue()],
+    ['ai_search', () => jest.spyOn(AiSearchApi.prototype, 'activate').mockResolvedValue(job)],
     ['radius_push', () => jest.spyOn(NotificationsApi, 'notifyNearby').mockResolvedValue(800)],
   ])('switches "%s" on through the feature that owns it', async (creditType, spy) => {
     const call = spy();

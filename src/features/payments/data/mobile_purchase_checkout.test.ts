@@ -45,6 +45,7 @@ describe('MobilePurchaseService through the web checkout', () => {
     expect(spy).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(3_000 * 120);
     expect(((await result) as MobilePurchaseException).code).toBe('confirmation_pending');
+    expect(((await result) as MobilePurchaseException).orderId).toBe('o-web');
     expect(spy).toHaveBeenCalledTimes(100);
     expect(fakePlatform().links.opened).toEqual([checkout]);
     expect(fakePlatform().lifecycle.listenerCount).toBe(0);

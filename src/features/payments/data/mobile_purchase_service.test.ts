@@ -92,6 +92,8 @@ describe('MobilePurchaseService through the store', () => {
       expect(store.listenerCount).toBe(1);
       await jest.advanceTimersByTimeAsync(1);
       expect(((await result) as MobilePurchaseException).code).toBe('confirmation_pending');
+      // The order still being paid is named, so its status can be asked later.
+      expect(((await result) as MobilePurchaseException).orderId).toBe(store.bought[0]!.accountId);
       expect(store.listenerCount).toBe(0);
     },
   );
@@ -112,7 +114,9 @@ describe('MobilePurchaseService through the store', () => {
       path: '/billing/orders/:id/confirm',
       body: { id: 'o-1', status: 'paid' },
     });
-    expect(await codeOf(purchase())).toBe('confirmation_pending');
+    const failure = (await failureOf(purchase())) as MobilePurchaseException;
+    expect(failure.code).toBe('confirmation_pending');
+    expect(failure.orderId).toBe(store.bought[0]!.accountId);
     expect(store.consumed).toEqual([]);
     expect(store.unfinished).toHaveLength(1);
   });
