@@ -13,7 +13,7 @@ import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { truncateListingTitle } from '@/shared/utils/truncate_listing_title';
 
 import { FavouriteButton } from './favourite_button';
-import { ListingDistanceBadge } from './listing_distance_badge';
+import { imageBadgePill, ListingDistanceBadge } from './listing_distance_badge';
 import { ListingThumbnail } from './listing_thumbnail';
 
 export interface ListingCardProps {
@@ -156,14 +156,7 @@ const styles = StyleSheet.create({
   promotedColumn: { alignSelf: 'stretch' },
   image: { width: '100%', overflow: 'hidden' },
   badgePlace: { position: 'absolute', top: 10, left: 10 },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 999,
-  },
+  badge: imageBadgePill,
   badgeLabel: { fontSize: 11.5, fontFamily: interFamily(700) },
   heart: { position: 'absolute' },
   distance: { position: 'absolute', alignItems: 'flex-start' },
