@@ -4,16 +4,16 @@ import { RecentlyViewedStore } from '@/features/listings/data/recently_viewed_st
 import { fakePlatform } from '@/platform/fake_platform';
 import { describeErrorForLog } from '@/shared/utils/log';
 
-import { deferred } from '../../../../test/deferred';
+import { deferred } from '@test/deferred';
 import {
   demoPassword,
   demoPhone,
   holdNextAnswer,
   requestCount,
   unlockCopy,
-} from '../../../../test/auth_fixture';
-import { withLocalService } from '../../../../test/local_service';
-import { captureLogs } from '../../../../test/log_capture';
+} from '@test/auth_fixture';
+import { withLocalService } from '@test/local_service';
+import { captureLogs } from '@test/log_capture';
 import { AuthApi } from './auth_api';
 import { AuthRepository } from './auth_repository';
 import { BiometricSessionService } from './biometric_session_service';
