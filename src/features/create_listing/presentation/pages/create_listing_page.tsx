@@ -1,13 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appRouter } from '@/core/router/app_router';
 import { useOrganizationAccount } from '@/features/organizations/data/organization_access';
@@ -37,6 +29,7 @@ import { ListingIntent } from '../../domain/listing_intent';
 import type { ListingRequirement } from '../../domain/listing_requirement';
 import { CreateListingModel } from '../create_listing_model';
 import { CategoryChooser } from '../widgets/category_chooser';
+import { FormRow } from '../widgets/form_row';
 import { ListingTextField } from '../widgets/listing_text_field';
 import { LocationField } from '../widgets/location_field';
 import { PhotoPickerField } from '../widgets/photo_picker_field';
@@ -223,29 +216,19 @@ function DateField({
   texts: AppLocalizations;
   onPress: () => void;
 }) {
-  const scheme = useAppTheme().colorScheme;
   const time = draft.happenedAt;
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="create-listing-date"
-      onPress={onPress}
-      style={[styles.row, { backgroundColor: scheme.surface }]}
-    >
-      <LucideIcon icon={LucideIcons.calendar} size={20} color={scheme.primary} />
-      <Text
-        numberOfLines={1}
-        style={[
-          styles.rowText,
-          { color: time ? scheme.onSurface : withOpacity(scheme.onSurface, 0.45) },
-        ]}
-      >
-        {time
+    <FormRow
+      icon={LucideIcons.calendar}
+      text={
+        time
           ? formatDatePattern(texts.localeName, time, 'd MMMM y, HH:mm')
-          : texts.createDatePlaceholder}
-      </Text>
-      <LucideIcon icon={LucideIcons.chevronRight} size={18} color={scheme.onSurface} />
-    </Pressable>
+          : texts.createDatePlaceholder
+      }
+      placeholder={time === undefined}
+      onPress={onPress}
+      testID="create-listing-date"
+    />
   );
 }
 
@@ -316,15 +299,6 @@ const styles = StyleSheet.create({
     marginTop: 22,
     marginBottom: 8,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 15,
-  },
-  rowText: { flex: 1, fontSize: 15.5, fontFamily: interFamily(500) },
   note: {
     flexDirection: 'row',
     gap: 10,

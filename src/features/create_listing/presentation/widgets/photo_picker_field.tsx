@@ -6,9 +6,10 @@ import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
-import { LucideIcons, type LucideIconData } from '@/shared/utils/resolve_lucide_icon';
+import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { useShownRef } from '@/shared/utils/use_busy_action';
 import { useListenable } from '@/shared/utils/use_listenable';
+import { RoundIconButton } from '@/shared/widgets/buttons/round_icon_button';
 
 import { ListingIntent } from '../../domain/listing_intent';
 import { maxDraftPhotos, type ListingDraft } from '../../domain/listing_draft';
@@ -59,11 +60,12 @@ export function PhotoPickerField({ draft }: PhotoPickerFieldProps) {
             style={StyleSheet.absoluteFill}
           />
           <View style={styles.coverRemove}>
-            <RoundButton
+            <RoundIconButton
               icon={LucideIcons.trash2}
               size={32}
               label={texts.listingPhotosRemove}
               testID="photo-picker-cover-remove"
+              hitSlop={6}
               onPress={() => draft.removePhotoAt(0)}
             />
           </View>
@@ -113,11 +115,12 @@ export function PhotoPickerField({ draft }: PhotoPickerFieldProps) {
               </View>
             ) : (
               <View style={styles.tileRemove}>
-                <RoundButton
+                <RoundIconButton
                   icon={LucideIcons.x}
                   size={22}
                   label={texts.listingPhotosRemove}
                   testID="photo-picker-tile-remove"
+                  hitSlop={6}
                   onPress={() => draft.removePhotoAt(index)}
                 />
               </View>
@@ -145,33 +148,6 @@ export function PhotoPickerField({ draft }: PhotoPickerFieldProps) {
         {found ? texts.photoPickerHintFound : texts.photoPickerHintLost}
       </Text>
     </View>
-  );
-}
-
-function RoundButton({
-  icon,
-  size,
-  label,
-  testID,
-  onPress,
-}: {
-  icon: LucideIconData;
-  size: number;
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      hitSlop={6}
-      onPress={onPress}
-      style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}
-    >
-      <LucideIcon icon={icon} size={size / 2} color="#ffffff" />
-    </Pressable>
   );
 }
 
@@ -203,10 +179,5 @@ const styles = StyleSheet.create({
   },
   coverBandText: { color: '#ffffff', fontSize: 10, fontFamily: interFamily(700) },
   tileRemove: { position: 'absolute', top: 2, right: 2 },
-  round: {
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   hint: { marginTop: 8, fontSize: 12.5, lineHeight: 17, fontFamily: interFamily(400) },
 });
