@@ -131,9 +131,7 @@ export function AppTextField<T extends FieldValues>({
         autoFocus={autoFocus}
         value={text}
         onChangeText={
-          maxLength === undefined
-            ? onChange
-            : (t: string) => onChange(cut(t, maxLength))
+          maxLength === undefined ? onChange : (t: string) => onChange(cut(t, maxLength))
         }
         multiline={lines !== undefined}
         numberOfLines={lines?.min}
