@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { SupportedLanguageCode } from '@/l10n/app_language';
-import { languageCodeOf } from '@/shared/utils/language_tag';
+import { languageCodeOf } from '@/l10n/language_tag';
 
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsKk } from './app_localizations_kk';
@@ -873,10 +873,96 @@ export interface AppLocalizations {
   paymentsImpressions(count: number): string;
 
   // Create listing
+  /** The page's title for a lost and for a found item. */
+  readonly createTitleLost: string;
+  readonly createTitleFound: string;
+  /** Captions above the fields; shown in capitals. */
+  readonly createCaptionTitle: string;
+  readonly createCaptionDescription: string;
+  readonly createCaptionCategory: string;
+  readonly createCaptionPlace: string;
+  readonly createCaptionDateTime: string;
+  readonly createTitleHintFound: string;
+  readonly createTitleHintLost: string;
+  readonly createDescriptionHint: string;
+  /** The date field before a date is chosen. */
+  readonly createDatePlaceholder: string;
+  /** The help line of a text field that holds its most characters. */
+  readonly createMaximumReached: string;
+  /** The help line of a text field: how long its text may be. */
+  createLengthRange(min: number, max: number): string;
+  readonly createCategoriesFailed: string;
+  readonly createCategoriesRetry: string;
+  /** The note at the end of the form, for an organization and for a person. */
+  readonly createNoteOrganization: string;
+  readonly createNotePersonal: string;
+  /** The publish bar's line: the prefix, then the missing items joined by ", ". */
+  readonly createMissingPrefix: string;
+  readonly createMissingPhoto: string;
+  readonly createMissingTitle: string;
+  readonly createMissingDescription: string;
+  readonly createMissingCategory: string;
+  readonly createMissingPlace: string;
+  readonly createMissingDate: string;
+  readonly createPublish: string;
+  readonly createPublished: string;
+  /** Why a publish failed: no longer signed in, too many tries, anything else. */
+  readonly createFailedSignIn: string;
+  readonly createFailedTooOften: string;
+  readonly createFailedOther: string;
+  /** The sheet that asks before the page is left. */
+  readonly createLeaveTitle: string;
+  readonly createLeaveMessage: string;
+  readonly createLeaveCancel: string;
+  readonly createLeaveConfirm: string;
 
   // Photo picker
+  /** The empty cover of a found item (a photo is required) and of a lost item. */
+  readonly photoPickerAddRequired: string;
+  readonly photoPickerAdd: string;
+  /** The band on the first thumbnail; already in capitals. */
+  readonly photoPickerCover: string;
+  readonly photoPickerHintFound: string;
+  readonly photoPickerHintLost: string;
+  /** The crop screen's title and what its two buttons read out. */
+  readonly photoPickerCropTitle: string;
+  readonly photoPickerCropCancel: string;
+  readonly photoPickerCropDone: string;
 
   // AI search
+  readonly aiSearchTitle: string;
+  readonly aiSearchLoadFailed: string;
+  readonly aiSearchRetry: string;
+  /** A search tile without a match yet. */
+  readonly aiSearchNothingSoFar: string;
+  aiSearchLikelyMatches(count: number): string;
+  aiSearchScannedCount(count: number): string;
+  /** The due end of a search, with its date already formatted. */
+  aiSearchUntil(date: string): string;
+  readonly aiSearchPartSeparator: string;
+  /** Accessibility label of the pill counting unseen matches. */
+  aiSearchUnseen(count: number): string;
+  readonly aiSearchPaymentPending: string;
+  readonly aiSearchStartFailed: string;
+  readonly aiSearchPitchHeadline: string;
+  readonly aiSearchPitchText: string;
+  readonly aiSearchByPlace: string;
+  readonly aiSearchByTime: string;
+  readonly aiSearchByDetails: string;
+  readonly aiSearchNoLostListings: string;
+  /** Already in capitals. */
+  readonly aiSearchSheetCaption: string;
+  readonly aiSearchStart: string;
+  readonly aiSearchScanning: string;
+  readonly aiSearchNothingYet: string;
+  readonly aiSearchEnded: string;
+  /** An ended search that found nothing. */
+  readonly aiSearchEndedEmpty: string;
+  readonly aiSearchThisIsMine: string;
+  readonly aiSearchNotMine: string;
+  readonly aiSearchDescriptionAgrees: string;
+  aiSearchScore(percent: number): string;
+  readonly aiSearchDismissFailed: string;
 
   // Push and nearby
   /** The account notification channel, as Android's notification settings name it. */
@@ -884,6 +970,9 @@ export interface AppLocalizations {
   readonly pushChannelDescription: string;
 
   // In-app banner
+  /** The banner's title when its message has none. */
+  readonly inAppBannerTitle: string;
+  readonly inAppBannerClose: string;
 
   // Notification centre
 }

@@ -866,16 +866,104 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
 
   // Create listing
+  readonly createTitleLost = "Let's find it";
+  readonly createTitleFound = "Let's return it";
+  readonly createCaptionTitle = 'Title';
+  readonly createCaptionDescription = 'Description';
+  readonly createCaptionCategory = 'Category';
+  readonly createCaptionPlace = 'Place';
+  readonly createCaptionDateTime = 'Date and time';
+  readonly createTitleHintFound = 'What was found';
+  readonly createTitleHintLost = 'What was lost';
+  readonly createDescriptionHint = 'Details that help identify the item';
+  readonly createDatePlaceholder = 'When it happened';
+  readonly createMaximumReached = 'Maximum length reached';
+  createLengthRange(min: number, max: number): string {
+    return `From ${min} to ${max} characters`;
+  }
+  readonly createCategoriesFailed = 'Could not load categories';
+  readonly createCategoriesRetry = 'Try again';
+  readonly createNoteOrganization =
+    'Listings are published under the organization with no listing-count limit. Only found items can be published.';
+  readonly createNotePersonal =
+    'Publishing is free. You can have up to 5 listings at a time, including listings under review.';
+  readonly createMissingPrefix = 'To publish, fill in:';
+  readonly createMissingPhoto = 'photo';
+  readonly createMissingTitle = 'title';
+  readonly createMissingDescription = 'description';
+  readonly createMissingCategory = 'category';
+  readonly createMissingPlace = 'place';
+  readonly createMissingDate = 'date and time';
+  readonly createPublish = 'Publish';
+  readonly createPublished = 'The listing was sent for review';
+  readonly createFailedSignIn = 'Sign in to respond';
+  readonly createFailedTooOften = 'Too often. Wait a minute and try again.';
+  readonly createFailedOther = 'Could not publish. Try again.';
+  readonly createLeaveTitle = 'Delete this listing?';
+  readonly createLeaveMessage = 'All entered information will be lost.';
+  readonly createLeaveCancel = 'Cancel';
+  readonly createLeaveConfirm = 'Delete';
 
   // Photo picker
+  readonly photoPickerAddRequired = 'Add a photo — required';
+  readonly photoPickerAdd = 'Add photos';
+  readonly photoPickerCover = 'COVER';
+  readonly photoPickerHintFound = 'A photo is required for a found item. Up to 8.';
+  readonly photoPickerHintLost = 'Up to 8 photos. Tap a thumbnail to make it the cover.';
+  readonly photoPickerCropTitle = 'Crop';
+  readonly photoPickerCropCancel = 'Cancel';
+  readonly photoPickerCropDone = 'Done';
 
   // AI search
+  readonly aiSearchTitle = 'AI search';
+  readonly aiSearchLoadFailed = 'Could not load the search results.';
+  readonly aiSearchRetry = 'Try again';
+  readonly aiSearchNothingSoFar = 'Nothing so far';
+  aiSearchLikelyMatches(count: number): string {
+    return `Likely matches: ${count}`;
+  }
+  aiSearchScannedCount(count: number): string {
+    return `Found items checked: ${count}`;
+  }
+  aiSearchUntil(date: string): string {
+    return `until ${date}`;
+  }
+  readonly aiSearchPartSeparator = ' · ';
+  aiSearchUnseen(count: number): string {
+    return `New matches: ${count}`;
+  }
+  readonly aiSearchPaymentPending =
+    'Checking the payment. If it went through, the service switches on by itself — pull to refresh in a minute.';
+  readonly aiSearchStartFailed = 'Could not start the search. Try again.';
+  readonly aiSearchPitchHeadline = 'The radar looks for you';
+  readonly aiSearchPitchText =
+    'We compare your listing against new found items every day — by place, time, description and details. If something fits, we tell you at once.';
+  readonly aiSearchByPlace = 'by place';
+  readonly aiSearchByTime = 'by time';
+  readonly aiSearchByDetails = 'by details';
+  readonly aiSearchNoLostListings = 'You have no active lost listings';
+  readonly aiSearchSheetCaption = 'START A SEARCH ON A LISTING';
+  readonly aiSearchStart = 'Search';
+  readonly aiSearchScanning = 'Scanning found items near this place';
+  readonly aiSearchNothingYet =
+    'Nothing similar yet. The search continues — we will tell you as soon as something turns up.';
+  readonly aiSearchEnded = 'The search has ended';
+  readonly aiSearchEndedEmpty = 'No similar found items turned up.';
+  readonly aiSearchThisIsMine = 'This is mine';
+  readonly aiSearchNotMine = 'Not mine';
+  readonly aiSearchDescriptionAgrees = 'the description agrees';
+  aiSearchScore(percent: number): string {
+    return `${percent}%`;
+  }
+  readonly aiSearchDismissFailed = 'Could not remove the match. Try again.';
 
   // Push and nearby
   readonly pushChannelName = 'Account notifications';
   readonly pushChannelDescription = 'Complaint decisions, responses and other account events';
 
   // In-app banner
+  readonly inAppBannerTitle = 'Notifications';
+  readonly inAppBannerClose = 'Close';
 
   // Notification centre
 }

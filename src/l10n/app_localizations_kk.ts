@@ -868,10 +868,95 @@ export class AppLocalizationsKk implements AppLocalizations {
   }
 
   // Create listing
+  readonly createTitleLost = 'Жоғалғанды табайық';
+  readonly createTitleFound = 'Иесіне қайтарайық';
+  readonly createCaptionTitle = 'Тақырып';
+  readonly createCaptionDescription = 'Сипаттама';
+  readonly createCaptionCategory = 'Санат';
+  readonly createCaptionPlace = 'Орын';
+  readonly createCaptionDateTime = 'Күні және уақыты';
+  readonly createTitleHintFound = 'Не табылды';
+  readonly createTitleHintLost = 'Не жоғалды';
+  readonly createDescriptionHint = 'Затты тануға көмектесетін мәліметтер';
+  readonly createDatePlaceholder = 'Бұл қашан болды';
+  readonly createMaximumReached = 'Ең үлкен ұзындыққа жеттіңіз';
+  createLengthRange(min: number, max: number): string {
+    return `${min}-${max} таңба`;
+  }
+  readonly createCategoriesFailed = 'Санаттар жүктелмеді';
+  readonly createCategoriesRetry = 'Қайталау';
+  readonly createNoteOrganization =
+    'Хабарландырулар ұйым атынан сан шектеуінсіз жарияланады. Тек табылған заттар туралы жариялауға болады.';
+  readonly createNotePersonal =
+    'Жариялау тегін. Бір уақытта тексерудегі хабарландыруларды қоса алғанда, 5 хабарландыруға дейін орналастыруға болады.';
+  readonly createMissingPrefix = 'Жариялау үшін толтырыңыз:';
+  readonly createMissingPhoto = 'фото';
+  readonly createMissingTitle = 'тақырып';
+  readonly createMissingDescription = 'сипаттама';
+  readonly createMissingCategory = 'санат';
+  readonly createMissingPlace = 'орын';
+  readonly createMissingDate = 'күні және уақыты';
+  readonly createPublish = 'Жариялау';
+  readonly createPublished = 'Хабарландыру тексеруге жіберілді';
+  readonly createFailedSignIn = 'Жауап беру үшін кіріңіз';
+  readonly createFailedTooOften = 'Тым жиі. Бір минут күтіп, қайталаңыз.';
+  readonly createFailedOther = 'Жариялау мүмкін болмады. Қайталап көріңіз.';
+  readonly createLeaveTitle = 'Хабарландыруды жою керек пе?';
+  readonly createLeaveMessage = 'Енгізілген барлық дерек жоғалады.';
+  readonly createLeaveCancel = 'Болдырмау';
+  readonly createLeaveConfirm = 'Жою';
 
   // Photo picker
+  readonly photoPickerAddRequired = 'Фото қосыңыз — міндетті';
+  readonly photoPickerAdd = 'Фото қосу';
+  readonly photoPickerCover = 'МҰҚАБА';
+  readonly photoPickerHintFound = 'Табылған зат үшін фото міндетті. 8 дейін.';
+  readonly photoPickerHintLost = '8 фотоға дейін. Мұқаба ету үшін нобайды басыңыз.';
+  readonly photoPickerCropTitle = 'Қиып алу';
+  readonly photoPickerCropCancel = 'Болдырмау';
+  readonly photoPickerCropDone = 'Дайын';
 
   // AI search
+  readonly aiSearchTitle = 'ЖИ-мен іздеу';
+  readonly aiSearchLoadFailed = 'Іздеу нәтижелерін жүктеу мүмкін болмады.';
+  readonly aiSearchRetry = 'Қайталау';
+  readonly aiSearchNothingSoFar = 'Әзірге ештеңе жоқ';
+  aiSearchLikelyMatches(count: number): string {
+    return `Ұқсас олжалар: ${count}`;
+  }
+  aiSearchScannedCount(count: number): string {
+    return `Тексерілген олжалар: ${count}`;
+  }
+  aiSearchUntil(date: string): string {
+    return `${date} дейін`;
+  }
+  readonly aiSearchPartSeparator = ' · ';
+  aiSearchUnseen(count: number): string {
+    return `Жаңа олжалар: ${count}`;
+  }
+  readonly aiSearchPaymentPending =
+    'Төлемді тексеріп жатырмыз. Өткен болса, қызмет өзі қосылады — бір минуттан кейін тізімді жаңартыңыз.';
+  readonly aiSearchStartFailed = 'Іздеуді бастау мүмкін болмады. Қайталап көріңіз.';
+  readonly aiSearchPitchHeadline = 'Радар сіз үшін іздейді';
+  readonly aiSearchPitchText =
+    'Хабарландыруыңызды жаңа олжалармен күн сайын салыстырамыз: орны, уақыты, сипаттамасы мен белгілері бойынша. Сәйкес келсе — бірден хабарлаймыз.';
+  readonly aiSearchByPlace = 'орны бойынша';
+  readonly aiSearchByTime = 'уақыты бойынша';
+  readonly aiSearchByDetails = 'белгілері бойынша';
+  readonly aiSearchNoLostListings = 'Сізде белсенді жоғалту хабарландыруы жоқ';
+  readonly aiSearchSheetCaption = 'ХАБАРЛАНДЫРУ БОЙЫНША ІЗДЕУДІ БАСТАУ';
+  readonly aiSearchStart = 'Іздеу';
+  readonly aiSearchScanning = 'Осы маңдағы табылған заттарды қараймыз';
+  readonly aiSearchNothingYet = 'Әзірге ұқсас зат жоқ. Іздеу жалғасуда — табылса хабарлаймыз.';
+  readonly aiSearchEnded = 'Іздеу аяқталды';
+  readonly aiSearchEndedEmpty = 'Ұқсас олжалар табылмады.';
+  readonly aiSearchThisIsMine = 'Бұл менікі';
+  readonly aiSearchNotMine = 'Менікі емес';
+  readonly aiSearchDescriptionAgrees = 'сипаттама сәйкес келеді';
+  aiSearchScore(percent: number): string {
+    return `${percent}%`;
+  }
+  readonly aiSearchDismissFailed = 'Олжаны алып тастау мүмкін болмады. Қайталап көріңіз.';
 
   // Push and nearby
   readonly pushChannelName = 'Аккаунт хабарламалары';
@@ -879,6 +964,8 @@ export class AppLocalizationsKk implements AppLocalizations {
     'Шағымдар бойынша шешімдер, жауаптар және басқа аккаунт оқиғалары';
 
   // In-app banner
+  readonly inAppBannerTitle = 'Хабарламалар';
+  readonly inAppBannerClose = 'Жабу';
 
   // Notification centre
 }

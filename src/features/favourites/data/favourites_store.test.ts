@@ -7,9 +7,9 @@ import { resetAppSingletons } from '@/shared/utils/app_singleton';
 import { savedListings } from '../../../../local-service/src/routes/favourites';
 import { demoAuthors } from '../../../../local-service/src/seed/listings_seed';
 import { listingsStore } from '../../../../local-service/src/routes/listings';
-import { deferred } from '../../../../test/deferred';
-import { withLocalService } from '../../../../test/local_service';
-import { signInToLocalService } from '../../../../test/local_session';
+import { deferred } from '@test/deferred';
+import { withLocalService } from '@test/local_service';
+import { signInToLocalService } from '@test/local_session';
 import { FavouritesApi, readFavouriteIds } from './favourites_api';
 import { FavouritesStore, guestFavouritesKey } from './favourites_store';
 
@@ -29,7 +29,7 @@ const store = () => FavouritesStore.instance;
 afterEach(() => jest.restoreAllMocks());
 
 /** Resolves once the store's ids satisfy `check`. */
-function until(check: (ids: readonly string[]) => boolean): Promise<void> {
+function untilIds(check: (ids: readonly string[]) => boolean): Promise<void> {
   return new Promise((resolve) => {
     const listener = () => {
       if (!check(store().ids)) return;
@@ -117,7 +117,7 @@ describe('FavouritesStore signing in', () => {
     await store().initialise();
 
     const before = await signIn();
-    await until((ids) => ids.length === before.length + guest.length);
+    await untilIds((ids) => ids.length === before.length + guest.length);
 
     expect(before.length).toBeGreaterThan(0);
     expect(favouriteRequests()).toEqual([request]);
@@ -152,7 +152,7 @@ describe('FavouritesStore signing in', () => {
     expect(storedGuestIds()).toEqual(guest);
 
     const before = await signIn();
-    await until((ids) => ids.length > guest.length);
+    await untilIds((ids) => ids.length > guest.length);
     expect(store().ids).toEqual([...before, ...guest]);
   });
 
@@ -188,7 +188,7 @@ describe('FavouritesStore signing in', () => {
     store().toggle(dropped);
     store().toggle(added);
     merge.resolve(['account-1', kept, dropped]);
-    await until((ids) => ids.includes('account-1'));
+    await untilIds((ids) => ids.includes('account-1'));
 
     expect(store().ids).toEqual(['account-1', kept, added]);
   });
@@ -198,7 +198,7 @@ describe('FavouritesStore signed in', () => {
   beforeEach(async () => {
     await store().initialise();
     const before = await signIn();
-    await until((ids) => ids.length === before.length);
+    await untilIds((ids) => ids.length === before.length);
   });
 
   it.each([
@@ -238,9 +238,33 @@ describe('FavouritesStore signed in', () => {
 
     store().toggle(id);
     expect(store().contains(id)).toBe(!savedBefore);
-    await until((ids) => ids.includes(id) === savedBefore);
+    await untilIds((ids) => ids.includes(id) === savedBefore);
 
     expect(accountList().includes(id)).toBe(savedBefore);
+  });
+
+  it("never writes one account's tap into the next account's list", async () => {
+    const [id] = listingIds(1) as [string];
+    const held = deferred();
+    service().script({ path: `/favourites/${id}`, holdUntil: held.promise, status: 401, times: 1 });
+    store().toggle(id);
+    while (!service().requests.some((r) => r.path === `/favourites/${id}`)) await settle();
+
+    await AuthRepository.instance.signOut();
+    await signInToLocalService('77027654321');
+    const second = AuthRepository.instance;
+    const secondBefore = [...accountList()];
+    held.resolve();
+    await untilAnswered(answered(`/favourites/${id}`));
+    // Long enough for a refresh and a resend to go out and come back.
+    for (let turn = 0; turn < 200; turn += 1) await settle();
+
+    expect(accountList()).toEqual(secondBefore);
+    const sentForTap = service().requests.filter((r) => r.path === `/favourites/${id}`);
+    expect(sentForTap.map((r) => r.headers.authorization)).not.toContain(
+      `Bearer ${second.accessToken}`,
+    );
+    expect(sentForTap).toHaveLength(1);
   });
 
   it('forgets the account list at sign-out and stores an empty guest list', async () => {

@@ -10,11 +10,12 @@ import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { useRepeatingClock } from '@/shared/widgets/use_repeating_clock';
 
 import { heartbeatPeriodMs, heartbeatRing, heartbeatScale } from './ai_search_heartbeat';
+import { noFocusRing } from '@/shared/widgets/inputs/no_focus_ring';
 
 export type HomeSearchBarProps = {
   /** The search text; the page holds it. */
   value: string;
-  onChanged: (text: string) => void;
+  onChangeText: (text: string) => void;
   onAiSearch: () => void;
   showUnreadDot: boolean;
 };
@@ -22,7 +23,12 @@ export type HomeSearchBarProps = {
 const buttonSide = 48;
 
 /** The search field of the home page with the AI search button beside it. */
-export function HomeSearchBar({ value, onChanged, onAiSearch, showUnreadDot }: HomeSearchBarProps) {
+export function HomeSearchBar({
+  value,
+  onChangeText,
+  onAiSearch,
+  showUnreadDot,
+}: HomeSearchBarProps) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const input = useRef<TextInput>(null);
@@ -46,7 +52,7 @@ export function HomeSearchBar({ value, onChanged, onAiSearch, showUnreadDot }: H
           ref={input}
           testID="home-search-field"
           value={value}
-          onChangeText={onChanged}
+          onChangeText={onChangeText}
           placeholder={l10n.homeSearchHint}
           placeholderTextColor={field.hintStyle.color ?? faint}
           accessibilityLabel={l10n.homeSearchHint}
@@ -59,6 +65,7 @@ export function HomeSearchBar({ value, onChanged, onAiSearch, showUnreadDot }: H
             theme.textTheme.bodyLarge,
             styles.input,
             { color: theme.colorScheme.onSurface, lineHeight: undefined },
+            noFocusRing,
           ]}
         />
         {value === '' ? null : (
@@ -68,7 +75,7 @@ export function HomeSearchBar({ value, onChanged, onAiSearch, showUnreadDot }: H
             accessibilityLabel={l10n.homeClearSearch}
             hitSlop={10}
             onPress={() => {
-              onChanged('');
+              onChangeText('');
               input.current?.blur();
             }}
           >

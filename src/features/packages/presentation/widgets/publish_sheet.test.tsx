@@ -1,30 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { dismissTopSheet } from '../../../../../test/inline_sheet_host';
-import { networkFakeTimers, withLocalService } from '../../../../../test/local_service';
-import { signInToLocalService, signOutOfLocalService } from '../../../../../test/local_session';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { dismissTopSheet } from '@test/inline_sheet_host';
+import { withSignedInLocalService } from '@test/local_session';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
+import { appRouter } from '@/core/router/app_router';
 import type { AppLanguage } from '@/l10n/app_language';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
+
+import { deferred } from '@test/deferred';
 
 import type { ListingPackageOption } from '../../domain/package_offer';
 import { showPublishSheet, type PublishSheetArguments } from './publish_sheet';
 
 // The sheets are drawn inline: what is tested is the content and its answer, not the bottom sheet.
 jest.mock('@/shared/widgets/feedback/app_sheet_host', () =>
-  jest.requireActual('../../../../../test/inline_sheet_host').inlineSheetHostModule(),
+  jest.requireActual('@test/inline_sheet_host').inlineSheetHostModule(),
 );
 
-const service = withLocalService();
-
-beforeEach(async () => {
-  networkFakeTimers();
-  await signInToLocalService();
-});
-afterEach(() => {
-  signOutOfLocalService();
-  jest.useRealTimers();
-});
+const service = withSignedInLocalService();
 
 const none: ReadonlySet<string> = new Set();
 const noCredits: ReadonlyMap<string, number> = new Map();
@@ -128,6 +121,29 @@ describe('showPublishSheet', () => {
     await screen.findByText(title);
     expect(screen.getByText(line)).toBeTruthy();
   });
+
+  it.each([
+    ['Terms of use', '/legal/terms'],
+    ['Privacy policy', '/legal/privacy'],
+  ])(
+    'opens "%s" over the sheet and goes on with the choice once it is read',
+    async (link, path) => {
+      const document = deferred();
+      const push = jest.spyOn(appRouter, 'push').mockReturnValue(document.promise);
+      const sheet = await open({});
+      await screen.findByText('Renew and promote');
+      fireEvent.press(row('Urgent'));
+      fireEvent.press(screen.getByText(link));
+      expect(push).toHaveBeenCalledWith(path);
+      expect(screen.getByTestId('app-sheet')).toBeTruthy();
+
+      await act(async () => document.resolve());
+      expect(row('Urgent').props.accessibilityState).toMatchObject({ checked: true });
+      fireEvent.press(button('Continue to payment'));
+      expect(await sheet.answer()).toEqual([expect.objectContaining({ code: 'listing_urgent' })]);
+      push.mockRestore();
+    },
+  );
 
   it('answers nothing when dismissed', async () => {
     const sheet = await open({});

@@ -6,8 +6,8 @@ import { OrganizationAccess } from '@/features/organizations/data/organization_a
 import { AppLanguage } from '@/l10n/app_language';
 import { fakePlatform } from '@/platform/fake_platform';
 
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
-import { signInAs } from '../../../../../test/session';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
+import { signInAs } from '@test/session';
 import { organizationRefreshMs, ProfilePage } from './profile_page';
 
 function signInWith(
@@ -104,12 +104,14 @@ describe('ProfilePage', () => {
   });
 
   it.each([
-    [AppLanguage.en, 'Tamsel · version 2.4.0 (57)'],
-    [AppLanguage.ru, 'Tamsel · версия 2.4.0 (57)'],
-    [AppLanguage.kk, 'Tamsel · 2.4.0 (57) нұсқасы'],
-  ])('shows the version line in %s', async (language, line) => {
+    [AppLanguage.en, '57', 'Tamsel · version 2.4.0 (57)'],
+    [AppLanguage.ru, '57', 'Tamsel · версия 2.4.0 (57)'],
+    [AppLanguage.kk, '57', 'Tamsel · 2.4.0 (57) нұсқасы'],
+    [AppLanguage.en, '', 'Tamsel · version 2.4.0'],
+    [AppLanguage.kk, '', 'Tamsel · 2.4.0 нұсқасы'],
+  ])('shows the version line in %s with the build %p', async (language, build, line) => {
     fakePlatform().version.versionName = '2.4.0';
-    fakePlatform().version.buildNumber = '57';
+    fakePlatform().version.buildNumber = build;
     await renderPage({ preferences: await preferencesWithLanguage(language) });
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
