@@ -2,6 +2,7 @@ import { ApiClient, HttpClientError } from '@/core/network/api_client';
 import { deferred } from '@test/deferred';
 import { acceptedClaimOnFoundListing } from '@test/fixtures/handover_claims';
 import { failureOf } from '@test/failure';
+import { captureLogs } from '@test/log_capture';
 import { withLocalService } from '@test/local_service';
 import { signInToLocalService, signOutOfLocalService } from '@test/local_session';
 
@@ -107,6 +108,8 @@ describe('ChatApi', () => {
 });
 
 describe('ChatApi.watch', () => {
+  const logs = captureLogs();
+
   it('requests nothing until listened to, then delivers each message as the viewer sees it', async () => {
     const claim = acceptedClaimOnFoundListing(service(), false);
     await signInToLocalService(phones.aigerim);
@@ -161,6 +164,9 @@ describe('ChatApi.watch', () => {
     });
     expect(await ended.promise).toBe('done');
     expect(received).toEqual(['m2']);
+    // Four skipped payloads, none of their text in the log.
+    expect(logs.map((r) => [r.name, r.level])).toEqual(Array(4).fill(['tamsel.chat', 'warning']));
+    expect(logs.some((r) => /not json|"id"/.test(r.message + String(r.error)))).toBe(false);
   });
 
   it('tells a refused stream as an error, without opening', async () => {

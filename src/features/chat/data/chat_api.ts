@@ -33,8 +33,10 @@ export function claimMessageFromPayload(payload: string): ClaimMessage | undefin
   try {
     return ClaimMessage.fromJson(asJsonObject(JSON.parse(payload), 'message'));
   } catch (error) {
-    // The payload itself may hold personal data: only the failure is logged.
-    chatLog.warning('Skipped a stream payload that is not a message', { error });
+    // The payload, and a parse error's text that quotes it, may hold personal data: only the
+    // kind of failure is logged.
+    const kind = error instanceof Error ? error.name : 'Error';
+    chatLog.warning(`Skipped a stream payload that is not a message (${kind})`);
     return undefined;
   }
 }

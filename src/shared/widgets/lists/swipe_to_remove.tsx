@@ -136,7 +136,7 @@ export function SwipeToRemove({
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName !== swipeRemoveActionName || !enabled) return;
-    swipeable.current?.openRight();
+    // The row stays in place: the question alone tells a screen reader what happens.
     void ask();
   };
 

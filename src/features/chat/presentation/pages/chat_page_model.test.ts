@@ -5,6 +5,7 @@ import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
 import { deferred, type Deferred } from '@test/deferred';
 import { settleEventLoop, until } from '@test/event_loop';
 import { acceptedClaimOnFoundListing, handoverPhones } from '@test/fixtures/handover_claims';
+import { captureLogs } from '@test/log_capture';
 import { networkFakeTimers, withLocalService } from '@test/local_service';
 import { signInToLocalService, signOutOfLocalService } from '@test/local_session';
 
@@ -18,6 +19,7 @@ import type { ClaimMessage } from '../../domain/claim_message';
 import { ChatPageModel, reconnectDelayMs } from './chat_page_model';
 
 const service = withLocalService({ freshEachTest: true });
+const logs = captureLogs();
 const en = lookupAppLocalizations('en');
 
 let model: ChatPageModel | undefined;
@@ -114,6 +116,7 @@ describe('the thread', () => {
     otherWrites(claim, 'Настоящее');
     await until(() => chat.messages.length === 1, 'the real message');
     expect(chat.reconnectAttempts).toBe(0);
+    expect(logs.filter((r) => r.name === 'tamsel.chat')).toHaveLength(3);
     expect(openStreams(claim)).toBe(1);
     expect(requests('GET', '/messages/stream')).toBe(1);
   });
