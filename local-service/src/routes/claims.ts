@@ -2,6 +2,7 @@ import { requireUser, sendError, type RouteFamily } from '../family';
 import { demoAuthors, seedUuid } from '../seed/listings_seed';
 import { billingStore } from '../stores/billing_store';
 import { claimJson, claimsStore } from '../stores/claims_store';
+import { notifyAccount } from '../stores/notifications_store';
 import { listingsStore } from './listings';
 
 const maxMessageLength = 600;
@@ -89,6 +90,11 @@ export const claimsRoutes: RouteFamily = {
           status: 'pending',
           isContactOpen: false,
           requiredPackageCode: undefined,
+        });
+        notifyAccount(state, listing.authorId, {
+          category: 'response',
+          templateCode: 'claim_received',
+          payload: { claimId: claim.id, listingId, listingTitle: listing.title },
         });
         return reply.code(201).send(claimJson(claim));
       },

@@ -17,6 +17,7 @@ import { listingsRoutes } from './listings';
 import { mapTilesRoutes } from './map_tiles';
 import { mediaRoutes } from './media';
 import { notificationDevicesRoutes } from './notification_devices';
+import { notificationsRoutes } from './notifications';
 import { organizationRoutes } from './organizations';
 import { packagesRoutes } from './packages';
 import { phoneVerificationRoutes } from './phone_verification';
@@ -45,5 +46,6 @@ export const routeFamilies: readonly RouteFamily[] = [
   adsRoutes,
   claimsRoutes,
   notificationDevicesRoutes,
+  notificationsRoutes,
   pushControlRoutes,
 ];

@@ -1,0 +1,183 @@
+import { randomUUID } from 'node:crypto';
+
+import type { LocalState } from '../state';
+import { devicesStore, type DeviceLocale } from './devices_store';
+import { pushStore, type PushMessageBody } from './push_store';
+
+export const notificationCategories = ['system', 'response', 'message'] as const;
+export type NotificationCategory = (typeof notificationCategories)[number];
+
+/** A payload value as the service stores it; null stands for a value it does not have. */
+export type PayloadValue = string | number | boolean | null;
+
+/** One notification of an account. */
+export interface StoredNotification {
+  readonly id: string;
+  readonly userId: string;
+  readonly category: NotificationCategory;
+  readonly templateCode: string;
+  readonly payload: Readonly<Record<string, PayloadValue>>;
+  /** Epoch milliseconds; absent while unread. */
+  readAt: number | undefined;
+  readonly createdAt: number;
+}
+
+export function notificationJson(notification: StoredNotification): Record<string, unknown> {
+  return {
+    id: notification.id,
+    category: notification.category,
+    templateCode: notification.templateCode,
+    payload: notification.payload,
+    readAt: notification.readAt === undefined ? null : new Date(notification.readAt).toISOString(),
+    createdAt: new Date(notification.createdAt).toISOString(),
+  };
+}
+
+/** Every account's notifications; each account sees and changes only its own. */
+export class NotificationsStore {
+  private readonly _byId = new Map<string, StoredNotification>();
+
+  add(notification: Omit<StoredNotification, 'id' | 'readAt'> & { id?: string; readAt?: number }) {
+    const stored: StoredNotification = {
+      ...notification,
+      id: notification.id ?? randomUUID(),
+      readAt: notification.readAt,
+    };
+    this._byId.set(stored.id, stored);
+    return stored;
+  }
+
+  /** The account's own notification; another account's is as good as missing. */
+  own(userId: string, id: string): StoredNotification | undefined {
+    const notification = this._byId.get(id);
+    return notification?.userId === userId ? notification : undefined;
+  }
+
+  /** The account's notifications, newest first, of one category when given. */
+  of(userId: string, category?: NotificationCategory): StoredNotification[] {
+    return [...this._byId.values()]
+      .filter((n) => n.userId === userId && (category === undefined || n.category === category))
+      .sort((a, b) => b.createdAt - a.createdAt || (a.id < b.id ? 1 : -1));
+  }
+
+  unreadCounts(userId: string): Record<NotificationCategory, number> {
+    const counts = { system: 0, response: 0, message: 0 };
+    for (const n of this.of(userId)) if (n.readAt === undefined) counts[n.category] += 1;
+    return counts;
+  }
+
+  markRead(notification: StoredNotification, at = Date.now()): void {
+    notification.readAt ??= at;
+  }
+
+  markCategoryRead(userId: string, category: NotificationCategory, at = Date.now()): number {
+    let marked = 0;
+    for (const n of this.of(userId, category)) {
+      if (n.readAt !== undefined) continue;
+      n.readAt = at;
+      marked += 1;
+    }
+    return marked;
+  }
+
+  remove(id: string): void {
+    this._byId.delete(id);
+  }
+
+  clear(userId: string, category: NotificationCategory): number {
+    const gone = this.of(userId, category);
+    for (const n of gone) this._byId.delete(n.id);
+    return gone.length;
+  }
+}
+
+export function notificationsStore(state: LocalState): NotificationsStore {
+  return state.store('notifications', () => new NotificationsStore());
+}
+
+type Texts = Readonly<Record<DeviceLocale, string>>;
+
+/** The visible title of a push, by template code, in the device's language. */
+const pushTitles: Readonly<Record<string, Texts>> = {
+  claim_received: { ru: 'Новый отклик', kk: 'Жаңа жауап', en: 'New response' },
+  claim_accepted: {
+    ru: 'Ваш отклик принят',
+    kk: 'Жауабыңыз қабылданды',
+    en: 'Your response was accepted',
+  },
+  claim_declined: {
+    ru: 'Ваш отклик отклонён',
+    kk: 'Жауабыңыз қабылданбады',
+    en: 'Your response was declined',
+  },
+  message_received: { ru: 'Новое сообщение', kk: 'Жаңа хабарлама', en: 'New message' },
+  listing_approved: {
+    ru: 'Объявление опубликовано',
+    kk: 'Хабарландыру жарияланды',
+    en: 'Listing published',
+  },
+  listing_rejected: {
+    ru: 'Объявление не прошло модерацию',
+    kk: 'Хабарландыру модерациядан өтпеді',
+    en: 'Listing did not pass moderation',
+  },
+  push_broadcast: {
+    ru: 'Срочно: помогите найти',
+    kk: 'Шұғыл: табуға көмектесіңіз',
+    en: 'Urgent: help find someone',
+  },
+};
+const defaultTitle: Texts = { ru: 'Tamsel', kk: 'Tamsel', en: 'Tamsel' };
+
+/** The payload value shown under a push's title, when the event has one. */
+const bodyKeys = ['listingTitle', 'title', 'text', 'candidateTitle', 'catalogName'];
+
+/** A push's data: texts only, as the messaging platform carries them; nulls are left out. */
+export function pushData(notification: StoredNotification): Record<string, string> {
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(notification.payload)) {
+    if (value !== null) data[key] = String(value);
+  }
+  data.templateCode = notification.templateCode;
+  data.category = notification.category;
+  data.notificationId = notification.id;
+  return data;
+}
+
+function pushMessageFor(notification: StoredNotification, locale: DeviceLocale): PushMessageBody {
+  const title = (pushTitles[notification.templateCode] ?? defaultTitle)[locale];
+  const key = bodyKeys.find((k) => typeof notification.payload[k] === 'string');
+  const body = key === undefined ? undefined : String(notification.payload[key]);
+  return { notification: { title, body }, data: pushData(notification) };
+}
+
+/**
+ * What other families call when something happens to an account: stores the notification and
+ * pushes it to the account's registered devices, each in its own language, as a message that
+ * arrives while the app is open. Answers the stored notification.
+ */
+export function notifyAccount(
+  state: LocalState,
+  userId: string,
+  event: {
+    category: NotificationCategory;
+    templateCode: string;
+    payload?: Readonly<Record<string, PayloadValue>>;
+  },
+): StoredNotification {
+  const notification = notificationsStore(state).add({
+    userId,
+    category: event.category,
+    templateCode: event.templateCode,
+    payload: event.payload ?? {},
+    createdAt: Date.now(),
+  });
+  const push = pushStore(state);
+  for (const registered of devicesStore(state).devicesOf(userId)) {
+    const device = push.byToken(registered.token);
+    if (device) {
+      push.deliver([device], 'foreground', pushMessageFor(notification, registered.locale));
+    }
+  }
+  return notification;
+}
