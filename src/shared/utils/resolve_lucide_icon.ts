@@ -100,6 +100,9 @@ export const LucideIcons = {
   imagePlus: glyph(0xe1f7),
   arrowDownToLine: glyph(0xe455),
   download: glyph(0xe0b2),
+  calendarX: glyph(0xe2be),
+  building2: glyph(0xe290),
+  messageCircleCheck: glyph(0xe6ba),
 } as const;
 
 /** Shown for a name the app does not know: a neutral dashed circle. */
