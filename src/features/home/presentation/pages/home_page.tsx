@@ -33,7 +33,7 @@ import type { ListingCardData } from '@/features/listings/domain/listing_card_da
 import { ListingCard } from '@/features/listings/presentation/widgets/listing_card';
 import { PromotedListingCard } from '@/features/listings/presentation/widgets/promoted_listing_card';
 import { RecentlyViewedRow } from '@/features/listings/presentation/widgets/recently_viewed_row';
-import { UnreadBadge } from '@/features/notifications/data/unread_badge';
+import { useUnreadCount } from '@/features/notifications/data/unread_badge';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
@@ -120,7 +120,7 @@ function FeedBlockView({ block, geometry }: { block: HomeFeedBlock; geometry: Ho
 
 // Only the header listens to the unread count.
 function HomeHeader({ controller }: { controller: HomePageController }) {
-  const showUnreadDot = useListenable(UnreadBadge.instance, (badge) => badge.count >= 1);
+  const showUnreadDot = useUnreadCount() >= 1;
   const top = useSafeAreaInsets().top;
   return (
     <View style={[styles.header, { paddingTop: top + 8 }]}>
