@@ -8,6 +8,7 @@ import { pathToFileURL } from 'node:url';
 import {
   apiPrefix,
   mapStylePath,
+  sitePrefix,
   startLocalService,
   type LocalService,
 } from '../local-service/src';
@@ -71,6 +72,9 @@ export function buildWebExport(outDir: string): void {
       CI: '1',
       EXPO_PUBLIC_API_BASE_URL: apiPrefix,
       EXPO_PUBLIC_VECTOR_MAP_STYLE_URL: `${apiPrefix}${mapStylePath}`,
+      // The web site's pages that the app opens (the organization application) are the local
+      // service's stand-ins on the same origin.
+      EXPO_PUBLIC_WEB_SITE_URL: sitePrefix,
     },
   });
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status})`);

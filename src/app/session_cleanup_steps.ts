@@ -6,6 +6,7 @@ import { FavouritesStore } from '@/features/favourites/data/favourites_store';
 import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
 import { ListingRepository } from '@/features/listings/data/listing_repository';
 import { BackgroundNearbyService } from '@/features/notifications/data/background_nearby_service';
+import { OrganizationAccess } from '@/features/organizations/data/organization_access';
 import { log } from '@/shared/utils/log';
 
 /**
@@ -37,6 +38,11 @@ export const sessionCleanupSteps: readonly SessionCleanupStep[] = [
     // registered again; without it the task skips.
     name: 'background token',
     run: () => BackgroundNearbyService.instance.forgetToken(),
+  },
+  {
+    // The next user must not see the organization screens' last account, even for a moment.
+    name: 'organization account',
+    run: () => OrganizationAccess.clear(),
   },
 ];
 

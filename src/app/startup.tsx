@@ -12,10 +12,8 @@ import { loadAppFonts } from '@/shared/theme/app_fonts';
 import { FavouritesStore } from '@/features/favourites/data/favourites_store';
 import { MobilePurchaseService } from '@/features/payments/data/mobile_purchase_service';
 import { UnreadBadge } from '@/features/notifications/data/unread_badge';
-import {
-  OrganizationAccess,
-  loadOrganizationAccount,
-} from '@/features/organizations/data/organization_access';
+import { OrganizationAccess } from '@/features/organizations/data/organization_access';
+import { OrganizationsApi } from '@/features/organizations/data/organizations_api';
 import { GeoSettingsApi } from '@/features/settings/data/geo_settings_api';
 import { serviceLanguageFor } from '@/l10n/interface_language';
 import { deviceLocale } from '@/platform/device_locale/device_locale';
@@ -75,7 +73,7 @@ export async function prepareApp(): Promise<AppPreferences> {
   const preferences = new AppPreferences();
   await step('preferences', () => preferences.load());
   await step('device position', () => AppLocationController.instance.restore(preferences));
-  OrganizationAccess.answerWith(loadOrganizationAccount);
+  OrganizationAccess.answerWith(() => OrganizationsApi.getAccount());
   void PushNotificationService.instance.initialize(preferences).catch(reportAsyncError);
   void FavouritesStore.instance.initialise().catch(reportAsyncError);
   void UnreadBadge.instance.start().catch(reportAsyncError);

@@ -86,7 +86,7 @@ function ownOrder(
   return order;
 }
 
-function seedOrders(store: BillingStore, now: number): void {
+function seedOrders(store: BillingStore, listings: readonly StoredListing[], now: number): void {
   const day = 86_400_000;
   const past: [string, StoredOrder['status'], number, StoredOrder['provider']][] = [
     ['top', 'paid', 12, 'google'],
@@ -94,9 +94,11 @@ function seedOrders(store: BillingStore, now: number): void {
     ['renewal', 'refunded', 6, 'freedompay'],
     ['ai_search', 'failed', 2, 'google'],
   ];
-  for (const [creditType, status, daysAgo, provider] of past) {
+  for (const [index, [creditType, status, daysAgo, provider]] of past.entries()) {
     const product = creditProduct(creditType);
     if (!product) continue;
+    // The services bought for a listing name it; access to a contact belongs to a claim.
+    const listing = creditType === 'contact' ? undefined : listings[index % listings.length];
     const createdAt = now - daysAgo * day;
     const paid = status === 'paid' || status === 'refunded';
     store.add({
@@ -107,8 +109,8 @@ function seedOrders(store: BillingStore, now: number): void {
       amountMinor: product.amountMinor,
       currency: 'KZT',
       locale: 'ru',
-      listingId: undefined,
-      listingTitle: undefined,
+      listingId: listing?.id,
+      listingTitle: listing?.title,
       durationDays: product.durationDays,
       returnPath: '/ru/payment/return',
       proof: undefined,
@@ -147,7 +149,8 @@ async function spendCredit(
 export const billingRoutes: RouteFamily = {
   name: 'billing',
   seed(state) {
-    seedOrders(billingStore(state), Date.now());
+    const own = listingsStore(state).mine(demoAuthors.aigerim, 'active');
+    seedOrders(billingStore(state), own, Date.now());
   },
   register(app, context) {
     const { state } = context;

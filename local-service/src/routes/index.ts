@@ -10,7 +10,9 @@ import { billingRoutes } from './billing';
 import { blockedUserRoutes } from './blocked_users';
 import { claimStreamRoutes } from './claim_stream';
 import { claimsRoutes } from './claims';
+import { complaintsRoutes } from './complaints';
 import { geoRoutes } from './geo';
+import { handoverRoutes } from './handover';
 import { legalRoutes } from './legal';
 import { favouritesRoutes } from './favourites';
 import { listingsRoutes } from './listings';
@@ -45,7 +47,10 @@ export const routeFamilies: readonly RouteFamily[] = [
   alertsRoutes,
   adsRoutes,
   claimsRoutes,
+  complaintsRoutes,
   notificationDevicesRoutes,
   notificationsRoutes,
   pushControlRoutes,
+  // After the claims, whose seeded conversations it starts.
+  handoverRoutes,
 ];

@@ -81,7 +81,7 @@ export const listingsRoutes: RouteFamily = {
     const store = listingsStore(state);
     const json = (listing: StoredListing, query: Query, viewerId?: string) => ({
       ...listingJson(listing, localeOf(query), context.apiUrl()),
-      ...viewerFields(state, listing.id, viewerId),
+      ...viewerFields(state, listing, viewerId),
     });
 
     app.get<{ Querystring: Query }>('/listings', async (request, reply) => {

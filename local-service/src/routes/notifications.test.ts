@@ -1,5 +1,6 @@
 import { demoPassword, startLocalService, type LocalService } from '../index';
 import { billingStore } from '../stores/billing_store';
+import { claimsStore } from '../stores/claims_store';
 import { devicesStore } from '../stores/devices_store';
 import { notificationsStore, notifyAccount } from '../stores/notifications_store';
 import { pushChannel, pushStore, type PushEvent } from '../stores/push_store';
@@ -190,6 +191,49 @@ describe('notifyAccount', () => {
       }),
     ]);
   });
+});
+
+describe('claim events', () => {
+  it.each([
+    ['accept', nurlanPhone, {}, 'claim_accepted', 'Your response was accepted'],
+    [
+      'decline',
+      aigerimPhone,
+      { reasonCode: 'not_enough_proof' },
+      'claim_declined',
+      'Your response was declined',
+    ],
+  ])(
+    'tells the claimant when the author answers "%s" (author %s)',
+    async (action, authorPhone, body, code, title) => {
+      const author = await signIn(authorPhone);
+      const claimant = await signIn('77475550011');
+      const listing = listingsStore(service.state)
+        .all()
+        .find(
+          (l) =>
+            l.authorId === author.userId &&
+            l.status === 'active' &&
+            !claimsStore(service.state).forViewer(l.id, claimant.userId),
+        )!;
+      const claim = await api('POST', '/claims', claimant.token, { listingId: listing.id });
+      const claimId = (claim.json as { id: string }).id;
+      const device = await deviceOf(claimant.token);
+      const answer = await api('POST', `/claims/${claimId}/${action}`, author.token, body);
+      device.stop();
+      expect(answer.status).toBe(200);
+      const [latest] = await list(claimant.token, '?category=response');
+      expect(latest).toMatchObject({
+        templateCode: code,
+        payload: { claimId, listingId: listing.id, listingTitle: listing.title },
+      });
+      expect(device.received).toEqual([
+        expect.objectContaining({
+          message: expect.objectContaining({ notification: { title, body: listing.title } }),
+        }),
+      ]);
+    },
+  );
 });
 
 describe('the nearby push of a listing', () => {

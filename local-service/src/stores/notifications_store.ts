@@ -110,6 +110,16 @@ const pushTitles: Readonly<Record<string, Texts>> = {
     kk: 'Жауабыңыз қабылданбады',
     en: 'Your response was declined',
   },
+  claim_appeal_upheld: {
+    ru: 'Апелляция удовлетворена',
+    kk: 'Апелляция қанағаттандырылды',
+    en: 'Your appeal was upheld',
+  },
+  claim_appeal_rejected: {
+    ru: 'Апелляция отклонена',
+    kk: 'Апелляция қабылданбады',
+    en: 'Your appeal was rejected',
+  },
   message_received: { ru: 'Новое сообщение', kk: 'Жаңа хабарлама', en: 'New message' },
   listing_approved: {
     ru: 'Объявление опубликовано',

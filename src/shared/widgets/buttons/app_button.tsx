@@ -1,4 +1,4 @@
-import { Pressable, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import type { AppThemeData } from '@/shared/theme/app_theme';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
@@ -20,6 +20,8 @@ export type AppButtonProps = {
   variant?: AppButtonVariant;
   /** A glyph before the label. */
   icon?: LucideIconData;
+  /** Its request is on the way: disabled, with a small progress ring in place of the label. */
+  busy?: boolean;
   testID?: string;
 };
 
@@ -55,9 +57,16 @@ export function appButtonColors(
 }
 
 /** The app's button: full width, 52 high, in one of three variants. */
-export function AppButton({ label, onPressed, variant = 'filled', icon, testID }: AppButtonProps) {
+export function AppButton({
+  label,
+  onPressed,
+  variant = 'filled',
+  icon,
+  busy = false,
+  testID,
+}: AppButtonProps) {
   const theme = useAppTheme();
-  const enabled = onPressed !== undefined;
+  const enabled = onPressed !== undefined && !busy;
   const colors = appButtonColors(theme, variant, enabled);
   const button = variant === 'outlined' ? theme.outlinedButton : theme.filledButton;
   const frame: ViewStyle = {
@@ -76,16 +85,21 @@ export function AppButton({ label, onPressed, variant = 'filled', icon, testID }
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled, busy }}
       disabled={!enabled}
       onPress={onPressed}
       android_ripple={enabled ? { color: withOpacity(colors.text, 0.12) } : undefined}
       style={frame}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        {icon ? <LucideIcon icon={icon} size={18} color={colors.text} /> : null}
-        <Text style={[button.textStyle, { color: colors.text }]}>{label}</Text>
-      </View>
+      {busy ? (
+        <ActivityIndicator testID={testID && `${testID}-busy`} size="small" color={colors.text} />
+      ) : (
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          {icon ? <LucideIcon icon={icon} size={18} color={colors.text} /> : null}
+          <Text style={[button.textStyle, { color: colors.text }]}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }

@@ -68,7 +68,7 @@ export function ListingActionBar({ listing, onChanged }: ListingActionBarProps) 
   const sendClaim = async () => {
     if (!(await ensureSignedIn()) || !shown.current) return;
     if (!(await ensurePhoneVerified()) || !shown.current) return;
-    if (await showSendClaimSheet(listing.id, listing.kind, listing.claimStyle)) {
+    if (await showSendClaimSheet(listing.id, listing.kind)) {
       if (!shown.current) return;
       AppSnackBar.show(texts.detailClaimSent);
       onChanged();
