@@ -11,6 +11,7 @@ import {
   type PushDelivery,
   type PushMessageBody,
 } from '../stores/push_store';
+import { samplePush, samplePushCodes } from './push_samples';
 
 const heartbeatMs = 15_000;
 // The topic names the messaging platform accepts.
@@ -155,11 +156,28 @@ export const pushControlRoutes: RouteFamily = {
             'delivery: foreground, opened or launch',
           );
         }
-        const message = messageOf(body);
-        if (typeof message === 'string') return sendError(reply, 400, 'validation_failed', message);
         const targets = [body.token, body.topic, body.userId].filter((t) => t !== undefined);
         if (targets.length !== 1 || !targets.every((t) => typeof t === 'string')) {
           return sendError(reply, 400, 'validation_failed', 'Name one token, topic or userId');
+        }
+        let message = messageOf(body);
+        if (typeof message === 'string') return sendError(reply, 400, 'validation_failed', message);
+        if (body.sample !== undefined) {
+          const code = samplePushCodes.find((c) => c === body.sample);
+          if (!code) return sendError(reply, 400, 'validation_failed', 'Unknown sample');
+          // The account the push is for: named, or the one the token is registered to.
+          const registered =
+            typeof body.token === 'string' ? devicesStore(state).get(body.token) : undefined;
+          const userId = typeof body.userId === 'string' ? body.userId : registered?.userId;
+          const locale =
+            registered?.locale ??
+            (userId === undefined ? undefined : devicesStore(state).devicesOf(userId)[0]?.locale);
+          const sample = samplePush(state, code, userId, locale ?? 'en');
+          message = {
+            notification:
+              body.notification === undefined ? sample.notification : message.notification,
+            data: { ...sample.data, ...message.data },
+          };
         }
         let devices: PreviewDevice[];
         if (typeof body.token === 'string') {

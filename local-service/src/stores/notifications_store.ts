@@ -136,6 +136,67 @@ const pushTitles: Readonly<Record<string, Texts>> = {
     kk: 'Шұғыл: табуға көмектесіңіз',
     en: 'Urgent: help find someone',
   },
+  claim_restored: {
+    ru: 'Отклик снова ждёт решения',
+    kk: 'Жауап қайтадан шешім күтуде',
+    en: 'A response is back in your queue',
+  },
+  claim_outcome_marked: {
+    ru: 'Собеседник отметил итог',
+    kk: 'Әңгімелесуші нәтижені белгіледі',
+    en: 'The other side marked the outcome',
+  },
+  claim_outcome_settled: {
+    ru: 'Передача завершена',
+    kk: 'Тапсыру аяқталды',
+    en: 'The handover is complete',
+  },
+  claim_handover_pending: {
+    ru: 'Подтвердите передачу',
+    kk: 'Тапсыруды растаңыз',
+    en: 'Confirm the handover',
+  },
+  claim_meeting_needed: {
+    ru: 'Договоритесь о встрече',
+    kk: 'Кездесуді келісіңіз',
+    en: 'Arrange the meeting',
+  },
+  ai_match_found: {
+    ru: 'Похоже, вашу вещь нашли',
+    kk: 'Затыңыз табылған сияқты',
+    en: 'Your item may have been found',
+  },
+  listing_expired: {
+    ru: 'Объявление снято с публикации',
+    kk: 'Хабарландыру жариялаудан алынды',
+    en: 'Listing unpublished',
+  },
+  listing_removed_by_moderation: {
+    ru: 'Объявление ограничено',
+    kk: 'Хабарландыру шектелді',
+    en: 'Listing restricted',
+  },
+  payment_succeeded: {
+    ru: 'Оплата прошла успешно',
+    kk: 'Төлем сәтті өтті',
+    en: 'Payment successful',
+  },
+  organization_rejected: {
+    ru: 'Заявка организации возвращена',
+    kk: 'Ұйым өтінімі қайтарылды',
+    en: 'Organization application returned',
+  },
+  organization_invoice_issued: {
+    ru: 'Счёт для организации готов',
+    kk: 'Ұйым шоты дайын',
+    en: 'The organization invoice is ready',
+  },
+  organization_subscription_activated: {
+    ru: 'Организация подключена',
+    kk: 'Ұйым қосылды',
+    en: 'Organization connected',
+  },
+  complaint_no_violation: { ru: 'Жалоба рассмотрена', kk: 'Шағым қаралды', en: 'Report reviewed' },
 };
 const defaultTitle: Texts = { ru: 'Tamsel', kk: 'Tamsel', en: 'Tamsel' };
 
@@ -154,8 +215,13 @@ export function pushData(notification: StoredNotification): Record<string, strin
   return data;
 }
 
+/** The visible title of a push of this template code, in the device's language. */
+export function pushTitleFor(templateCode: string, locale: DeviceLocale): string {
+  return (pushTitles[templateCode] ?? defaultTitle)[locale];
+}
+
 function pushMessageFor(notification: StoredNotification, locale: DeviceLocale): PushMessageBody {
-  const title = (pushTitles[notification.templateCode] ?? defaultTitle)[locale];
+  const title = pushTitleFor(notification.templateCode, locale);
   const key = bodyKeys.find((k) => typeof notification.payload[k] === 'string');
   const body = key === undefined ? undefined : String(notification.payload[key]);
   return { notification: { title, body }, data: pushData(notification) };
