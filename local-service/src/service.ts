@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { sendError, type FamilyContext, type RouteFamily } from './family';
 import { FaultScripts, type FaultScript, type ScriptHandle } from './faults';
+import { frameworkErrorAnswer, holdsOverlongText, maxTextLength } from './input_limits';
 import { RequestLog, splitUrl, type LoggedRequest } from './request_log';
 import { echoRoutes } from './routes/echo';
 import { routeFamilies } from './routes/index';
@@ -99,6 +100,26 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
   });
 
   app.addHook('onSend', async (request, reply, payload) => scripts.onSend(request, reply, payload));
+
+  // Every text a request brings has a limit; the routes hold their own fields to shorter ones.
+  app.addHook('preHandler', async (request, reply) => {
+    if (!splitUrl(request.url).path.startsWith(apiPrefix)) return;
+    if (holdsOverlongText(request.body) || holdsOverlongText(request.query)) {
+      return sendError(
+        reply,
+        400,
+        'text_too_long',
+        `A text of the request is longer than ${maxTextLength} characters`,
+      );
+    }
+  });
+
+  // Failures of the framework itself (a body that is not JSON, one too large) answer in the
+  // service's own error shape and codes, never with the framework's.
+  app.setErrorHandler(async (error: { code?: string; statusCode?: number }, _request, reply) => {
+    const answer = frameworkErrorAnswer(error);
+    return sendError(reply, answer.status, answer.code, answer.message);
+  });
 
   for (const family of families) {
     await app.register(async (scope) => family.register(scope, context), { prefix: apiPrefix });

@@ -8,6 +8,7 @@ import { AppPreferences, AppPreferencesScope } from '@/core/settings/app_prefere
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { fakePlatform } from '@/platform/fake_platform';
 import { pushMessage } from '@/platform/push_messaging/push_messaging';
+import { AppToast } from '@/shared/widgets/feedback/app_toast';
 
 import { TamselApp } from './tamsel_app';
 
@@ -91,5 +92,17 @@ describe('TamselApp', () => {
     await act(async () => {});
     expect(pageText()).toBe('Tamsel|Рядом');
     expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a toast posted by any page in the banner over it', async () => {
+    await renderApp(['en-US']);
+    act(() => {
+      AppToast.error('The current password is wrong');
+      // The router's test clock holds the toast's microtask too.
+      jest.runAllTicks();
+    });
+    expect(
+      screen.getByRole('button', { name: 'Notifications. The current password is wrong' }),
+    ).toBeTruthy();
   });
 });

@@ -828,6 +828,9 @@ export interface AppLocalizations {
   readonly pushChannelDescription: string;
 
   // In-app banner
+  /** The banner's title when its message has none. */
+  readonly inAppBannerTitle: string;
+  readonly inAppBannerClose: string;
 
   // Notification centre
   /** The title of a notification whose template the app does not know. */

@@ -828,6 +828,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pushChannelDescription = 'Complaint decisions, responses and other account events';
 
   // In-app banner
+  readonly inAppBannerTitle = 'Notifications';
+  readonly inAppBannerClose = 'Close';
 
   // Notification centre
   readonly notificationTitleFallback = 'Notifications';

@@ -831,6 +831,8 @@ export class AppLocalizationsKk implements AppLocalizations {
     'Шағымдар бойынша шешімдер, жауаптар және басқа аккаунт оқиғалары';
 
   // In-app banner
+  readonly inAppBannerTitle = 'Хабарламалар';
+  readonly inAppBannerClose = 'Жабу';
 
   // Notification centre
   readonly notificationTitleFallback = 'Хабарламалар';

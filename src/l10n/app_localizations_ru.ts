@@ -834,6 +834,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly pushChannelDescription = 'Решения по жалобам, отклики и другие события аккаунта';
 
   // In-app banner
+  readonly inAppBannerTitle = 'Уведомления';
+  readonly inAppBannerClose = 'Закрыть';
 
   // Notification centre
   readonly notificationTitleFallback = 'Уведомления';

@@ -149,6 +149,8 @@ describe('route table', () => {
     ['/map?lat=43.2&lon=76.9&kind=found', { latitude: 43.2, longitude: 76.9, zoom: 16 }, 'Found'],
     // An unreadable latitude falls back on its own; an unknown kind is lost.
     ['/map?lat=north&lon=76.9&kind=other', { latitude: 43.238, longitude: 76.9, zoom: 11 }, 'Lost'],
+    // A point off the globe is held to the pole rather than failing the map.
+    ['/map?lat=95&lon=76.9', { latitude: 90, longitude: 76.9, zoom: 16 }, 'Lost'],
   ])('%s opens the map at %o on the %s tab', (location, camera, tab) => {
     signIn();
     renderAppRouter(location);
