@@ -160,25 +160,36 @@ export const pushControlRoutes: RouteFamily = {
         if (targets.length !== 1 || !targets.every((t) => typeof t === 'string')) {
           return sendError(reply, 400, 'validation_failed', 'Name one token, topic or userId');
         }
-        let message = messageOf(body);
-        if (typeof message === 'string') return sendError(reply, 400, 'validation_failed', message);
-        if (body.sample !== undefined) {
-          const code = samplePushCodes.find((c) => c === body.sample);
-          if (!code) return sendError(reply, 400, 'validation_failed', 'Unknown sample');
-          // The account the push is for: named, or the one the token is registered to.
-          const registered =
-            typeof body.token === 'string' ? devicesStore(state).get(body.token) : undefined;
-          const userId = typeof body.userId === 'string' ? body.userId : registered?.userId;
-          const locale =
-            registered?.locale ??
-            (userId === undefined ? undefined : devicesStore(state).devicesOf(userId)[0]?.locale);
-          const sample = samplePush(state, code, userId, locale ?? 'en');
-          message = {
-            notification:
-              body.notification === undefined ? sample.notification : message.notification,
-            data: { ...sample.data, ...message.data },
-          };
+        const given = messageOf(body);
+        if (typeof given === 'string') return sendError(reply, 400, 'validation_failed', given);
+        const code =
+          body.sample === undefined ? undefined : samplePushCodes.find((c) => c === body.sample);
+        if (body.sample !== undefined && !code) {
+          return sendError(reply, 400, 'validation_failed', 'Unknown sample');
         }
+        const registry = devicesStore(state);
+        // The account a sample is for: named, or the one the token is registered to.
+        const userId =
+          typeof body.userId === 'string'
+            ? body.userId
+            : typeof body.token === 'string'
+              ? registry.get(body.token)?.userId
+              : undefined;
+        // A sample is titled in each device's own language; what the caller gave goes on top.
+        const messageFor = (device: PreviewDevice): PushMessageBody => {
+          if (code === undefined) return given;
+          const sample = samplePush(
+            state,
+            code,
+            userId,
+            registry.get(device.token)?.locale ?? 'en',
+          );
+          return {
+            notification:
+              body.notification === undefined ? sample.notification : given.notification,
+            data: { ...sample.data, ...given.data },
+          };
+        };
         let devices: PreviewDevice[];
         if (typeof body.token === 'string') {
           const device = push.byToken(body.token);
@@ -186,12 +197,12 @@ export const pushControlRoutes: RouteFamily = {
         } else if (typeof body.topic === 'string') {
           devices = push.subscribedTo(body.topic);
         } else {
-          const userId = body.userId as string;
-          devices = devicesStore(state)
-            .devicesOf(userId)
+          devices = registry
+            .devicesOf(body.userId as string)
             .flatMap((registered) => push.byToken(registered.token) ?? []);
         }
-        const delivered = push.deliver(devices, delivery, message);
+        for (const device of devices) push.deliver([device], delivery, messageFor(device));
+        const delivered = devices.length;
         note(`push ${delivery} message delivered to ${delivered} device(s)`);
         return { delivered };
       },
