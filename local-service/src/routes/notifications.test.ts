@@ -3,8 +3,9 @@ import { billingStore } from '../stores/billing_store';
 import { claimsStore } from '../stores/claims_store';
 import { devicesStore } from '../stores/devices_store';
 import { notificationsStore, notifyAccount } from '../stores/notifications_store';
+import { organizationsStore } from '../stores/organizations_store';
 import { pushChannel, pushStore, type PushEvent } from '../stores/push_store';
-import { callJson, signInAt } from '../test_fetch';
+import { callJson, nodeFetch, signInAt } from '../test_fetch';
 import { listingsStore } from './listings';
 import { broadcastRadiusMeters } from './notifications';
 
@@ -236,6 +237,59 @@ describe('claim events', () => {
   );
 });
 
+describe('a paid order', () => {
+  it('tells its buyer, naming the service in the order language', async () => {
+    const { token, userId } = await signIn(aigerimPhone);
+    const device = await deviceOf(token);
+    const order = await api('POST', '/billing/orders', token, {
+      creditType: 'radius_push',
+      locale: 'kk',
+    });
+    expect(order.status).toBe(201);
+    const orderId = (order.json as { id: string }).id;
+    // The web checkout's "Pay".
+    const paid = await nodeFetch(`${service.origin}/checkout/${orderId}/paid`, { method: 'POST' });
+    device.stop();
+    expect(paid.status).toBe(200);
+    const [latest] = await list(token, '?category=system');
+    expect(latest).toMatchObject({
+      templateCode: 'payment_succeeded',
+      payload: { catalogName: 'Көршілерге хабарлама', orderId },
+    });
+    expect(device.received).toHaveLength(1);
+    expect(notificationsStore(service.state).of(userId, 'system')[0]?.id).toBe(
+      (latest as { id: string }).id,
+    );
+  });
+});
+
+describe('the organization of an account', () => {
+  it('is told of a returned application, an issued invoice and the connection', async () => {
+    const { userId } = await signIn('77475550011');
+    const control = (fields: Record<string, string>) =>
+      nodeFetch(`${service.origin}/site/organizations/control`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ user: userId, ...fields }).toString(),
+        redirect: 'manual',
+      });
+    const before = notificationsStore(service.state).of(userId).length;
+    await control({ action: 'submit' });
+    await control({ action: 'status:rejected' });
+    await control({ action: 'status:pending_review' });
+    await control({ action: 'issue' });
+    const invoice = organizationsStore(service.state).of(userId)!.invoices[0]!;
+    await control({ action: 'activate', invoice: invoice.id });
+    const all = notificationsStore(service.state).of(userId);
+    const codes = all.slice(0, all.length - before).map((n) => n.templateCode);
+    expect(codes).toEqual([
+      'organization_subscription_activated',
+      'organization_invoice_issued',
+      'organization_rejected',
+    ]);
+  });
+});
+
 describe('the nearby push of a listing', () => {
   const listingOf = (userId: string) =>
     listingsStore(service.state)
@@ -272,11 +326,12 @@ describe('the nearby push of a listing', () => {
     const farDevice = await deviceOf(far.token, 'en', [listing.latitude + 1, listing.longitude]);
     const ownDevice = await deviceOf(author.token, 'en', [listing.latitude, listing.longitude]);
     billingStore(service.state).addCredits(author.userId, 'radius_push', 1);
+    const credits = billingStore(service.state).credits(author.userId, 'radius_push');
 
     const answer = await api('POST', `/notifications/broadcasts/${listing.id}`, author.token);
     for (const device of [nearDevice, farDevice, ownDevice]) device.stop();
     expect(answer).toEqual({ status: 200, json: { radiusMeters: broadcastRadiusMeters } });
-    expect(billingStore(service.state).credits(author.userId, 'radius_push')).toBe(0);
+    expect(billingStore(service.state).credits(author.userId, 'radius_push')).toBe(credits - 1);
     expect(nearDevice.received).toEqual([
       expect.objectContaining({
         message: {

@@ -4,7 +4,7 @@ import { requireUser, sendError, type RouteFamily } from '../family';
 import { seedAlerts } from '../seed/alerts_seed';
 import { demoAuthors } from '../seed/listings_seed';
 import type { LocalState } from '../state';
-import { billingStore } from '../stores/billing_store';
+import { billingStore, creditProduct } from '../stores/billing_store';
 import { devicesStore } from '../stores/devices_store';
 import { distanceMeters, type StoredListing } from '../stores/listings_store';
 import {
@@ -159,6 +159,17 @@ export const notificationsRoutes: RouteFamily = {
   register(app, { state, note }) {
     const store = notificationsStore(state);
     const listings = listingsStore(state);
+
+    billingStore(state).onPaid((order) =>
+      notifyAccount(state, order.userId, {
+        category: 'system',
+        templateCode: 'payment_succeeded',
+        payload: {
+          catalogName: creditProduct(order.creditType)?.names[order.locale] ?? order.creditType,
+          orderId: order.id,
+        },
+      }),
+    );
 
     app.get<{ Querystring: Query }>('/notifications', async (request, reply) => {
       const userId = requireUser(request, reply, state);

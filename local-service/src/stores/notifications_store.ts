@@ -55,9 +55,11 @@ export class NotificationsStore {
 
   /** The account's notifications, newest first, of one category when given. */
   of(userId: string, category?: NotificationCategory): StoredNotification[] {
+    // Latest added first, so events of the same millisecond keep their order.
     return [...this._byId.values()]
+      .reverse()
       .filter((n) => n.userId === userId && (category === undefined || n.category === category))
-      .sort((a, b) => b.createdAt - a.createdAt || (a.id < b.id ? 1 : -1));
+      .sort((a, b) => b.createdAt - a.createdAt);
   }
 
   unreadCounts(userId: string): Record<NotificationCategory, number> {
