@@ -1,5 +1,5 @@
 import { AuthRepository } from '@/features/auth/data/auth_repository';
-import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import { onAppResumed } from '@/platform/app_lifecycle/app_lifecycle';
 import { appSingleton } from '@/shared/utils/app_singleton';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
 import { useListenable } from '@/shared/utils/use_listenable';
@@ -58,7 +58,9 @@ export class UnreadBadge extends ChangeNotifier {
     this._pollTimer ??= setInterval(() => {
       void this.refresh();
     }, unreadBadgePollMs);
-    this._listenToLifecycle();
+    this._lifecycleSubscription ??= onAppResumed(() => {
+      void this.refresh();
+    });
     void this.refresh();
   }
 
@@ -93,17 +95,6 @@ export class UnreadBadge extends ChangeNotifier {
     if (count === this._count) return;
     this._count = count;
     this.notifyListeners();
-  }
-
-  private _listenToLifecycle(): void {
-    if (this._lifecycleSubscription) return;
-    const lifecycle = appLifecycle.get();
-    let last = lifecycle.state;
-    this._lifecycleSubscription = lifecycle.addListener((state) => {
-      const resumed = state === 'active' && last !== 'active';
-      last = state;
-      if (resumed) void this.refresh();
-    });
   }
 
   override dispose(): void {
