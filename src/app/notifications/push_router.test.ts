@@ -2,12 +2,16 @@ import { AppPreferences } from '@/core/settings/app_preferences';
 import { PushNotificationService } from '@/features/notifications/data/push_notification_service';
 import { fakePlatform } from '@/platform/fake_platform';
 import { pushMessage } from '@/platform/push_messaging/push_messaging';
+import { AuthRepository } from '@/features/auth/data/auth_repository';
+import { storeSessionOfEarlierRun, unlockCopy } from '@test/auth_fixture';
 import { settleEventLoop } from '@test/event_loop';
+import { withLocalService } from '@test/local_service';
 import { captureLogs } from '@test/log_capture';
 
 import { PushRouter, pushRouteFor, type PushRouterTarget } from './push_router';
 
 const logs = captureLogs();
+const service = withLocalService();
 
 const claim = '5b1f0c2e-7d4a-4c3b-9e2f-0a1b2c3d4e5f';
 const listing = 'd2a7e6f1-3b5c-4a9d-8e7f-112233445566';
@@ -309,6 +313,47 @@ describe('PushRouter', () => {
     await settleEventLoop();
     expect(router.calls).toEqual([`push /listing/${listing}`]);
     expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a launching message for a page that needs an account', () => {
+    const launchWith = (data: Record<string, string>) =>
+      jest
+        .spyOn(fakePlatform().push, 'getInitialNotification')
+        .mockResolvedValue(pushMessage({ data }));
+
+    it('waits for the saved session to come back, then opens', async () => {
+      await storeSessionOfEarlierRun(service());
+      launchWith(accepted);
+      const router = recordingRouter();
+      PushRouter.instance.attach(router);
+      await settleEventLoop();
+      // Opened now, the page would send the user away as signed out.
+      expect(router.calls).toEqual([]);
+      await AuthRepository.instance.restore(unlockCopy);
+      await settleEventLoop();
+      expect(AuthRepository.instance.user).toBeDefined();
+      expect(router.calls).toEqual([acceptedLocation]);
+    });
+
+    it('opens once the restore ends without a session, as it would for anyone signed out', async () => {
+      launchWith({ templateCode: 'message_received', claimId: 'c1' });
+      const router = recordingRouter();
+      PushRouter.instance.attach(router);
+      await settleEventLoop();
+      expect(router.calls).toEqual([]);
+      await AuthRepository.instance.restore(unlockCopy);
+      await settleEventLoop();
+      expect(router.calls).toEqual(['push /chat/c1']);
+    });
+
+    it('opens at once after the restore has run', async () => {
+      await AuthRepository.instance.restore(unlockCopy);
+      launchWith(accepted);
+      const router = recordingRouter();
+      PushRouter.instance.attach(router);
+      await settleEventLoop();
+      expect(router.calls).toEqual([acceptedLocation]);
+    });
   });
 
   it('logs a launching message it cannot read and opens nothing', async () => {

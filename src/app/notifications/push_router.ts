@@ -1,4 +1,6 @@
+import { _needsAccount } from '@/app/router/account_rule';
 import { pathSegment } from '@/core/network/path_segment';
+import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { ClaimsSide } from '@/features/claims/domain/claims_side';
 import { PushNotificationService } from '@/features/notifications/data/push_notification_service';
 import { pushMessaging, type PushMessage } from '@/platform/push_messaging/push_messaging';
@@ -157,6 +159,11 @@ export class PushRouter {
   // The root attaches on every rebuild (a language change, say); the launching message belongs
   // to the start of the process, whatever the platform hands out later.
   private _initialRead = false;
+  // Whether the saved session has had its chance to come back since start-up.
+  private _sessionSettled = false;
+  private _auth: AuthRepository | undefined;
+  private _settledWaiters: (() => void)[] = [];
+  private readonly _authListener = () => this._sessionChanged();
 
   get router(): PushRouterTarget | undefined {
     return this._router;
@@ -168,10 +175,19 @@ export class PushRouter {
     this._openedSubscription ??= PushNotificationService.instance.opened.listen((message) =>
       this._open(message),
     );
+    if (!this._auth) {
+      this._auth = AuthRepository.instance;
+      this._sessionSettled = this._auth.user !== undefined || this._auth.restoreStarted;
+      this._auth.addListener(this._authListener);
+    }
     void this._openInitial();
   }
 
-  /** Reads the message that launched the app, once per process, and opens it. */
+  /**
+   * Reads the message that launched the app, once per process, and opens it. A page that needs
+   * an account waits for the saved session to come back first, which start-up begins a frame
+   * later: opened before, it would send the user away as signed out.
+   */
   async _openInitial(): Promise<void> {
     if (this._initialRead) return;
     this._initialRead = true;
@@ -182,15 +198,35 @@ export class PushRouter {
       log.push.warning('Could not read the launching notification', { error });
       return;
     }
-    if (message) this._open(message);
+    if (!message) return;
+    const route = pushRouteFor(message);
+    if (route && _needsAccount(route.location)) await this._sessionRestored();
+    this._follow(route);
   }
 
   /** Routes one message; nothing while no router is attached. */
   _open(message: PushMessage): void {
+    this._follow(pushRouteFor(message));
+  }
+
+  private _sessionRestored(): Promise<void> {
+    if (this._sessionSettled) return Promise.resolve();
+    return new Promise((resolve) => this._settledWaiters.push(resolve));
+  }
+
+  // The restore tells the session's listeners once, when it ends; a sign-in settles it too.
+  private _sessionChanged(): void {
+    const auth = this._auth;
+    if (this._sessionSettled || !auth || (auth.user === undefined && !auth.restoreStarted)) return;
+    this._sessionSettled = true;
+    const waiters = this._settledWaiters;
+    this._settledWaiters = [];
+    for (const resolve of waiters) resolve();
+  }
+
+  private _follow(route: PushRoute | undefined): void {
     const router = this._router;
-    if (!router) return;
-    const route = pushRouteFor(message);
-    if (!route) return;
+    if (!router || !route) return;
     try {
       if (route.operation === 'go') router.go(route.location);
       else void router.push(route.location);
@@ -202,6 +238,9 @@ export class PushRouter {
   dispose(): void {
     this._openedSubscription?.();
     this._openedSubscription = undefined;
+    this._auth?.removeListener(this._authListener);
+    this._auth = undefined;
+    this._settledWaiters = [];
     this._router = undefined;
   }
 }
