@@ -7,6 +7,7 @@ import { RequestLog, splitUrl, type LoggedRequest } from './request_log';
 import { echoRoutes } from './routes/echo';
 import { routeFamilies } from './routes/index';
 import { LocalState } from './state';
+import { aiSearchStore } from './stores/ai_search_store';
 import { staticSite } from './static_site';
 import type { UpdateRequirement } from './stores/release_store';
 
@@ -25,6 +26,8 @@ export interface LocalServiceOptions {
   logRequests?: boolean;
   /** What "/app-release" answers every build; by the builds it knows when absent. */
   appRelease?: UpdateRequirement;
+  /** Scan each new AI search this long after its start; tests scan through the store instead. */
+  aiSearchScanDelayMs?: number;
 }
 
 export interface LocalService {
@@ -51,6 +54,7 @@ const loopbackOrigin = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 export async function startLocalService(options: LocalServiceOptions = {}): Promise<LocalService> {
   const state = new LocalState();
   state.release.forced = options.appRelease;
+  aiSearchStore(state).autoScanDelayMs = options.aiSearchScanDelayMs;
   const log = new RequestLog(apiPrefix);
   const scripts = new FaultScripts();
   const app: FastifyInstance = Fastify({ logger: false, forceCloseConnections: true });

@@ -75,11 +75,7 @@ async function settle() {
 
 describe('route table', () => {
   it.each([
-    [
-      '/ai-search/radar',
-      'AI search radar',
-      ['listingId: ""', 'latitude: 0', 'longitude: 0', 'title: not set'],
-    ],
+    ['/ai-search/radar', 'AI search', []],
     ['/ai-search', 'AI search', []],
     ['/create?type=other', 'New listing', ['intent: not set', 'from: not set']],
     [
@@ -157,6 +153,22 @@ describe('route table', () => {
     expect(shown('Map')).not.toHaveLength(0);
     expect(fakePlatform().map.view.props.initialCamera).toEqual({ ...camera, bearing: 0, tilt: 0 });
     expect(screen.getByRole('button', { name: tab, selected: true })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['/ai-search/radar', 0, 0],
+    ['/ai-search/radar?listing=l1&lat=95&lon=190&title=Keys', 90, -170],
+    ['/ai-search/radar?lat=north&lon=76.9', 0, 76.9],
+  ])('%s puts the radar over a still map at %p, %p', (location, latitude, longitude) => {
+    signIn();
+    renderAppRouter(location);
+    expect(fakePlatform().map.view.props.initialCamera).toEqual({
+      latitude,
+      longitude,
+      zoom: 15.5,
+      bearing: 0,
+      tilt: 0,
+    });
   });
 
   it.each([

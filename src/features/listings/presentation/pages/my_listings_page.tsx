@@ -68,7 +68,8 @@ export async function activateListingService(
     case 'urgent':
       return PaymentsApi.activateUrgent(listingId);
     case 'ai_search':
-      return new AiSearchApi().activate(listingId);
+      await new AiSearchApi().activate(listingId);
+      return;
     case 'radius_push':
       await NotificationsApi.notifyNearby(listingId);
       return;
