@@ -1,4 +1,6 @@
 import { demoPassword, startLocalService, type LocalService } from '../index';
+import { demoAuthors } from '../seed/listings_seed';
+import { aiSearchStore } from '../stores/ai_search_store';
 import { billingStore } from '../stores/billing_store';
 import { claimsStore } from '../stores/claims_store';
 import { devicesStore } from '../stores/devices_store';
@@ -287,6 +289,52 @@ describe('the organization of an account', () => {
       'organization_invoice_issued',
       'organization_rejected',
     ]);
+  });
+});
+
+describe('an AI search', () => {
+  it('tells its owner when a scan proposes something new, naming the likeliest', async () => {
+    const { token, userId } = await signIn('77475550011');
+    const listings = listingsStore(service.state);
+    const place = { latitude: 47.5, longitude: 67.0, cityCode: 'shymkent', categoryCode: 'wallet' };
+    const listing = (fields: Record<string, unknown>) =>
+      listings.add({
+        authorId: userId,
+        kind: 'lost',
+        title: 'Потерян кожаный кошелёк',
+        description: 'Коричневый кошелёк, внутри карты',
+        ...place,
+        publishedAt: Date.now() - 3_600_000,
+        happenedAt: Date.now() - 7_200_000,
+        isPromoted: false,
+        imageIds: [],
+        status: 'active',
+        archiveReason: undefined,
+        archivedAt: undefined,
+        renewalRequiresPayment: false,
+        ...fields,
+      });
+    const lost = listing({});
+    const found = listing({
+      authorId: demoAuthors.nurlan,
+      kind: 'found',
+      title: 'Найден кожаный кошелёк',
+      description: 'Коричневый кошелёк с картами',
+    });
+    billingStore(service.state).addCredits(userId, 'ai_search', 1);
+    const started = await api('POST', `/ai-search/listings/${lost.id}`, token);
+    const searchId = (started.json as { id: string }).id;
+    const before = notificationsStore(service.state).of(userId).length;
+
+    aiSearchStore(service.state).scan(searchId, listings);
+    aiSearchStore(service.state).scan(searchId, listings);
+
+    const all = notificationsStore(service.state).of(userId);
+    expect(all).toHaveLength(before + 1);
+    expect(all[0]).toMatchObject({
+      templateCode: 'ai_match_found',
+      payload: { candidateTitle: found.title, candidateId: found.id, listingId: found.id },
+    });
   });
 });
 

@@ -4,6 +4,7 @@ import { requireUser, sendError, type RouteFamily } from '../family';
 import { seedAlerts } from '../seed/alerts_seed';
 import { demoAuthors } from '../seed/listings_seed';
 import type { LocalState } from '../state';
+import { aiSearchStore } from '../stores/ai_search_store';
 import { billingStore, creditProduct } from '../stores/billing_store';
 import { devicesStore } from '../stores/devices_store';
 import { distanceMeters, type StoredListing } from '../stores/listings_store';
@@ -160,6 +161,20 @@ export const notificationsRoutes: RouteFamily = {
     const store = notificationsStore(state);
     const listings = listingsStore(state);
 
+    aiSearchStore(state).onNewMatches((search, added) => {
+      // The likeliest of what the scan proposed.
+      const best = [...added].sort((a, b) => b.score - a.score)[0]!;
+      const candidate = listings.get(best.candidateId);
+      notifyAccount(state, search.ownerId, {
+        category: 'system',
+        templateCode: 'ai_match_found',
+        payload: {
+          candidateTitle: candidate?.title ?? null,
+          candidateId: best.candidateId,
+          listingId: best.candidateId,
+        },
+      });
+    });
     billingStore(state).onPaid((order) =>
       notifyAccount(state, order.userId, {
         category: 'system',
