@@ -1,7 +1,7 @@
 import { demoPassword, startLocalService, type LocalService } from '../index';
 import { demoAuthors } from '../seed/listings_seed';
 import { aiSearchStore } from '../stores/ai_search_store';
-import { billingStore } from '../stores/billing_store';
+import { billingStore, creditProduct } from '../stores/billing_store';
 import { claimsStore } from '../stores/claims_store';
 import { devicesStore } from '../stores/devices_store';
 import { notificationsStore, notifyAccount } from '../stores/notifications_store';
@@ -256,7 +256,7 @@ describe('a paid order', () => {
     const [latest] = await list(token, '?category=system');
     expect(latest).toMatchObject({
       templateCode: 'payment_succeeded',
-      payload: { catalogName: 'Көршілерге хабарлама', orderId },
+      payload: { catalogName: creditProduct('radius_push')!.names.kk, orderId },
     });
     expect(device.received).toHaveLength(1);
     expect(notificationsStore(service.state).of(userId, 'system')[0]?.id).toBe(

@@ -2,7 +2,6 @@ import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { onAppResumed } from '@/platform/app_lifecycle/app_lifecycle';
 import { appSingleton } from '@/shared/utils/app_singleton';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
-import { useListenable } from '@/shared/utils/use_listenable';
 
 import { NotificationsApi } from './notifications_api';
 import { PushNotificationService } from './push_notification_service';
@@ -107,9 +106,4 @@ export class UnreadBadge extends ChangeNotifier {
     this._pollTimer = undefined;
     super.dispose();
   }
-}
-
-/** The number of unread notifications, for views that show the badge. */
-export function useUnreadCount(): number {
-  return useListenable(UnreadBadge.instance, (badge) => badge.count);
 }
