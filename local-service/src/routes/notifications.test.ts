@@ -1,5 +1,4 @@
 import { demoPassword, startLocalService, type LocalService } from '../index';
-import { demoAuthors } from '../seed/listings_seed';
 import { aiSearchStore } from '../stores/ai_search_store';
 import { billingStore, creditProduct } from '../stores/billing_store';
 import { claimsStore } from '../stores/claims_store';
@@ -8,6 +7,7 @@ import { notificationsStore, notifyAccount } from '../stores/notifications_store
 import { organizationsStore } from '../stores/organizations_store';
 import { pushChannel, pushStore, type PushEvent } from '../stores/push_store';
 import { callJson, nodeFetch, signInAt } from '../test_fetch';
+import { addTestListing } from '../test_listings';
 import { listingsStore } from './listings';
 import { broadcastRadiusMeters } from './notifications';
 
@@ -296,31 +296,13 @@ describe('an AI search', () => {
   it('tells its owner when a scan proposes something new, naming the likeliest', async () => {
     const { token, userId } = await signIn('77475550011');
     const listings = listingsStore(service.state);
-    const place = { latitude: 47.5, longitude: 67.0, cityCode: 'shymkent', categoryCode: 'wallet' };
-    const listing = (fields: Record<string, unknown>) =>
-      listings.add({
-        authorId: userId,
-        kind: 'lost',
-        title: 'Потерян кожаный кошелёк',
-        description: 'Коричневый кошелёк, внутри карты',
-        ...place,
-        publishedAt: Date.now() - 3_600_000,
-        happenedAt: Date.now() - 7_200_000,
-        isPromoted: false,
-        imageIds: [],
-        status: 'active',
-        archiveReason: undefined,
-        archivedAt: undefined,
-        renewalRequiresPayment: false,
-        ...fields,
-      });
-    const lost = listing({});
-    const found = listing({
-      authorId: demoAuthors.nurlan,
-      kind: 'found',
-      title: 'Найден кожаный кошелёк',
-      description: 'Коричневый кошелёк с картами',
+    const lost = addTestListing(service.state, {
+      authorId: userId,
+      kind: 'lost',
+      title: 'Потерян кожаный кошелёк',
+      description: 'Коричневый кошелёк, внутри карты',
     });
+    const found = addTestListing(service.state);
     billingStore(service.state).addCredits(userId, 'ai_search', 1);
     const started = await api('POST', `/ai-search/listings/${lost.id}`, token);
     const searchId = (started.json as { id: string }).id;
