@@ -818,8 +818,53 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
 
   // Create listing
+  readonly createTitleLost = "Let's find it";
+  readonly createTitleFound = "Let's return it";
+  readonly createCaptionTitle = 'Title';
+  readonly createCaptionDescription = 'Description';
+  readonly createCaptionCategory = 'Category';
+  readonly createCaptionPlace = 'Place';
+  readonly createCaptionDateTime = 'Date and time';
+  readonly createTitleHintFound = 'What was found';
+  readonly createTitleHintLost = 'What was lost';
+  readonly createDescriptionHint = 'Details that help identify the item';
+  readonly createDatePlaceholder = 'When it happened';
+  readonly createMaximumReached = 'Maximum length reached';
+  createLengthRange(min: number, max: number): string {
+    return `From ${min} to ${max} characters`;
+  }
+  readonly createCategoriesFailed = 'Could not load categories';
+  readonly createCategoriesRetry = 'Try again';
+  readonly createNoteOrganization =
+    'Listings are published under the organization with no listing-count limit. Only found items can be published.';
+  readonly createNotePersonal =
+    'Publishing is free. You can have up to 5 listings at a time, including listings under review.';
+  readonly createMissingPrefix = 'To publish, fill in:';
+  readonly createMissingPhoto = 'photo';
+  readonly createMissingTitle = 'title';
+  readonly createMissingDescription = 'description';
+  readonly createMissingCategory = 'category';
+  readonly createMissingPlace = 'place';
+  readonly createMissingDate = 'date and time';
+  readonly createPublish = 'Publish';
+  readonly createPublished = 'The listing was sent for review';
+  readonly createFailedSignIn = 'Sign in to respond';
+  readonly createFailedTooOften = 'Too often. Wait a minute and try again.';
+  readonly createFailedOther = 'Could not publish. Try again.';
+  readonly createLeaveTitle = 'Delete this listing?';
+  readonly createLeaveMessage = 'All entered information will be lost.';
+  readonly createLeaveCancel = 'Cancel';
+  readonly createLeaveConfirm = 'Delete';
 
   // Photo picker
+  readonly photoPickerAddRequired = 'Add a photo — required';
+  readonly photoPickerAdd = 'Add photos';
+  readonly photoPickerCover = 'COVER';
+  readonly photoPickerHintFound = 'A photo is required for a found item. Up to 8.';
+  readonly photoPickerHintLost = 'Up to 8 photos. Tap a thumbnail to make it the cover.';
+  readonly photoPickerCropTitle = 'Crop';
+  readonly photoPickerCropCancel = 'Cancel';
+  readonly photoPickerCropDone = 'Done';
 
   // AI search
   readonly aiSearchTitle = 'AI search';

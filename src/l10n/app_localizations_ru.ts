@@ -824,8 +824,53 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
 
   // Create listing
+  readonly createTitleLost = 'Найдём потерянное';
+  readonly createTitleFound = 'Вернём владельцу';
+  readonly createCaptionTitle = 'Заголовок';
+  readonly createCaptionDescription = 'Описание';
+  readonly createCaptionCategory = 'Категория';
+  readonly createCaptionPlace = 'Место';
+  readonly createCaptionDateTime = 'Дата и время';
+  readonly createTitleHintFound = 'Что найдено';
+  readonly createTitleHintLost = 'Что потеряно';
+  readonly createDescriptionHint = 'Детали, по которым вещь можно опознать';
+  readonly createDatePlaceholder = 'Когда это произошло';
+  readonly createMaximumReached = 'Достигнут максимум';
+  createLengthRange(min: number, max: number): string {
+    return `От ${min} до ${max} символов`;
+  }
+  readonly createCategoriesFailed = 'Не удалось загрузить категории';
+  readonly createCategoriesRetry = 'Повторить';
+  readonly createNoteOrganization =
+    'Объявления публикуются от имени организации без лимита по количеству. Публиковать можно только находки.';
+  readonly createNotePersonal =
+    'Публикация бесплатная. Одновременно можно иметь до 5 объявлений, включая объявления на проверке.';
+  readonly createMissingPrefix = 'Чтобы опубликовать, заполните:';
+  readonly createMissingPhoto = 'фото';
+  readonly createMissingTitle = 'заголовок';
+  readonly createMissingDescription = 'описание';
+  readonly createMissingCategory = 'категория';
+  readonly createMissingPlace = 'место';
+  readonly createMissingDate = 'дата и время';
+  readonly createPublish = 'Опубликовать';
+  readonly createPublished = 'Объявление отправлено на проверку';
+  readonly createFailedSignIn = 'Войдите, чтобы откликнуться';
+  readonly createFailedTooOften = 'Слишком часто. Подождите минуту и попробуйте снова.';
+  readonly createFailedOther = 'Не удалось опубликовать. Попробуйте ещё раз.';
+  readonly createLeaveTitle = 'Удалить объявление?';
+  readonly createLeaveMessage = 'Все введённые данные будут потеряны.';
+  readonly createLeaveCancel = 'Отмена';
+  readonly createLeaveConfirm = 'Удалить';
 
   // Photo picker
+  readonly photoPickerAddRequired = 'Добавьте фото — обязательно';
+  readonly photoPickerAdd = 'Добавить фото';
+  readonly photoPickerCover = 'ОБЛОЖКА';
+  readonly photoPickerHintFound = 'Для находки фото обязательно. До 8 штук.';
+  readonly photoPickerHintLost = 'До 8 фото. Нажмите на миниатюру, чтобы сделать её обложкой.';
+  readonly photoPickerCropTitle = 'Обрезка';
+  readonly photoPickerCropCancel = 'Отмена';
+  readonly photoPickerCropDone = 'Готово';
 
   // AI search
   readonly aiSearchTitle = 'Поиск по ИИ';

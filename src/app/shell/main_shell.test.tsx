@@ -308,7 +308,7 @@ describe('Add', () => {
     await settle();
     expect(router.getPathname()).toBe('/create');
     expect(router.getSearchParams()).toMatchObject({ type: 'lost', from: '/favourites' });
-    expect(screen.getByText('intent: "lost"')).toBeOnTheScreen();
+    expect(screen.getByText("Let's find it")).toBeOnTheScreen();
   });
 
   it('goes straight to "found" for an organization that publishes found items only', async () => {

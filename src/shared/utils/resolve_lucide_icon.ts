@@ -34,6 +34,7 @@ export const LucideIcons = {
   lock: glyph(0xe10b),
   lockOpen: glyph(0xe10c),
   hand: glyph(0xe1d7),
+  handHeart: glyph(0xe5b9),
   searchCheck: glyph(0xe4aa),
   search: glyph(0xe151),
   circleX: glyph(0xe084),
