@@ -320,6 +320,26 @@ describe('an AI search', () => {
   });
 });
 
+describe('a review of a new listing', () => {
+  it.each([
+    ['active', 'listing_approved', 'Listing published'],
+    ['rejected', 'listing_rejected', 'Listing did not pass moderation'],
+  ] as const)('tells the author when it ends "%s"', async (outcome, code, title) => {
+    const { token, userId } = await signIn('77475550011');
+    const device = await deviceOf(token);
+    const listing = addTestListing(service.state, { authorId: userId, status: 'moderation' });
+    listingsStore(service.state).review(listing.id, outcome);
+    device.stop();
+    const [latest] = await list(token, '?category=system');
+    expect(latest).toMatchObject({ templateCode: code, payload: { listingId: listing.id } });
+    expect(device.received).toEqual([
+      expect.objectContaining({
+        message: expect.objectContaining({ notification: expect.objectContaining({ title }) }),
+      }),
+    ]);
+  });
+});
+
 describe('the nearby push of a listing', () => {
   const listingOf = (userId: string) =>
     listingsStore(service.state)

@@ -161,6 +161,17 @@ export const notificationsRoutes: RouteFamily = {
     const store = notificationsStore(state);
     const listings = listingsStore(state);
 
+    listings.onReviewed((listing, outcome) =>
+      notifyAccount(state, listing.authorId, {
+        category: 'system',
+        templateCode: outcome === 'active' ? 'listing_approved' : 'listing_rejected',
+        // A moderator's reason is not recorded here, so a rejection carries none.
+        payload:
+          outcome === 'active'
+            ? { listingTitle: listing.title, listingId: listing.id }
+            : { reasonRu: null, reasonKk: null, reasonEn: null, listingId: listing.id },
+      }),
+    );
     aiSearchStore(state).onNewMatches((search, added) => {
       // The likeliest of what the scan proposed.
       const best = [...added].sort((a, b) => b.score - a.score)[0]!;
