@@ -975,6 +975,39 @@ export interface AppLocalizations {
   readonly inAppBannerClose: string;
 
   // Notification centre
+  /** The title of a notification whose template the app does not know. */
+  readonly notificationTitleFallback: string;
+  readonly notificationTitleComplaintNoViolation: string;
+  readonly notificationTitleComplaintActionTaken: string;
+  readonly notificationTitleComplaintTargetUnavailable: string;
+  readonly notificationTitleListingRemoved: string;
+  readonly notificationTitleListingApproved: string;
+  readonly notificationTitleListingExpired: string;
+  readonly notificationTitlePaymentSucceeded: string;
+  readonly notificationTitleOrganizationRejected: string;
+  readonly notificationTitleOrganizationInvoiceIssued: string;
+  readonly notificationTitleOrganizationActivated: string;
+  readonly notificationTitleListingRejected: string;
+  readonly notificationTitleAiMatchFound: string;
+  readonly notificationTitlePushBroadcast: string;
+  /** The text of a notification whose template has no text of its own. */
+  readonly notificationTextFallback: string;
+  readonly notificationTextComplaintNoViolation: string;
+  readonly notificationTextComplaintActionTaken: string;
+  readonly notificationTextComplaintTargetUnavailable: string;
+  readonly notificationTextListingRemoved: string;
+  readonly notificationTextOrganizationRejected: string;
+  readonly notificationTextOrganizationInvoiceIssued: string;
+  readonly notificationTextOrganizationActivated: string;
+  notificationTextListingApproved(listingTitle: string): string;
+  notificationTextListingExpired(listingTitle: string): string;
+  notificationTextPaymentSucceeded(catalogName: string): string;
+  /** Follows the rejection reason, or stands alone without one. */
+  readonly notificationTextListingRejectedHint: string;
+  readonly notificationTextAiMatchFallback: string;
+  readonly notificationTextPushBroadcastFallback: string;
+  readonly notificationDayToday: string;
+  readonly notificationDayYesterday: string;
 }
 
 /** The languages the app can show, in the toolkit's order. */

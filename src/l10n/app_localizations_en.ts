@@ -966,4 +966,49 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly inAppBannerClose = 'Close';
 
   // Notification centre
+  readonly notificationTitleFallback = 'Notifications';
+  readonly notificationTitleComplaintNoViolation = 'Report reviewed';
+  readonly notificationTitleComplaintActionTaken = 'Action taken on your report';
+  readonly notificationTitleComplaintTargetUnavailable = 'Report reviewed';
+  readonly notificationTitleListingRemoved = 'Listing restricted';
+  readonly notificationTitleListingApproved = 'Listing published';
+  readonly notificationTitleListingExpired = 'Listing unpublished';
+  readonly notificationTitlePaymentSucceeded = 'Payment successful';
+  readonly notificationTitleOrganizationRejected = 'Organization application returned';
+  readonly notificationTitleOrganizationInvoiceIssued = 'The organization invoice is ready';
+  readonly notificationTitleOrganizationActivated = 'Organization connected';
+  readonly notificationTitleListingRejected = 'Listing did not pass moderation';
+  readonly notificationTitleAiMatchFound = 'Your item may have been found';
+  readonly notificationTitlePushBroadcast = 'Urgent: help find someone';
+  readonly notificationTextFallback = "We'll let you know about matches and new responses.";
+  readonly notificationTextComplaintNoViolation =
+    'We reviewed your report and did not find a policy violation.';
+  readonly notificationTextComplaintActionTaken =
+    'We confirmed a violation and took appropriate action. Thank you for helping keep Tamsel safe.';
+  readonly notificationTextComplaintTargetUnavailable =
+    'The reported item was already removed or is unavailable. The review is complete.';
+  readonly notificationTextListingRemoved =
+    'Your listing was hidden after a moderation review. You can see its status in My listings.';
+  readonly notificationTextOrganizationRejected =
+    'Open the organization section to see the reason and correct the details.';
+  readonly notificationTextOrganizationInvoiceIssued =
+    'Pay the invoice using the details below and report the payment document number.';
+  readonly notificationTextOrganizationActivated =
+    'Listings are published under the organization with no listing-count limit. Only found items can be published.';
+  notificationTextListingApproved(listingTitle: string): string {
+    return `“${listingTitle}” passed moderation and is now visible in the feed.`;
+  }
+  notificationTextListingExpired(listingTitle: string): string {
+    return `“${listingTitle}” has expired. You can publish it again.`;
+  }
+  notificationTextPaymentSucceeded(catalogName: string): string {
+    return `Your “${catalogName}” purchase is available and ready to use.`;
+  }
+  readonly notificationTextListingRejectedHint = 'Read the publication rules before editing it.';
+  readonly notificationTextAiMatchFallback =
+    'The search found a likely match. Open it to take a look.';
+  readonly notificationTextPushBroadcastFallback =
+    'A search is under way near you. Open the listing for details.';
+  readonly notificationDayToday = 'Today';
+  readonly notificationDayYesterday = 'Yesterday';
 }

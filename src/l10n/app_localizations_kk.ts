@@ -968,4 +968,48 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly inAppBannerClose = 'Жабу';
 
   // Notification centre
+  readonly notificationTitleFallback = 'Хабарламалар';
+  readonly notificationTitleComplaintNoViolation = 'Шағым қаралды';
+  readonly notificationTitleComplaintActionTaken = 'Шағым бойынша шара қолданылды';
+  readonly notificationTitleComplaintTargetUnavailable = 'Шағым қаралды';
+  readonly notificationTitleListingRemoved = 'Хабарландыру шектелді';
+  readonly notificationTitleListingApproved = 'Хабарландыру жарияланды';
+  readonly notificationTitleListingExpired = 'Хабарландыру жариялаудан алынды';
+  readonly notificationTitlePaymentSucceeded = 'Төлем сәтті өтті';
+  readonly notificationTitleOrganizationRejected = 'Ұйым өтінімі қайтарылды';
+  readonly notificationTitleOrganizationInvoiceIssued = 'Ұйым шоты дайын';
+  readonly notificationTitleOrganizationActivated = 'Ұйым қосылды';
+  readonly notificationTitleListingRejected = 'Хабарландыру модерациядан өтпеді';
+  readonly notificationTitleAiMatchFound = 'Затыңыз табылған сияқты';
+  readonly notificationTitlePushBroadcast = 'Шұғыл: табуға көмектесіңіз';
+  readonly notificationTextFallback = 'Сәйкестік немесе жаңа жауап пайда болса, хабарлаймыз.';
+  readonly notificationTextComplaintNoViolation =
+    'Шағымды тексердік және ереже бұзушылықты анықтамадық.';
+  readonly notificationTextComplaintActionTaken =
+    'Ереже бұзушылық расталып, қажетті шаралар қолданылды. Tamsel қауіпсіздігіне көмектескеніңізге рақмет.';
+  readonly notificationTextComplaintTargetUnavailable =
+    'Шағым нысаны жойылған немесе қолжетімсіз. Тексеру аяқталды.';
+  readonly notificationTextListingRemoved =
+    'Хабарландыру модератор тексеруінен кейін жасырылды. Күйін «Менің хабарландыруларым» бөлімінен көре аласыз.';
+  readonly notificationTextOrganizationRejected =
+    'Себебін көру және деректерді түзету үшін ұйым бөлімін ашыңыз.';
+  readonly notificationTextOrganizationInvoiceIssued =
+    'Төмендегі деректемелер бойынша шотты төлеп, төлем құжатының нөмірін хабарлаңыз.';
+  readonly notificationTextOrganizationActivated =
+    'Хабарландырулар ұйым атынан сан шектеуінсіз жарияланады. Тек табылған заттар туралы жариялауға болады.';
+  notificationTextListingApproved(listingTitle: string): string {
+    return `«${listingTitle}» модерациядан өтіп, лентада жарияланды.`;
+  }
+  notificationTextListingExpired(listingTitle: string): string {
+    return `«${listingTitle}» хабарландыруының мерзімі бітті. Оны қайта жариялауға болады.`;
+  }
+  notificationTextPaymentSucceeded(catalogName: string): string {
+    return `«${catalogName}» сатып алуы қолжетімді және пайдалануға дайын.`;
+  }
+  readonly notificationTextListingRejectedHint = 'Түзетпес бұрын жариялау ережелерімен танысыңыз.';
+  readonly notificationTextAiMatchFallback = 'Іздеу сәйкес затты тапты. Тексеру үшін ашыңыз.';
+  readonly notificationTextPushBroadcastFallback =
+    'Жаныңызда іздеу жүріп жатыр. Хабарландыруды ашыңыз — белгілері мен орны сонда.';
+  readonly notificationDayToday = 'Бүгін';
+  readonly notificationDayYesterday = 'Кеше';
 }

@@ -972,4 +972,50 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly inAppBannerClose = 'Закрыть';
 
   // Notification centre
+  readonly notificationTitleFallback = 'Уведомления';
+  readonly notificationTitleComplaintNoViolation = 'Жалоба рассмотрена';
+  readonly notificationTitleComplaintActionTaken = 'По жалобе приняты меры';
+  readonly notificationTitleComplaintTargetUnavailable = 'Жалоба рассмотрена';
+  readonly notificationTitleListingRemoved = 'Объявление ограничено';
+  readonly notificationTitleListingApproved = 'Объявление опубликовано';
+  readonly notificationTitleListingExpired = 'Объявление снято с публикации';
+  readonly notificationTitlePaymentSucceeded = 'Оплата прошла успешно';
+  readonly notificationTitleOrganizationRejected = 'Заявка организации возвращена';
+  readonly notificationTitleOrganizationInvoiceIssued = 'Счёт для организации готов';
+  readonly notificationTitleOrganizationActivated = 'Организация подключена';
+  readonly notificationTitleListingRejected = 'Объявление не прошло модерацию';
+  readonly notificationTitleAiMatchFound = 'Похоже, вашу вещь нашли';
+  readonly notificationTitlePushBroadcast = 'Срочно: помогите найти';
+  readonly notificationTextFallback = 'Сообщим, когда появится совпадение или новый отклик.';
+  readonly notificationTextComplaintNoViolation =
+    'Мы проверили жалобу и не обнаружили нарушения правил.';
+  readonly notificationTextComplaintActionTaken =
+    'Нарушение подтверждено, необходимые меры приняты. Спасибо, что помогаете поддерживать безопасность Tamsel.';
+  readonly notificationTextComplaintTargetUnavailable =
+    'Объект жалобы уже удалён или недоступен. Проверка завершена.';
+  readonly notificationTextListingRemoved =
+    'Объявление скрыто после проверки модератором. Его статус доступен в разделе «Мои объявления».';
+  readonly notificationTextOrganizationRejected =
+    'Откройте раздел организации, чтобы посмотреть причину и исправить данные.';
+  readonly notificationTextOrganizationInvoiceIssued =
+    'Оплатите счёт по реквизитам ниже и сообщите номер платёжного документа.';
+  readonly notificationTextOrganizationActivated =
+    'Объявления публикуются от имени организации без лимита по количеству. Публиковать можно только находки.';
+  notificationTextListingApproved(listingTitle: string): string {
+    return `«${listingTitle}» прошло модерацию и доступно в ленте.`;
+  }
+  notificationTextListingExpired(listingTitle: string): string {
+    return `Срок объявления «${listingTitle}» истёк. Его можно опубликовать снова.`;
+  }
+  notificationTextPaymentSucceeded(catalogName: string): string {
+    return `Покупка «${catalogName}» доступна и готова к использованию.`;
+  }
+  readonly notificationTextListingRejectedHint =
+    'Ознакомьтесь с правилами публикации перед исправлением.';
+  readonly notificationTextAiMatchFallback =
+    'Поиск нашёл подходящую находку. Откройте, чтобы проверить.';
+  readonly notificationTextPushBroadcastFallback =
+    'Рядом с вами идут поиски. Откройте объявление — там приметы и место.';
+  readonly notificationDayToday = 'Сегодня';
+  readonly notificationDayYesterday = 'Вчера';
 }

@@ -69,6 +69,13 @@ export class ListingsStore {
   private readonly _byId = new Map<string, StoredListing>();
   private _approveAfterMs: number | undefined;
   private readonly _reviews = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _reviewListeners: ((listing: StoredListing, outcome: ReviewOutcome) => void)[] =
+    [];
+
+  /** Calls `listener` with every decision on a listing under review (its author is told). */
+  onReviewed(listener: (listing: StoredListing, outcome: ReviewOutcome) => void): void {
+    this._reviewListeners.push(listener);
+  }
 
   /**
    * From now on every listing sent for review is approved this long afterwards, as a moderator
@@ -101,6 +108,7 @@ export class ListingsStore {
     if (!listing || listing.status !== 'moderation') return false;
     listing.status = outcome;
     if (outcome === 'active') listing.publishedAt = now;
+    for (const listener of this._reviewListeners) listener(listing, outcome);
     return true;
   }
 

@@ -122,6 +122,9 @@ export const LucideIcons = {
   checkCheck: glyph(0xe38e),
   sendHorizontal: glyph(0xe4f2),
   messagesSquare: glyph(0xe40d),
+  calendarX: glyph(0xe2be),
+  building2: glyph(0xe290),
+  messageCircleCheck: glyph(0xe6ba),
 } as const;
 
 /** Shown for a name the app does not know: a neutral dashed circle. */

@@ -6,7 +6,7 @@ import {
 } from '@/features/handover/data/claim_handover_holder';
 import { ClaimStep } from '@/features/handover/domain/claim_handover';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { appLifecycle, type AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import { appLifecycle, onAppResumed } from '@/platform/app_lifecycle/app_lifecycle';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
 import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
 import { limitCharacters } from '@/shared/widgets/inputs/app_text_field';
@@ -38,7 +38,6 @@ export interface ChatPageModelOptions {
   api?: ChatApi;
   contact?: (claimId: string) => Promise<ClaimContact>;
   handover?: ClaimHandoverHolder;
-  lifecycle?: AppLifecycle;
 }
 
 // Text typed while a message was being sent stays; only what was sent goes.
@@ -60,7 +59,6 @@ export class ChatPageModel extends ChangeNotifier {
   private _texts: AppLocalizations;
   private readonly _api: ChatApi;
   private readonly _contactOf: (claimId: string) => Promise<ClaimContact>;
-  private readonly _lifecycle: AppLifecycle;
 
   private _messages: readonly ClaimMessage[] = [];
   private _items: readonly ClaimThreadItem[] = [];
@@ -91,7 +89,6 @@ export class ChatPageModel extends ChangeNotifier {
     const claims = options.contact ? undefined : new ClaimsApi();
     this._contactOf = options.contact ?? ((id) => claims!.contact(id));
     this.handover = options.handover ?? new ClaimHandoverHolder(claimId);
-    this._lifecycle = options.lifecycle ?? appLifecycle.get();
   }
 
   /** The thread in display order; a new list after every change. */
@@ -155,11 +152,8 @@ export class ChatPageModel extends ChangeNotifier {
   start(): void {
     if (this._started || this._closed) return;
     this._started = true;
-    let last = this._lifecycle.state;
-    this._removeLifecycleListener = this._lifecycle.addListener((state) => {
-      const resumed = state === 'active' && last !== 'active';
-      last = state;
-      if (!resumed || this._closed) return;
+    this._removeLifecycleListener = onAppResumed(() => {
+      if (this._closed) return;
       void this.load();
       void this.handover.load();
     });
@@ -265,7 +259,7 @@ export class ChatPageModel extends ChangeNotifier {
 
   // Read marks are sent only while the app is in the foreground, where the thread is seen.
   private _markRead(): void {
-    if (this._lifecycle.state !== 'active') return;
+    if (appLifecycle.get().state !== 'active') return;
     this._api.markRead(this.claimId).catch(() => undefined);
   }
 
