@@ -17,25 +17,37 @@ export const openConversationClaimId = seedUuid('claim', 'open-conversation');
 const characters = (text: string) => Array.from(text).length;
 
 function seedOpenConversation(state: LocalState): void {
-  // Айгерим's response to Нурлан's active listing went ahead with the contact open, so the two
-  // can write to each other from the start; his other response waits in the queue meanwhile.
-  const listing = listingsStore(state)
+  // Нурлан found a wallet and listed it; Айгерим's response to it went ahead with the contact
+  // open, so the two can write to each other from the start. The listing is one of its own, so
+  // his other listings keep their responses as they are.
+  const listings = listingsStore(state);
+  const template = listings
     .all()
     .find((l) => l.authorId === demoAuthors.nurlan && l.status === 'active');
-  if (!listing) return;
-  const claims = claimsStore(state);
+  if (!template) return;
   const now = Date.now();
+  const listing = listings.add({
+    ...template,
+    id: seedUuid('listing', 'open-conversation'),
+    kind: 'found',
+    title: 'Чёрный кожаный кошелёк',
+    description: 'Нашёл у остановки на проспекте Мангилик Ел. Внутри карты и фото.',
+    categoryCode: 'wallet',
+    // Older than his first listing, which stays the first one a search of his listings meets.
+    publishedAt: template.publishedAt - 3 * 3_600_000,
+    happenedAt: template.publishedAt - 5 * 3_600_000,
+    isPromoted: false,
+    imageIds: [],
+  });
+  const claims = claimsStore(state);
   const claim = claims.add({
     id: openConversationClaimId,
     listingId: listing.id,
     authorId: listing.authorId,
     claimantId: demoAuthors.aigerim,
-    message:
-      listing.kind === 'lost'
-        ? 'Кажется, я нашла именно это: могу описать, где и когда.'
-        : 'Кажется, это моё: могу описать, что внутри.',
+    message: 'Кажется, это мой: внутри карта Kaspi и фото кота.',
     createdAt: now - 2 * 3_600_000,
-    payer: listing.kind === 'found' ? 'claimant' : 'author',
+    payer: 'claimant',
     isContactOpen: true,
   });
   claims.setStatus(claim, 'accepted', now - 3_600_000);
