@@ -1,7 +1,11 @@
 import { httpFetch } from '@/platform/http_fetch/http_fetch';
 
 import type { HttpStreamResponse } from './http_client';
-import { decodeServerSentEvents, type ByteChunkSource } from './server_sent_events';
+import {
+  decodeServerSentEvents,
+  pumpServerSentEvents,
+  type ByteChunkSource,
+} from './server_sent_events';
 
 export interface ServerSentEventsListener {
   onData(text: string): void;
@@ -17,10 +21,47 @@ export class ServerSentEvents implements AsyncIterable<string> {
   constructor(private readonly _open: (signal: AbortSignal) => Promise<HttpStreamResponse>) {}
 
   [Symbol.asyncIterator](): AsyncIterator<string> {
+    return decodeServerSentEvents(this._source());
+  }
+
+  /**
+   * Delivers every text to the listener until the stream ends, fails or is cancelled. Texts are
+   * handed over as each chunk is decoded, without a promise per text.
+   */
+  listen(listener: ServerSentEventsListener): { cancel(): void } {
+    const source = this._source();
+    let active = true;
+    void pumpServerSentEvents(
+      source,
+      (text) => listener.onData(text),
+      () => active,
+    ).then(
+      () => {
+        if (!active) return;
+        active = false;
+        listener.onDone?.();
+      },
+      (error: unknown) => {
+        if (!active) return;
+        active = false;
+        listener.onError?.(error);
+      },
+    );
+    return {
+      cancel: () => {
+        if (!active) return;
+        active = false;
+        void source.cancel();
+      },
+    };
+  }
+
+  // Opens the request on the first read; cancelling aborts it, even while it is still opening.
+  private _source(): ByteChunkSource {
     const controller = httpFetch.get().createAbortController();
     let response: HttpStreamResponse | undefined;
     let cancelled = false;
-    const source: ByteChunkSource = {
+    return {
       next: async () => {
         if (cancelled) return { done: true };
         response ??= await this._open(controller.signal);
@@ -32,38 +73,10 @@ export class ServerSentEvents implements AsyncIterable<string> {
         return response.next();
       },
       cancel: async () => {
+        if (cancelled) return;
         cancelled = true;
         controller.abort();
         await response?.cancel();
-      },
-    };
-    return decodeServerSentEvents(source);
-  }
-
-  /** Delivers every text to the listener until the stream ends, fails or is cancelled. */
-  listen(listener: ServerSentEventsListener): { cancel(): void } {
-    const iterator = this[Symbol.asyncIterator]();
-    let active = true;
-    void (async () => {
-      try {
-        for (;;) {
-          const step = await iterator.next();
-          if (!active) return;
-          if (step.done) break;
-          listener.onData(step.value);
-        }
-        listener.onDone?.();
-      } catch (error) {
-        if (active) listener.onError?.(error);
-      } finally {
-        active = false;
-      }
-    })();
-    return {
-      cancel: () => {
-        if (!active) return;
-        active = false;
-        void iterator.return?.();
       },
     };
   }
