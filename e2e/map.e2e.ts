@@ -2,13 +2,13 @@
 // clusters, their taps and the alert page's still map, checked on screenshots so that a map
 // canvas that stays blank fails. Run through `npm run e2e`, which finds the browser.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startPreview } from '../scripts/preview_server';
+import { e2eWebExport } from '../scripts/web_export';
 
 type Rgb = readonly [number, number, number];
 
@@ -92,10 +92,10 @@ function findCluster(shot: Shot, colour: Rgb): { x: number; y: number } | undefi
 async function main(): Promise<void> {
   const executablePath = process.env.CHROMIUM_PATH;
   assert.ok(executablePath, 'CHROMIUM_PATH names the browser');
-  const outDir = mkdtempSync(join(tmpdir(), 'tamsel-map-e2e-'));
   const shots = process.env.E2E_SCREENSHOT_DIR;
   if (shots) mkdirSync(shots, { recursive: true });
-  const preview = await startPreview({ port: 0, outDir });
+  // `npm run e2e` exports the web build once for every browser test.
+  const preview = await startPreview({ port: 0, outDir: e2eWebExport(), build: false });
   const browser: Browser = await chromium.launch({
     executablePath,
     args: ['--no-sandbox', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
@@ -191,7 +191,6 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await preview.close();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }
 

@@ -232,3 +232,29 @@ export async function precompress(outDir: string): Promise<void> {
     }),
   );
 }
+
+/** The export the browser tests share: the one named by E2E_WEB_EXPORT, else the preview's. */
+export function e2eWebExport(): string {
+  return resolve(process.env.E2E_WEB_EXPORT ?? join(root, 'dist'));
+}
+
+// `node --import tsx scripts/web_export.ts [folder] [--force]`: exports unless up to date.
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const outDir = resolve(args.find((a) => !a.startsWith('--')) ?? e2eWebExport());
+  const started = performance.now();
+  const exported = await ensureWebExport(outDir, { force: args.includes('--force') });
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  console.log(
+    exported
+      ? `Web export written to ${outDir} in ${seconds} s`
+      : `Web export in ${outDir} is up to date with the sources`,
+  );
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(__filename)) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
