@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { exportInputsHash, precompress } from './web_export';
+import { addPreloads, exportInputsHash, precompress } from './web_export';
 
 function project(files: Record<string, string>): string {
   const root = mkdtempSync(join(tmpdir(), 'tamsel-inputs-'));
@@ -70,5 +70,27 @@ describe('precompress', () => {
     }
     expect(existsSync(join(root, 'index.html.br'))).toBe(false);
     expect(existsSync(join(root, 'assets/photo.png.br'))).toBe(false);
+  });
+});
+
+describe('addPreloads', () => {
+  it('asks for CanvasKit and every font from the page head, once', () => {
+    const root = project({
+      'index.html': '<html><head><title>Tamsel</title></head><body></body></html>',
+      'canvaskit.wasm': 'wasm',
+      'assets/node_modules/lucide-static/font/lucide.abc123.ttf': 'font',
+      'assets/node_modules/@expo-google-fonts/inter/400Regular/Inter_400Regular.def456.ttf': 'font',
+      'assets/node_modules/expo-router/assets/error.png': 'png',
+    });
+    addPreloads(root);
+    addPreloads(root);
+    const html = readFileSync(join(root, 'index.html'), 'utf8');
+    const links = html.match(/<link [^>]+>/g) ?? [];
+    expect(links).toEqual([
+      '<link rel="preload" href="/canvaskit.wasm" as="fetch" type="application/wasm" crossorigin="anonymous" />',
+      '<link rel="preload" href="/assets/node_modules/@expo-google-fonts/inter/400Regular/Inter_400Regular.def456.ttf" as="font" type="font/ttf" crossorigin="anonymous" />',
+      '<link rel="preload" href="/assets/node_modules/lucide-static/font/lucide.abc123.ttf" as="font" type="font/ttf" crossorigin="anonymous" />',
+    ]);
+    expect(html.indexOf('<link')).toBeLessThan(html.indexOf('</head>'));
   });
 });

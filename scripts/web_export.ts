@@ -146,6 +146,7 @@ export async function ensureWebExport(
       ...exportEnvironment(),
     },
   );
+  addPreloads(outDir);
   await precompress(outDir);
   writeFileSync(join(outDir, exportInputsFile), `${inputs}\n`);
   return true;
@@ -155,6 +156,35 @@ function webExportCacheRoot(): string {
   const folder = join(tmpdir(), 'tamsel-web-export');
   mkdirSync(folder, { recursive: true });
   return folder;
+}
+
+const fontFile = /\.(ttf|otf|woff2?)$/i;
+
+/**
+ * Lets the page fetch CanvasKit and the fonts while the bundle still loads: without a hint they
+ * are asked for only once the bundle has run (the wasm) and once start-up loads them (the fonts).
+ * Every font of the export is one the app loads before its first screen.
+ */
+export function addPreloads(outDir: string): void {
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const href = (file: string) => `/${relative(outDir, file).split(sep).join('/')}`;
+  const links = [
+    ...(existsSync(join(outDir, 'canvaskit.wasm'))
+      ? [
+          '<link rel="preload" href="/canvaskit.wasm" as="fetch" type="application/wasm" crossorigin="anonymous" />',
+        ]
+      : []),
+    ...listFiles(join(outDir, 'assets'))
+      .filter((file) => fontFile.test(file))
+      .sort()
+      .map(
+        (file) =>
+          `<link rel="preload" href="${encodeURI(href(file))}" as="font" type="font/${extname(file).slice(1).toLowerCase()}" crossorigin="anonymous" />`,
+      ),
+  ];
+  if (links.length === 0 || html.includes('rel="preload"')) return;
+  writeFileSync(page, html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`));
 }
 
 // Text, code, fonts and wasm shrink; pictures are compressed already.
