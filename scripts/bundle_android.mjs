@@ -6,10 +6,10 @@ import { mkdtempSync, rmSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-/** The Hermes bundle may not reach this many bytes. */
-const androidBundleLimitBytes = 9 * 1024 * 1024;
+/** The Hermes bundle may not reach this many bytes (9 MB). */
+const androidBundleLimitBytes = 9_000_000;
 
-const megabytes = (bytes) => `${(bytes / (1024 * 1024)).toFixed(2)} MB`;
+const megabytes = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 const keepAt = process.argv.indexOf('--keep');
 const out =

@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { collectLicences } from './open_source_licences';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'src', 'generated', 'open_source_licences.json');
+// A file beside the bundle, not code in it: the licence page reads it when it opens.
+const out = join(root, 'src', 'generated', 'open_source_licences.txt');
 const list = collectLicences(root);
 const text = `${JSON.stringify(list)}\n`;
 // Steps of `npm test` read the list while others write it: an unchanged list is left alone, and a
