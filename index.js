@@ -1,6 +1,6 @@
 // The bundle's entry: everything else starts from `main`.
 import '@expo/metro-runtime';
 import { main } from './src/main';
-import { whenCanvasReady } from './src/platform/canvas_runtime/canvas_runtime';
+import { canvasReady } from './src/platform/canvas_runtime/canvas_runtime';
 
-whenCanvasReady((failure) => void main(failure));
+void main(canvasReady());

@@ -9,9 +9,11 @@ import type { AlertItem } from '@/features/alerts/domain/alert_item';
 import { ensureSignedIn } from '@/features/auth/auth_gate';
 import { CategoriesApi } from '@/features/categories/data/categories_api';
 import type { ListingCategoryOption } from '@/features/categories/domain/listing_category_option';
+import { prefetchedFirst } from '@/features/home/data/home_feed_prefetch';
 import { HomeRefreshSignal } from '@/features/home/data/home_refresh_signal';
 import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
 import { buildHomeFeed, type HomeFeedBlock } from '@/features/home/domain/home_feed';
+import { homeFeedQuery, initialHomeFeedFilters } from '@/features/home/domain/home_feed_query';
 import {
   homeVisibleListings,
   ListingDistanceCache,
@@ -38,7 +40,7 @@ export interface HomeSources {
 
 export function homeServiceSources(): HomeSources {
   return {
-    listings: new ListingsApi(),
+    listings: prefetchedFirst(new ListingsApi()),
     ads: new AdsApi(),
     alerts: new AlertsApi(),
     categories: new CategoriesApi(),
@@ -48,7 +50,7 @@ export function homeServiceSources(): HomeSources {
 export const searchDebounceMs = 350;
 export const launchCoverMinimumMs = 1100;
 export const pagingThresholdPx = 700;
-export const defaultNearbyRadiusMeters = 5000;
+export const defaultNearbyRadiusMeters = initialHomeFeedFilters.radiusMeters;
 
 /** What a scroll event tells about the feed's position. */
 export interface ScrollMetrics {
@@ -74,8 +76,8 @@ export class HomePageController extends ChangeNotifier {
   readonly repository: ListingRepository;
   readonly gate = new LoadingGate();
 
-  private _kind: ListingKind = ListingKind.lost;
-  private _scope: HomeScope = HomeScope.all;
+  private _kind: ListingKind = initialHomeFeedFilters.kind;
+  private _scope: HomeScope = initialHomeFeedFilters.scope;
   private _radiusMeters = defaultNearbyRadiusMeters;
   private _categoryCode: string | undefined;
   private _search = '';
@@ -377,19 +379,18 @@ export class HomePageController extends ChangeNotifier {
       this._ads = ads;
       this._rebuild();
     });
-    const position = AppLocationController.instance.position;
-    const nearby = this._scope === HomeScope.nearby && position !== undefined;
-    const search = this._search.trim();
-    return this.repository.load(this._locale, {
-      regionCode: nearby ? undefined : preferences.regionCode,
-      kind: this._kind,
-      categoryCode: this._categoryCode,
-      search: search === '' ? undefined : search,
-      latitude: nearby ? position.latitude : undefined,
-      longitude: nearby ? position.longitude : undefined,
-      radiusMeters: nearby ? Math.round(this._radiusMeters) : undefined,
-      force,
-    });
+    const query = homeFeedQuery(
+      {
+        kind: this._kind,
+        scope: this._scope,
+        categoryCode: this._categoryCode,
+        search: this._search,
+        radiusMeters: this._radiusMeters,
+      },
+      preferences.regionCode,
+      AppLocationController.instance.position,
+    );
+    return this.repository.load(this._locale, { ...query, force });
   }
 
   private _loadCategories(locale: string): void {
