@@ -54,6 +54,8 @@ module.exports = {
       ['expo-image-picker', { microphonePermission: false }],
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
+      // One messaging service (Firebase's), the status-bar icon of notifications.
+      './config/android_push_plugin.js',
       ['react-native-google-mobile-ads', { androidAppId: adsAppId }],
       [
         'expo-build-properties',

@@ -18,7 +18,7 @@ import { extname, join, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
-import { apiPrefix, mapStylePath } from '../local-service/src';
+import { apiPrefix, mapStylePath, sitePrefix } from '../local-service/src';
 
 const root = resolve(__dirname, '..');
 
@@ -50,6 +50,9 @@ export function exportEnvironment(): Record<string, string> {
   return {
     EXPO_PUBLIC_API_BASE_URL: apiPrefix,
     EXPO_PUBLIC_VECTOR_MAP_STYLE_URL: `${apiPrefix}${mapStylePath}`,
+    // The web site's pages that the app opens (the organization application) are the local
+    // service's stand-ins on the same origin.
+    EXPO_PUBLIC_WEB_SITE_URL: sitePrefix,
   };
 }
 

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { openSheets, type SheetRequest } from '@/shared/widgets/feedback/app_sheet_host';
+import {
+  openSheets,
+  SheetScope,
+  type SheetRequest,
+} from '@/shared/widgets/feedback/app_sheet_host';
 import { sheetCover } from '@/shared/widgets/feedback/sheet_cover';
 import { useListenable } from '@/shared/utils/use_listenable';
 
@@ -17,10 +21,14 @@ function settle(request: SheetRequest, result: unknown): void {
   request.resolve(result);
 }
 
-/** Closes the top sheet without an answer, as a drag down or the system back would. */
+/**
+ * Closes the top sheet without an answer, as a drag down or the system back would; a sheet its
+ * content holds open stays.
+ */
 export function dismissTopSheet(): void {
-  const top = openSheets.get().requests.at(-1);
-  if (top) settle(top, top.options.dismissResult);
+  const sheets = openSheets.get();
+  const top = sheets.requests.at(-1);
+  if (top && !sheets.isHeld(top)) settle(top, top.options.dismissResult);
 }
 
 function InlineSheet({ request }: { request: SheetRequest }) {
@@ -31,7 +39,9 @@ function InlineSheet({ request }: { request: SheetRequest }) {
       testID={covered ? 'app-sheet-covered' : 'app-sheet'}
       style={covered && { display: 'none' }}
     >
-      {request.build((result) => settle(request, result))}
+      <SheetScope request={request}>
+        {request.build((result) => settle(request, result))}
+      </SheetScope>
     </View>
   );
 }

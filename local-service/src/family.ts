@@ -9,6 +9,8 @@ export interface FamilyContext {
   origin(): string;
   /** The REST base, such as http://127.0.0.1:8080/api/v1. */
   apiUrl(): string;
+  /** Prints a line about what the service did, when it logs requests (`--log`). */
+  note(line: string): void;
 }
 
 /** One REST family: its routes under the API prefix and, when it keeps data, its demo data. */

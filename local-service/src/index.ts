@@ -8,3 +8,4 @@ export { LocalState } from './state';
 export { demoPassword } from './seed/demo_users';
 export { claimChannel } from './routes/claim_stream';
 export { mapStylePath } from './map/map_style';
+export { sitePrefix } from './routes/organization_site_page';

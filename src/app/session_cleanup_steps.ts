@@ -5,6 +5,8 @@ import {
 import { FavouritesStore } from '@/features/favourites/data/favourites_store';
 import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
 import { ListingRepository } from '@/features/listings/data/listing_repository';
+import { BackgroundNearbyService } from '@/features/notifications/data/background_nearby_service';
+import { OrganizationAccess } from '@/features/organizations/data/organization_access';
 import { log } from '@/shared/utils/log';
 
 /**
@@ -30,6 +32,17 @@ export const sessionCleanupSteps: readonly SessionCleanupStep[] = [
     // Either way the account's saved ids leave the device; a guest's that were never merged stay.
     name: 'favourites',
     run: () => FavouritesStore.instance.endSession(),
+  },
+  {
+    // The background task reports under the token of the account that left until the device is
+    // registered again; without it the task skips.
+    name: 'background token',
+    run: () => BackgroundNearbyService.instance.forgetToken(),
+  },
+  {
+    // The next user must not see the organization screens' last account, even for a moment.
+    name: 'organization account',
+    run: () => OrganizationAccess.clear(),
   },
 ];
 

@@ -13,10 +13,8 @@ import { FavouritesStore } from '@/features/favourites/data/favourites_store';
 import { prefetchHomeFeed } from '@/features/home/data/home_feed_prefetch';
 import { MobilePurchaseService } from '@/features/payments/data/mobile_purchase_service';
 import { UnreadBadge } from '@/features/notifications/data/unread_badge';
-import {
-  OrganizationAccess,
-  loadOrganizationAccount,
-} from '@/features/organizations/data/organization_access';
+import { OrganizationAccess } from '@/features/organizations/data/organization_access';
+import { OrganizationsApi } from '@/features/organizations/data/organizations_api';
 import { GeoSettingsApi } from '@/features/settings/data/geo_settings_api';
 import { resolveInterfaceLanguage, serviceLanguageFor } from '@/l10n/interface_language';
 import { deviceLocale } from '@/platform/device_locale/device_locale';
@@ -81,7 +79,7 @@ export async function prepareApp(): Promise<AppPreferences> {
     resolveInterfaceLanguage(preferences.language, deviceLocale.get().languageTags()),
     preferences.regionCode,
   );
-  OrganizationAccess.answerWith(loadOrganizationAccount);
+  OrganizationAccess.answerWith(() => OrganizationsApi.getAccount());
   void PushNotificationService.instance.initialize(preferences).catch(reportAsyncError);
   void FavouritesStore.instance.initialise().catch(reportAsyncError);
   void UnreadBadge.instance.start().catch(reportAsyncError);

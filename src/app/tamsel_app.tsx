@@ -13,10 +13,11 @@ import { AppUpdateGate } from '@/features/app_update/presentation/app_update_gat
 import { AuthSessionBootstrap } from '@/features/auth/auth_gate';
 import { AppLocalizationsProvider } from '@/core/settings/app_localizations_provider';
 import { systemUi } from '@/platform/system_ui/system_ui';
+import { AppDialogHost } from '@/shared/widgets/feedback/app_dialog_host';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
 import { AppSnackBarHost } from '@/shared/widgets/feedback/app_snack_bar';
 
-import { InAppNotificationToast } from './notifications/in_app_notification_toast';
+import { InAppNotificationToast } from './notifications/widgets/in_app_notification_toast';
 
 /** System-bar icons that read well on the current theme. */
 function SystemBarStyleRegion({ children }: { children?: ReactNode }) {
@@ -52,6 +53,7 @@ export function TamselApp() {
                     <AppSheetHost>
                       <AppRootNavigator />
                       <AppSnackBarHost />
+                      <AppDialogHost />
                     </AppSheetHost>
                   </SystemBarStyleRegion>
                 </AuthSessionBootstrap>

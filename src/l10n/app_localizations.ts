@@ -532,14 +532,6 @@ export interface AppLocalizations {
   readonly claimActionDocumentsLost: string;
   readonly claimActionThingFound: string;
   readonly claimActionThingLost: string;
-  /** The message field of the response sheet. */
-  readonly claimSheetHint: string;
-  readonly claimSheetSend: string;
-  readonly claimSheetSendFailed: string;
-  readonly claimSheetSignIn: string;
-  readonly claimSheetAlreadySent: string;
-  readonly reportSheetTitle: string;
-  readonly reportSheetHint: string;
 
   // Home controls
   readonly homeSearchHint: string;
@@ -598,10 +590,121 @@ export interface AppLocalizations {
   // Toasts
 
   // Claims
+  /** The response sheet's line under its title. */
+  readonly claimSheetLineFound: string;
+  readonly claimSheetLineLost: string;
+  /** The hint of its description field. */
+  readonly claimSheetHintFound: string;
+  readonly claimSheetHintLost: string;
+  /** What not to write in a response. */
+  readonly claimSheetNote: string;
+  readonly claimSheetSend: string;
+  readonly claimSheetSendFailed: string;
+  readonly claimSheetSignIn: string;
+  readonly claimSheetAlreadySent: string;
 
   // Claim decisions
+  /** The labels of the decline reasons, also on a declined response. */
+  readonly declineReasonNotEnoughProof: string;
+  readonly declineReasonAlreadyReturned: string;
+  readonly declineReasonSuspicious: string;
+  readonly declineReasonOther: string;
+  readonly declineSheetTitle: string;
+  readonly declineSheetLine: string;
+  readonly declineSheetExplanation: string;
+  readonly declineSheetButton: string;
+  readonly appealSheetTitle: string;
+  readonly appealSheetExplanation: string;
+  /** The guidance line under the appeal field. */
+  readonly appealSheetMinimum: string;
+  readonly appealSheetButton: string;
 
   // Handover
+  readonly handoverTitleAgreement: string;
+  readonly handoverTitleMethod: string;
+  readonly handoverTitlePlace: string;
+  readonly handoverTitleConfirmation: string;
+  readonly handoverTitleNeedsResolving: string;
+  readonly handoverTitleCompleted: string;
+  readonly handoverTitleCalledOff: string;
+  readonly handoverTalkItOver: string;
+  readonly handoverDidYouArrange: string;
+  readonly handoverOtherMarkedYes: string;
+  readonly handoverOtherMarkedNo: string;
+  readonly handoverYouMarkedYes: string;
+  readonly handoverYouMarkedNo: string;
+  readonly handoverHowWillYouCollect: string;
+  readonly handoverWaitingForOwner: string;
+  readonly handoverWhereAndWhen: string;
+  readonly handoverWaitingForPlace: string;
+  readonly handoverDidYouHandOver: string;
+  readonly handoverDidYouReceive: string;
+  readonly handoverOnlyYouConfirmed: string;
+  /** The main text and hint of a wait for the other side's confirmation. */
+  readonly handoverWaitingForConfirmation: string;
+  /** A wait for the other side's confirmation, with the whole hours left. */
+  handoverWaitingHours(hours: number): string;
+  readonly handoverNotHandedOver: string;
+  readonly handoverDifferentResults: string;
+  readonly handoverHandedOverAndClosed: string;
+  readonly handoverWasCalledOff: string;
+  readonly handoverHintButtonsAppear: string;
+  readonly handoverHintSelfPickup: string;
+  readonly handoverHintWhoeverHasItem: string;
+  /** The holder's confirmation: the hint of the wait and the label of the action. */
+  readonly handoverHandedOver: string;
+  /** The seeker's confirmation: the hint of the wait and the label of the action. */
+  readonly handoverReceived: string;
+  readonly handoverHintModerator: string;
+  readonly handoverHintAcceptAgain: string;
+  readonly handoverHintWaitForAuthor: string;
+  /** The banner's row and the meeting sheet's field of the place. */
+  readonly handoverMeetingPlace: string;
+  readonly handoverRowDateTime: string;
+  readonly handoverRowComment: string;
+  readonly handoverRowTheirReason: string;
+  readonly handoverRowReasonGiven: string;
+  readonly handoverActionYes: string;
+  readonly handoverActionNo: string;
+  readonly handoverActionMarkAgreed: string;
+  readonly handoverActionMarkNotAgreed: string;
+  readonly handoverActionCollect: string;
+  readonly handoverActionPlaceAndTime: string;
+  readonly handoverActionChangePlaceAndTime: string;
+  readonly handoverActionNotHandedOver: string;
+  readonly handoverActionDidNotReceive: string;
+  readonly handoverActionAgreeAgain: string;
+  /** The banner's action and the reset sheet's button. */
+  readonly handoverActionEndAttempt: string;
+  readonly handoverActionAcceptAgain: string;
+  readonly handoverActionCloseListing: string;
+  readonly handoverReasonNoShow: string;
+  readonly handoverReasonWrongAddress: string;
+  /** The reason "not_their_item" as the holder gives it. */
+  readonly handoverReasonNotTheirItem: string;
+  /** The reason "not_their_item" as the seeker gives it. */
+  readonly handoverReasonNotMyItem: string;
+  readonly handoverReasonDeception: string;
+  readonly handoverReasonOther: string;
+  readonly meetingSheetTitle: string;
+  readonly meetingSheetExplanation: string;
+  readonly meetingSheetPlaceHint: string;
+  readonly meetingSheetDate: string;
+  readonly meetingSheetPickDate: string;
+  readonly meetingSheetTime: string;
+  readonly meetingSheetPickTime: string;
+  readonly meetingSheetNote: string;
+  readonly meetingSheetNoteHint: string;
+  /** The button of the meeting and failure sheets. */
+  readonly handoverSave: string;
+  readonly failureSheetTitle: string;
+  readonly failureSheetExplanation: string;
+  readonly handoverReasonTextLabel: string;
+  readonly resetSheetTitle: string;
+  readonly resetSheetExplanation: string;
+  readonly resetReasonNotResponding: string;
+  readonly resetReasonChangedMind: string;
+  readonly resetReasonCouldNotAgree: string;
 
   // Chat
 
@@ -612,20 +715,155 @@ export interface AppLocalizations {
   // Chat actions
 
   // Complaints
+  /** The report sheet's title, for a listing and a conversation alike. */
+  readonly reportSheetTitle: string;
+  readonly reportSheetReasonsFailed: string;
+  /** The comment's hint when a chosen reason needs one. */
+  readonly reportSheetCommentRequired: string;
+  readonly reportSheetCommentOptional: string;
+  readonly reportSheetSend: string;
+  readonly reportSheetSendFailed: string;
 
   // Organizations
+  readonly organizationTitle: string;
+  readonly organizationInvoicesTitle: string;
+  readonly organizationLoadFailed: string;
+  readonly organizationRetry: string;
+  readonly organizationInfoTitle: string;
+  readonly organizationInfoText: string;
+  readonly organizationOpenWebsite: string;
+  readonly organizationNoInvoices: string;
+  readonly organizationArchivedTitle: string;
+  readonly organizationArchivedText: string;
+  readonly organizationPaymentConfirmedTitle: string;
+  readonly organizationPaymentConfirmedText: string;
+  readonly organizationInvoiceReadyTitle: string;
+  readonly organizationInvoiceReadyText: string;
+  readonly organizationPaymentReviewTitle: string;
+  readonly organizationPaymentReviewText: string;
+  readonly organizationConnectedTitle: string;
+  readonly organizationConnectedText: string;
+  readonly organizationDisabledTitle: string;
+  readonly organizationDisabledText: string;
+  readonly organizationUnderReviewTitle: string;
+  readonly organizationUnderReviewText: string;
+  readonly organizationPublicName: string;
+  readonly organizationLegalName: string;
+  readonly organizationBin: string;
+  readonly organizationLegalAddress: string;
+  readonly organizationContactName: string;
+  readonly organizationContactEmail: string;
+  readonly organizationContactPhone: string;
+  readonly organizationInvoiceIssued: string;
+  readonly organizationInvoicePaymentReview: string;
+  readonly organizationInvoicePaymentConfirmed: string;
+  readonly organizationInvoicePaid: string;
+  readonly organizationInvoiceCancelled: string;
+  readonly organizationPaymentPurpose: string;
+  readonly organizationBeneficiary: string;
+  readonly organizationPayer: string;
+  readonly organizationReferenceLabel: string;
+  readonly organizationReportPayment: string;
+  readonly organizationCancel: string;
+  readonly organizationReportSent: string;
+  readonly organizationSaveFailed: string;
+  readonly organizationBinTaken: string;
+  readonly organizationSignInToRespond: string;
+  readonly organizationVerifiedAccountOnly: string;
+  readonly organizationTooOften: string;
+  readonly organizationImpactTitle: string;
+  readonly organizationImpactLostListings: string;
+  readonly organizationImpactAiSearches: string;
+  readonly organizationImpactPromotions: string;
+  readonly organizationImpactFinal: string;
+  /** The built sentence about listings kept for a running handover. */
+  organizationImpactKeptForHandover(count: number): string;
+  /** The closing sentence when paid services run until a date. */
+  organizationImpactPaidUntil(date: string): string;
 
   // Payments history
+  readonly paymentsTitle: string;
+  readonly paymentsLoadFailed: string;
+  readonly paymentsRetry: string;
+  readonly paymentsEmptyTitle: string;
+  readonly paymentsEmptyMessage: string;
+  readonly paymentsDetailsTitle: string;
+  readonly paymentsRowService: string;
+  readonly paymentsRowListing: string;
+  readonly paymentsNoListing: string;
+  readonly paymentsRowDuration: string;
+  readonly paymentsRowImpressions: string;
+  readonly paymentsRowAmount: string;
+  readonly paymentsRowStatus: string;
+  readonly paymentsRowMethod: string;
+  readonly paymentsRowDate: string;
+  readonly paymentsOpenListing: string;
+  readonly paymentsServiceContact: string;
+  readonly paymentsServiceTop: string;
+  readonly paymentsServiceUrgent: string;
+  readonly paymentsServiceAiSearch: string;
+  readonly paymentsServiceRadiusPush: string;
+  readonly paymentsServiceRenewal: string;
+  readonly paymentsServicePublication: string;
+  readonly paymentsServiceOther: string;
+  readonly paymentsStatusPending: string;
+  readonly paymentsStatusPaid: string;
+  readonly paymentsStatusFailed: string;
+  readonly paymentsStatusCancelled: string;
+  readonly paymentsStatusRefunded: string;
+  /** The duration row: the number of days. */
+  paymentsDays(count: number): string;
+  /** The impressions row: the number of impressions. */
+  paymentsImpressions(count: number): string;
 
   // Create listing
 
   // Photo picker
 
   // AI search
+  readonly aiSearchTitle: string;
+  readonly aiSearchLoadFailed: string;
+  readonly aiSearchRetry: string;
+  /** A search tile without a match yet. */
+  readonly aiSearchNothingSoFar: string;
+  aiSearchLikelyMatches(count: number): string;
+  aiSearchScannedCount(count: number): string;
+  /** The due end of a search, with its date already formatted. */
+  aiSearchUntil(date: string): string;
+  readonly aiSearchPartSeparator: string;
+  /** Accessibility label of the pill counting unseen matches. */
+  aiSearchUnseen(count: number): string;
+  readonly aiSearchPaymentPending: string;
+  readonly aiSearchStartFailed: string;
+  readonly aiSearchPitchHeadline: string;
+  readonly aiSearchPitchText: string;
+  readonly aiSearchByPlace: string;
+  readonly aiSearchByTime: string;
+  readonly aiSearchByDetails: string;
+  readonly aiSearchNoLostListings: string;
+  /** Already in capitals. */
+  readonly aiSearchSheetCaption: string;
+  readonly aiSearchStart: string;
+  readonly aiSearchScanning: string;
+  readonly aiSearchNothingYet: string;
+  readonly aiSearchEnded: string;
+  /** An ended search that found nothing. */
+  readonly aiSearchEndedEmpty: string;
+  readonly aiSearchThisIsMine: string;
+  readonly aiSearchNotMine: string;
+  readonly aiSearchDescriptionAgrees: string;
+  aiSearchScore(percent: number): string;
+  readonly aiSearchDismissFailed: string;
 
   // Push and nearby
+  /** The account notification channel, as Android's notification settings name it. */
+  readonly pushChannelName: string;
+  readonly pushChannelDescription: string;
 
   // In-app banner
+  /** The banner's title when its message has none. */
+  readonly inAppBannerTitle: string;
+  readonly inAppBannerClose: string;
 
   // Notification centre
 }

@@ -512,13 +512,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly claimActionDocumentsLost = 'I have the documents';
   readonly claimActionThingFound = 'This is mine';
   readonly claimActionThingLost = 'I have it';
-  readonly claimSheetHint = 'A few words for the author';
-  readonly claimSheetSend = 'Send';
-  readonly claimSheetSendFailed = 'Could not send. Try again.';
-  readonly claimSheetSignIn = 'Sign in to respond';
-  readonly claimSheetAlreadySent = 'You have already responded to this listing';
-  readonly reportSheetTitle = 'Report the listing';
-  readonly reportSheetHint = 'What is wrong with it?';
 
   // Home controls
   readonly homeSearchHint = 'Search listings';
@@ -584,10 +577,121 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Toasts
 
   // Claims
+  readonly claimSheetLineFound =
+    'Briefly describe the item so the finder can tell it may be yours.';
+  readonly claimSheetLineLost = 'Describe the item so the owner can recognise it.';
+  readonly claimSheetHintFound = 'Anything else that helps identify it';
+  readonly claimSheetHintLost = 'Where and when you found it';
+  readonly claimSheetNote =
+    'Do not include phone numbers, messengers or links — chat opens after the response is accepted and the person who lost the item purchases access.';
+  readonly claimSheetSend = 'Send';
+  readonly claimSheetSendFailed = 'Could not send. Try again.';
+  readonly claimSheetSignIn = 'Sign in to respond';
+  readonly claimSheetAlreadySent = 'You have already responded to this listing';
 
   // Claim decisions
+  readonly declineReasonNotEnoughProof = 'Not enough proof';
+  readonly declineReasonAlreadyReturned = 'The item has already been returned';
+  readonly declineReasonSuspicious = 'The response looks suspicious';
+  readonly declineReasonOther = 'Another reason';
+  readonly declineSheetTitle = 'Why are you declining?';
+  readonly declineSheetLine = 'Pick a reason — the person who responded will see it.';
+  readonly declineSheetExplanation = 'Explanation (optional)';
+  readonly declineSheetButton = 'Decline';
+  readonly appealSheetTitle = 'Ask a moderator to review';
+  readonly appealSheetExplanation =
+    'Describe why the refusal is wrong: which details of the item you know that are not in the listing. The moderator sees your description and your photographs.';
+  readonly appealSheetMinimum = 'At least 20 characters';
+  readonly appealSheetButton = 'Appeal the refusal';
 
   // Handover
+  readonly handoverTitleAgreement = 'Step 1 of 3 · Agreement';
+  readonly handoverTitleMethod = 'Step 2 of 3 · Handover method';
+  readonly handoverTitlePlace = 'Step 2 of 3 · Place and time';
+  readonly handoverTitleConfirmation = 'Step 3 of 3 · Confirmation';
+  readonly handoverTitleNeedsResolving = 'Needs resolving';
+  readonly handoverTitleCompleted = 'Completed';
+  readonly handoverTitleCalledOff = 'Handover called off';
+  readonly handoverTalkItOver = 'Talk it over in the chat';
+  readonly handoverDidYouArrange = 'Did you arrange the handover?';
+  readonly handoverOtherMarkedYes = 'The other person marked: we came to terms.';
+  readonly handoverOtherMarkedNo = 'The other person marked: it did not work out.';
+  readonly handoverYouMarkedYes = 'You marked: we came to terms';
+  readonly handoverYouMarkedNo = 'You marked: it did not work out';
+  readonly handoverHowWillYouCollect = 'How will you collect it?';
+  readonly handoverWaitingForOwner = 'Waiting for the owner to choose';
+  readonly handoverWhereAndWhen = 'Where and when should they come?';
+  readonly handoverWaitingForPlace = 'Waiting for a place and a time';
+  readonly handoverDidYouHandOver = 'Did you hand the item over?';
+  readonly handoverDidYouReceive = 'Did you receive the item?';
+  readonly handoverOnlyYouConfirmed = 'Only you confirmed';
+  readonly handoverWaitingForConfirmation = 'Waiting for the other side to confirm';
+  handoverWaitingHours(hours: number): string {
+    return `Waiting to confirm — ${hours} h`;
+  }
+  readonly handoverNotHandedOver = 'Item was not handed over';
+  readonly handoverDifferentResults =
+    'The two sides reported different results — a moderator will review it';
+  readonly handoverHandedOverAndClosed = 'Item handed over, listing closed';
+  readonly handoverWasCalledOff = 'The handover was called off';
+  readonly handoverHintButtonsAppear =
+    'The "Did you agree?" buttons appear once you have both written at least one message.';
+  readonly handoverHintSelfPickup = 'Self-pickup is available for now.';
+  readonly handoverHintWhoeverHasItem =
+    'Whoever has the item will name the address, the day and the hour.';
+  readonly handoverHandedOver = 'Handed over';
+  readonly handoverReceived = 'Received';
+  readonly handoverHintModerator =
+    'A moderator is reviewing this. A new meeting cannot be arranged until a decision is made.';
+  readonly handoverHintAcceptAgain =
+    'The response is back in the queue. The conversation is kept — accept it again to restart.';
+  readonly handoverHintWaitForAuthor =
+    'The response is back in the queue. The conversation is kept — wait for the listing author to accept it again.';
+  readonly handoverMeetingPlace = 'Meeting place';
+  readonly handoverRowDateTime = 'Date and time';
+  readonly handoverRowComment = 'Comment';
+  readonly handoverRowTheirReason = "The other side's reason";
+  readonly handoverRowReasonGiven = 'Reason given';
+  readonly handoverActionYes = 'Yes';
+  readonly handoverActionNo = 'No';
+  readonly handoverActionMarkAgreed = 'Mark: agreed';
+  readonly handoverActionMarkNotAgreed = 'Mark: not agreed';
+  readonly handoverActionCollect = 'I will collect it';
+  readonly handoverActionPlaceAndTime = 'Place and time';
+  readonly handoverActionChangePlaceAndTime = 'Change place and time';
+  readonly handoverActionNotHandedOver = 'Not handed over';
+  readonly handoverActionDidNotReceive = 'Did not receive';
+  readonly handoverActionAgreeAgain = 'Agree again';
+  readonly handoverActionEndAttempt = 'End this attempt';
+  readonly handoverActionAcceptAgain = 'Accept response again';
+  readonly handoverActionCloseListing = 'Close the listing';
+  readonly handoverReasonNoShow = 'The person did not show up';
+  readonly handoverReasonWrongAddress = 'The address was incorrect';
+  readonly handoverReasonNotTheirItem = 'It is not their item';
+  readonly handoverReasonNotMyItem = 'It is not my item';
+  readonly handoverReasonDeception = 'Fraud or scam';
+  readonly handoverReasonOther = 'Other';
+  readonly meetingSheetTitle = 'Where and when to meet';
+  readonly meetingSheetExplanation =
+    'The other person will see this. Write it so they can find you.';
+  readonly meetingSheetPlaceHint = 'Abaya 150, by the main entrance';
+  readonly meetingSheetDate = 'Date';
+  readonly meetingSheetPickDate = 'Pick a date';
+  readonly meetingSheetTime = 'Time';
+  readonly meetingSheetPickTime = 'Pick a time';
+  readonly meetingSheetNote = 'Note';
+  readonly meetingSheetNoteHint = 'Entrance, floor, how to call';
+  readonly handoverSave = 'Save';
+  readonly failureSheetTitle = 'Why did the handover not happen?';
+  readonly failureSheetExplanation =
+    'Choose a reason. Fraud and conflicting confirmations will be reviewed by a moderator.';
+  readonly handoverReasonTextLabel = 'Describe the reason';
+  readonly resetSheetTitle = 'Why are you calling it off?';
+  readonly resetSheetExplanation =
+    'The current response and the whole queue will become available for selection again.';
+  readonly resetReasonNotResponding = 'The other person stopped responding';
+  readonly resetReasonChangedMind = 'I changed my mind';
+  readonly resetReasonCouldNotAgree = 'We could not agree on a place or time';
 
   // Chat
 
@@ -598,20 +702,175 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Chat actions
 
   // Complaints
+  readonly reportSheetTitle = 'What is wrong with this listing?';
+  readonly reportSheetReasonsFailed = 'Could not load the reasons. Check your connection.';
+  readonly reportSheetCommentRequired = 'Describe what happened — required for this reason';
+  readonly reportSheetCommentOptional = 'Add details (optional)';
+  readonly reportSheetSend = 'Send report';
+  readonly reportSheetSendFailed = 'Could not send the report. Try again.';
 
   // Organizations
+  readonly organizationTitle = 'Organization';
+  readonly organizationInvoicesTitle = 'Invoices';
+  readonly organizationLoadFailed = 'Could not load organization details.';
+  readonly organizationRetry = 'Try again';
+  readonly organizationInfoTitle = 'Organization account';
+  readonly organizationInfoText =
+    'Complete and submit your application on the Tamsel website. Your connection status and organization invoices will appear here after submission.';
+  readonly organizationOpenWebsite = 'Open website';
+  readonly organizationNoInvoices =
+    'No invoices have been issued yet. They will appear here once issued by an administrator.';
+  readonly organizationArchivedTitle = 'Organization archived — personal account';
+  readonly organizationArchivedText =
+    'You now use the service as an individual. Company details and invoice history are preserved. Contact support to restore the organization.';
+  readonly organizationPaymentConfirmedTitle = 'Payment confirmed';
+  readonly organizationPaymentConfirmedText =
+    'The payment is confirmed. An administrator will connect the organization - you will get a notification.';
+  readonly organizationInvoiceReadyTitle = 'The organization invoice is ready';
+  readonly organizationInvoiceReadyText =
+    'Pay the invoice using the details below and report the payment document number.';
+  readonly organizationPaymentReviewTitle = 'Payment under review';
+  readonly organizationPaymentReviewText =
+    'The payment is under review. We will let you know once an administrator confirms it.';
+  readonly organizationConnectedTitle = 'Organization connected';
+  readonly organizationConnectedText =
+    'Listings are published under the organization with no listing-count limit. Only found items can be published.';
+  readonly organizationDisabledTitle = 'Organization disabled — personal account';
+  readonly organizationDisabledText =
+    'An administrator switched the organization off. While it is off, listings are published under your own name.';
+  readonly organizationUnderReviewTitle = 'Under review';
+  readonly organizationUnderReviewText =
+    'The application is under review. We will notify you when an administrator issues the invoice.';
+  readonly organizationPublicName = 'Public organization name';
+  readonly organizationLegalName = 'Legal name';
+  readonly organizationBin = 'Business identification number';
+  readonly organizationLegalAddress = 'Legal address';
+  readonly organizationContactName = 'Contact person';
+  readonly organizationContactEmail = 'Work email';
+  readonly organizationContactPhone = 'Phone';
+  readonly organizationInvoiceIssued = 'Awaiting payment';
+  readonly organizationInvoicePaymentReview = 'Payment under review';
+  readonly organizationInvoicePaymentConfirmed = 'Payment confirmed';
+  readonly organizationInvoicePaid = 'Paid';
+  readonly organizationInvoiceCancelled = 'Cancelled';
+  readonly organizationPaymentPurpose = 'Payment purpose: Tamsel organization connection';
+  readonly organizationBeneficiary = 'Beneficiary';
+  readonly organizationPayer = 'Payer';
+  readonly organizationReferenceLabel = 'Payment document number';
+  readonly organizationReportPayment = 'Report payment';
+  readonly organizationCancel = 'Cancel';
+  readonly organizationReportSent = 'Payment sent for review.';
+  readonly organizationSaveFailed = 'Could not save. Check the details and try again.';
+  readonly organizationBinTaken =
+    'An organization with this business identification number is already linked to another account.';
+  readonly organizationSignInToRespond = 'Sign in to respond';
+  readonly organizationVerifiedAccountOnly =
+    'The application can only be sent from an active account with a verified number.';
+  readonly organizationTooOften = 'Too often. Wait a minute and try again.';
+  readonly organizationImpactTitle = 'What connecting would cost';
+  readonly organizationImpactLostListings = 'Lost-item listings — to the archive';
+  readonly organizationImpactAiSearches = 'Paid AI search — stopped';
+  readonly organizationImpactPromotions = 'Paid promotion — stopped';
+  readonly organizationImpactFinal =
+    'An organization publishes found items only, so lost-item listings move to the archive. They cannot be brought back.';
+  organizationImpactKeptForHandover(count: number): string {
+    return `Another ${count} listing(s) stay: a handover is under way on them. They archive themselves once it closes.`;
+  }
+  organizationImpactPaidUntil(date: string): string {
+    return `What you paid for runs until ${date}. Connect now and the remainder is lost with no refund; connect after that date and nothing is lost.`;
+  }
 
   // Payments history
+  readonly paymentsTitle = 'My payments';
+  readonly paymentsLoadFailed = 'Could not load payment history.';
+  readonly paymentsRetry = 'Try again';
+  readonly paymentsEmptyTitle = 'No payments yet';
+  readonly paymentsEmptyMessage = 'Payments made on the website and in the app will appear here.';
+  readonly paymentsDetailsTitle = 'Payment details';
+  readonly paymentsRowService = 'Paid service';
+  readonly paymentsRowListing = 'For listing';
+  readonly paymentsNoListing = 'Not linked to a listing';
+  readonly paymentsRowDuration = 'Duration';
+  readonly paymentsRowImpressions = 'Included impressions';
+  readonly paymentsRowAmount = 'Amount';
+  readonly paymentsRowStatus = 'Status';
+  readonly paymentsRowMethod = 'Payment method';
+  readonly paymentsRowDate = 'Date';
+  readonly paymentsOpenListing = 'Open listing';
+  readonly paymentsServiceContact = 'Contact access';
+  readonly paymentsServiceTop = 'Top placement';
+  readonly paymentsServiceUrgent = 'Urgent promotion';
+  readonly paymentsServiceAiSearch = 'AI search';
+  readonly paymentsServiceRadiusPush = 'Nearby notifications';
+  readonly paymentsServiceRenewal = 'Listing renewal';
+  readonly paymentsServicePublication = 'Listing publication';
+  readonly paymentsServiceOther = 'Paid service';
+  readonly paymentsStatusPending = 'Awaiting payment';
+  readonly paymentsStatusPaid = 'Paid';
+  readonly paymentsStatusFailed = 'Failed';
+  readonly paymentsStatusCancelled = 'Cancelled';
+  readonly paymentsStatusRefunded = 'Refunded';
+  paymentsDays(count: number): string {
+    return `${count} days`;
+  }
+  paymentsImpressions(count: number): string {
+    return `${count} impressions`;
+  }
 
   // Create listing
 
   // Photo picker
 
   // AI search
+  readonly aiSearchTitle = 'AI search';
+  readonly aiSearchLoadFailed = 'Could not load the search results.';
+  readonly aiSearchRetry = 'Try again';
+  readonly aiSearchNothingSoFar = 'Nothing so far';
+  aiSearchLikelyMatches(count: number): string {
+    return `Likely matches: ${count}`;
+  }
+  aiSearchScannedCount(count: number): string {
+    return `Found items checked: ${count}`;
+  }
+  aiSearchUntil(date: string): string {
+    return `until ${date}`;
+  }
+  readonly aiSearchPartSeparator = ' · ';
+  aiSearchUnseen(count: number): string {
+    return `New matches: ${count}`;
+  }
+  readonly aiSearchPaymentPending =
+    'Checking the payment. If it went through, the service switches on by itself — pull to refresh in a minute.';
+  readonly aiSearchStartFailed = 'Could not start the search. Try again.';
+  readonly aiSearchPitchHeadline = 'The radar looks for you';
+  readonly aiSearchPitchText =
+    'We compare your listing against new found items every day — by place, time, description and details. If something fits, we tell you at once.';
+  readonly aiSearchByPlace = 'by place';
+  readonly aiSearchByTime = 'by time';
+  readonly aiSearchByDetails = 'by details';
+  readonly aiSearchNoLostListings = 'You have no active lost listings';
+  readonly aiSearchSheetCaption = 'START A SEARCH ON A LISTING';
+  readonly aiSearchStart = 'Search';
+  readonly aiSearchScanning = 'Scanning found items near this place';
+  readonly aiSearchNothingYet =
+    'Nothing similar yet. The search continues — we will tell you as soon as something turns up.';
+  readonly aiSearchEnded = 'The search has ended';
+  readonly aiSearchEndedEmpty = 'No similar found items turned up.';
+  readonly aiSearchThisIsMine = 'This is mine';
+  readonly aiSearchNotMine = 'Not mine';
+  readonly aiSearchDescriptionAgrees = 'the description agrees';
+  aiSearchScore(percent: number): string {
+    return `${percent}%`;
+  }
+  readonly aiSearchDismissFailed = 'Could not remove the match. Try again.';
 
   // Push and nearby
+  readonly pushChannelName = 'Account notifications';
+  readonly pushChannelDescription = 'Complaint decisions, responses and other account events';
 
   // In-app banner
+  readonly inAppBannerTitle = 'Notifications';
+  readonly inAppBannerClose = 'Close';
 
   // Notification centre
 }

@@ -518,13 +518,6 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly claimActionDocumentsLost = 'Құжаттар менде';
   readonly claimActionThingFound = 'Бұл менікі';
   readonly claimActionThingLost = 'Ол менде';
-  readonly claimSheetHint = 'Авторға бірнеше сөз';
-  readonly claimSheetSend = 'Жіберу';
-  readonly claimSheetSendFailed = 'Жіберу мүмкін болмады. Қайталап көріңіз.';
-  readonly claimSheetSignIn = 'Жауап беру үшін кіріңіз';
-  readonly claimSheetAlreadySent = 'Сіз бұл хабарландыруға жауап бергенсіз';
-  readonly reportSheetTitle = 'Хабарландыруға шағымдану';
-  readonly reportSheetHint = 'Онымен не дұрыс емес?';
 
   // Home controls
   readonly homeSearchHint = 'Хабарландырулардан іздеу';
@@ -590,10 +583,118 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Toasts
 
   // Claims
+  readonly claimSheetLineFound =
+    'Тауып алған адам зат сіздікі болуы мүмкін екенін түсінуі үшін оны қысқаша сипаттаңыз.';
+  readonly claimSheetLineLost = 'Затты иесі тани алатындай сипаттаңыз.';
+  readonly claimSheetHintFound = 'Затты тануға тағы не көмектеседі';
+  readonly claimSheetHintLost = 'Оны қайдан және қашан таптыңыз';
+  readonly claimSheetNote =
+    'Телефон, мессенджер және сілтеме көрсетпеңіз — жауап расталып, жоғалтқан адам қолжетімділікті сатып алғаннан кейін чат ашылады.';
+  readonly claimSheetSend = 'Жіберу';
+  readonly claimSheetSendFailed = 'Жіберілмеді. Қайталап көріңіз.';
+  readonly claimSheetSignIn = 'Жауап беру үшін кіріңіз';
+  readonly claimSheetAlreadySent = 'Сіз бұл хабарландыруға жауап бергенсіз';
 
   // Claim decisions
+  readonly declineReasonNotEnoughProof = 'Дәлел жеткіліксіз';
+  readonly declineReasonAlreadyReturned = 'Зат иесіне қайтарылды';
+  readonly declineReasonSuspicious = 'Жауап күдікті көрінеді';
+  readonly declineReasonOther = 'Басқа себеп';
+  readonly declineSheetTitle = 'Неге қабылдамайсыз?';
+  readonly declineSheetLine = 'Себебін таңдаңыз — оны жауап берген адам көреді.';
+  readonly declineSheetExplanation = 'Түсініктеме (міндетті емес)';
+  readonly declineSheetButton = 'Қабылдамау';
+  readonly appealSheetTitle = 'Модератордың тексеруін сұрау';
+  readonly appealSheetExplanation =
+    'Бас тарту неге қате екенін жазыңыз: хабарландыруда жоқ қандай белгілерді білесіз. Модератор сипаттамаңызды және фотоларды көреді.';
+  readonly appealSheetMinimum = 'Кемінде 20 таңба';
+  readonly appealSheetButton = 'Бас тартуға шағымдану';
 
   // Handover
+  readonly handoverTitleAgreement = '3-тен 1-қадам · Келісім';
+  readonly handoverTitleMethod = '3-тен 2-қадам · Тапсыру тәсілі';
+  readonly handoverTitlePlace = '3-тен 2-қадам · Орын және уақыт';
+  readonly handoverTitleConfirmation = '3-тен 3-қадам · Растау';
+  readonly handoverTitleNeedsResolving = 'Шешу қажет';
+  readonly handoverTitleCompleted = 'Аяқталды';
+  readonly handoverTitleCalledOff = 'Тапсыру тоқтатылды';
+  readonly handoverTalkItOver = 'Тапсыруды хат алмасуда талқылаңыз';
+  readonly handoverDidYouArrange = 'Затты тапсыру туралы келістіңіз бе?';
+  readonly handoverOtherMarkedYes = 'Сұхбаттасыңыз белгіледі: келістік.';
+  readonly handoverOtherMarkedNo = 'Сұхбаттасыңыз белгіледі: келіспедік.';
+  readonly handoverYouMarkedYes = 'Сіз белгіледіңіз: келістік';
+  readonly handoverYouMarkedNo = 'Сіз белгіледіңіз: келіспедік';
+  readonly handoverHowWillYouCollect = 'Затты қалай аласыз?';
+  readonly handoverWaitingForOwner = 'Иесінің тапсыру тәсілін таңдауын күтудеміз';
+  readonly handoverWhereAndWhen = 'Қайда және қашан келу керек?';
+  readonly handoverWaitingForPlace = 'Тапқан адамнан орын мен уақытты күтудеміз';
+  readonly handoverDidYouHandOver = 'Затты тапсырдыңыз ба?';
+  readonly handoverDidYouReceive = 'Затты алдыңыз ба?';
+  readonly handoverOnlyYouConfirmed = 'Тек сіз растадыңыз';
+  readonly handoverWaitingForConfirmation = 'Сұхбаттасыңыздың растауын күтеміз';
+  handoverWaitingHours(hours: number): string {
+    return `Растауды күтеміз — ${hours} сағ`;
+  }
+  readonly handoverNotHandedOver = 'Зат тапсырылмады';
+  readonly handoverDifferentResults = 'Тараптар әртүрлі нәтиже көрсетті — модератор тексереді';
+  readonly handoverHandedOverAndClosed = 'Зат тапсырылды, хабарландыру жабылды';
+  readonly handoverWasCalledOff = 'Тапсыру тоқтатылды';
+  readonly handoverHintButtonsAppear =
+    '«Келістіңіз бе?» түймелері екеуіңіз де кемінде бір хабарлама жазғанда шығады.';
+  readonly handoverHintSelfPickup = 'Қазір өзі алып кету қолжетімді.';
+  readonly handoverHintWhoeverHasItem = 'Затты тапқан адам мекенжайды, күн мен уақытты көрсетеді.';
+  readonly handoverHandedOver = 'Тапсырдым';
+  readonly handoverReceived = 'Алдым';
+  readonly handoverHintModerator =
+    'Модератор тексеріп жатыр. Шешімге дейін жаңа кездесу белгілеуге болмайды.';
+  readonly handoverHintAcceptAgain =
+    'Жауап қайтадан кезекте. Хат алмасу сақталды — қайта бастау үшін оны тағы бір рет қабылдаңыз.';
+  readonly handoverHintWaitForAuthor =
+    'Жауап қайтадан кезекте. Хат алмасу сақталды — хабарландыру авторы оны қайта қабылдағанша күтіңіз.';
+  readonly handoverMeetingPlace = 'Кездесу орны';
+  readonly handoverRowDateTime = 'Күні және уақыты';
+  readonly handoverRowComment = 'Түсініктеме';
+  readonly handoverRowTheirReason = 'Әңгімелесушінің себебі';
+  readonly handoverRowReasonGiven = 'Көрсетілген себеп';
+  readonly handoverActionYes = 'Иә';
+  readonly handoverActionNo = 'Жоқ';
+  readonly handoverActionMarkAgreed = 'Белгілеу: келістік';
+  readonly handoverActionMarkNotAgreed = 'Белгілеу: келіспедік';
+  readonly handoverActionCollect = 'Өзім аламын';
+  readonly handoverActionPlaceAndTime = 'Орын мен уақыт';
+  readonly handoverActionChangePlaceAndTime = 'Орын мен уақытты өзгерту';
+  readonly handoverActionNotHandedOver = 'Тапсырылмады';
+  readonly handoverActionDidNotReceive = 'Алмадым';
+  readonly handoverActionAgreeAgain = 'Қайта келісу';
+  readonly handoverActionEndAttempt = 'Бұл әрекетті аяқтау';
+  readonly handoverActionAcceptAgain = 'Жауапты қайта қабылдау';
+  readonly handoverActionCloseListing = 'Хабарландыруды жабу';
+  readonly handoverReasonNoShow = 'Адам кездесуге келмеді';
+  readonly handoverReasonWrongAddress = 'Қате мекенжай көрсетілді';
+  readonly handoverReasonNotTheirItem = 'Бұл оның заты емес';
+  readonly handoverReasonNotMyItem = 'Бұл менің затым емес';
+  readonly handoverReasonDeception = 'Алаяқтық';
+  readonly handoverReasonOther = 'Басқа';
+  readonly meetingSheetTitle = 'Кездесу орны мен уақыты';
+  readonly meetingSheetExplanation = 'Мұны екінші тарап көреді. Сізді таба алатындай жазыңыз.';
+  readonly meetingSheetPlaceHint = 'Абай 150, басты кіреберісте';
+  readonly meetingSheetDate = 'Күні';
+  readonly meetingSheetPickDate = 'Күнді таңдаңыз';
+  readonly meetingSheetTime = 'Уақыты';
+  readonly meetingSheetPickTime = 'Уақытты таңдаңыз';
+  readonly meetingSheetNote = 'Түсініктеме';
+  readonly meetingSheetNoteHint = 'Кіреберіс, қабат, қалай хабарласу керек';
+  readonly handoverSave = 'Сақтау';
+  readonly failureSheetTitle = 'Тапсыру неге болмады?';
+  readonly failureSheetExplanation =
+    'Себебін таңдаңыз. Алаяқтық пен қайшы растауларды модератор тексереді.';
+  readonly handoverReasonTextLabel = 'Себебін жазыңыз';
+  readonly resetSheetTitle = 'Неге болдырмайсыз?';
+  readonly resetSheetExplanation =
+    'Қазіргі өтінім мен бүкіл кезек қайта таңдауға қолжетімді болады.';
+  readonly resetReasonNotResponding = 'Әңгімелесуші жауап беруді тоқтатты';
+  readonly resetReasonChangedMind = 'Мен ойымды өзгерттім';
+  readonly resetReasonCouldNotAgree = 'Орын немесе уақыт туралы келісе алмадық';
 
   // Chat
 
@@ -604,20 +705,174 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Chat actions
 
   // Complaints
+  readonly reportSheetTitle = 'Хабарландыруда не дұрыс емес?';
+  readonly reportSheetReasonsFailed = 'Себептер жүктелмеді. Байланысты тексеріңіз.';
+  readonly reportSheetCommentRequired = 'Не болғанын жазыңыз — бұл себеп үшін міндетті';
+  readonly reportSheetCommentOptional = 'Мәлімет қосыңыз (міндетті емес)';
+  readonly reportSheetSend = 'Шағым жіберу';
+  readonly reportSheetSendFailed = 'Шағым жіберілмеді. Қайталап көріңіз.';
 
   // Organizations
+  readonly organizationTitle = 'Ұйым';
+  readonly organizationInvoicesTitle = 'Шоттар';
+  readonly organizationLoadFailed = 'Ұйым деректерін жүктеу мүмкін болмады.';
+  readonly organizationRetry = 'Қайталау';
+  readonly organizationInfoTitle = 'Ұйым аккаунты';
+  readonly organizationInfoText =
+    'Tamsel сайтында өтінімді толтырып жіберіңіз. Жібергеннен кейін мұнда қосылу мәртебесі мен ұйымның шоттары көрсетіледі.';
+  readonly organizationOpenWebsite = 'Сайтқа өту';
+  readonly organizationNoInvoices =
+    'Шоттар әлі ұсынылған жоқ. Әкімші рәсімдегеннен кейін олар осында пайда болады.';
+  readonly organizationArchivedTitle = 'Ұйым мұрағатта — жеке аккаунт';
+  readonly organizationArchivedText =
+    'Сервисті жеке тұлға ретінде пайдаланасыз. Деректемелер мен шоттар тарихы сақталған. Ұйымды қалпына келтіру үшін қолдау қызметіне хабарласыңыз.';
+  readonly organizationPaymentConfirmedTitle = 'Төлем расталды';
+  readonly organizationPaymentConfirmedText =
+    'Төлем расталды. Әкімші ұйымды қосады — хабарлама келеді.';
+  readonly organizationInvoiceReadyTitle = 'Ұйым шоты дайын';
+  readonly organizationInvoiceReadyText =
+    'Төмендегі деректемелер бойынша шотты төлеп, төлем құжатының нөмірін хабарлаңыз.';
+  readonly organizationPaymentReviewTitle = 'Төлем тексерілуде';
+  readonly organizationPaymentReviewText =
+    'Төлем тексерілуде. Әкімші төлемді растағанда хабарлаймыз.';
+  readonly organizationConnectedTitle = 'Ұйым қосылды';
+  readonly organizationConnectedText =
+    'Хабарландырулар ұйым атынан сан шектеуінсіз жарияланады. Тек табылған заттар туралы жариялауға болады.';
+  readonly organizationDisabledTitle = 'Ұйым өшірілген — жеке аккаунт';
+  readonly organizationDisabledText =
+    'Әкімші ұйымды өшірді. Ол өшірулі тұрғанда хабарландырулар сіздің атыңыздан жарияланады.';
+  readonly organizationUnderReviewTitle = 'Тексерілуде';
+  readonly organizationUnderReviewText =
+    'Өтінім тексерілуде. Әкімші шот ұсынған кезде хабарлама жібереміз.';
+  readonly organizationPublicName = 'Пайдаланушыларға арналған атау';
+  readonly organizationLegalName = 'Заңды атауы';
+  readonly organizationBin = 'БСН';
+  readonly organizationLegalAddress = 'Заңды мекенжай';
+  readonly organizationContactName = 'Байланыс тұлғасы';
+  readonly organizationContactEmail = 'Жұмыс email-ы';
+  readonly organizationContactPhone = 'Телефон';
+  readonly organizationInvoiceIssued = 'Төлем күтілуде';
+  readonly organizationInvoicePaymentReview = 'Төлем тексерілуде';
+  readonly organizationInvoicePaymentConfirmed = 'Төлем расталды';
+  readonly organizationInvoicePaid = 'Төленді';
+  readonly organizationInvoiceCancelled = 'Жойылды';
+  readonly organizationPaymentPurpose = 'Төлемнің мақсаты: Tamsel ұйымын қосу';
+  readonly organizationBeneficiary = 'Алушы';
+  readonly organizationPayer = 'Төлеуші';
+  readonly organizationReferenceLabel = 'Төлем құжатының нөмірі';
+  readonly organizationReportPayment = 'Төлем туралы хабарлау';
+  readonly organizationCancel = 'Болдырмау';
+  readonly organizationReportSent = 'Төлем тексеруге жіберілді.';
+  readonly organizationSaveFailed = 'Сақтау мүмкін болмады. Деректерді тексеріп, қайталап көріңіз.';
+  readonly organizationBinTaken = 'Осы БСН-мен ұйым басқа аккаунтқа тіркелген.';
+  readonly organizationSignInToRespond = 'Жауап беру үшін кіріңіз';
+  readonly organizationVerifiedAccountOnly =
+    'Өтінімді нөмірі расталған белсенді аккаунттан ғана жіберуге болады.';
+  readonly organizationTooOften = 'Тым жиі. Бір минут күтіп, қайталаңыз.';
+  readonly organizationImpactTitle = 'Қосылған кезде не жоғалады';
+  readonly organizationImpactLostListings = 'Жоғалту туралы хабарландырулар — мұрағатқа';
+  readonly organizationImpactAiSearches = 'Төленген ИИ-іздеу — тоқтатылады';
+  readonly organizationImpactPromotions = 'Төленген жылжыту — тоқтатылады';
+  readonly organizationImpactFinal =
+    'Ұйым тек табылған заттарды жариялайды, сондықтан жоғалту туралы хабарландырулар мұрағатқа өтеді. Оларды қайтару мүмкін емес.';
+  organizationImpactKeptForHandover(count: number): string {
+    return `Тағы ${count} хабарландыру қалады: олар бойынша зат тапсыру жүріп жатыр. Тапсыру жабылған кезде өздігінен мұрағатқа өтеді.`;
+  }
+  organizationImpactPaidUntil(date: string): string {
+    return `Төленген қызметтер ${date} дейін жарамды. Қазір қоссаңыз — қалдық қайтарылмай жоғалады; осы күннен кейін қоссаңыз — ештеңе жоғалмайды.`;
+  }
 
   // Payments history
+  readonly paymentsTitle = 'Менің төлемдерім';
+  readonly paymentsLoadFailed = 'Төлемдер тарихын жүктеу мүмкін болмады.';
+  readonly paymentsRetry = 'Қайталау';
+  readonly paymentsEmptyTitle = 'Әзірге төлемдер жоқ';
+  readonly paymentsEmptyMessage = 'Сайтта және қолданбада жасалған төлемдер осында көрсетіледі.';
+  readonly paymentsDetailsTitle = 'Төлем деректері';
+  readonly paymentsRowService = 'Төленген қызмет';
+  readonly paymentsRowListing = 'Хабарландыру үшін';
+  readonly paymentsNoListing = 'Хабарландыруға байланыстырылмаған';
+  readonly paymentsRowDuration = 'Қолданылу мерзімі';
+  readonly paymentsRowImpressions = 'Көрсетілім саны';
+  readonly paymentsRowAmount = 'Сома';
+  readonly paymentsRowStatus = 'Мәртебе';
+  readonly paymentsRowMethod = 'Төлем тәсілі';
+  readonly paymentsRowDate = 'Күні';
+  readonly paymentsOpenListing = 'Хабарландыруды ашу';
+  readonly paymentsServiceContact = 'Байланысқа қол жеткізу';
+  readonly paymentsServiceTop = 'ТОП-та орналастыру';
+  readonly paymentsServiceUrgent = '«Шұғыл» ілгерілетуі';
+  readonly paymentsServiceAiSearch = 'AI іздеу';
+  readonly paymentsServiceRadiusPush = 'Жақын маңдағы хабарландырулар';
+  readonly paymentsServiceRenewal = 'Хабарландыруды ұзарту';
+  readonly paymentsServicePublication = 'Хабарландыру жариялау';
+  readonly paymentsServiceOther = 'Ақылы қызмет';
+  readonly paymentsStatusPending = 'Төлем күтілуде';
+  readonly paymentsStatusPaid = 'Төленді';
+  readonly paymentsStatusFailed = 'Қате';
+  readonly paymentsStatusCancelled = 'Бас тартылды';
+  readonly paymentsStatusRefunded = 'Қайтарылды';
+  paymentsDays(count: number): string {
+    return `${count} күн`;
+  }
+  paymentsImpressions(count: number): string {
+    return `${count} көрсетілім`;
+  }
 
   // Create listing
 
   // Photo picker
 
   // AI search
+  readonly aiSearchTitle = 'ЖИ-мен іздеу';
+  readonly aiSearchLoadFailed = 'Іздеу нәтижелерін жүктеу мүмкін болмады.';
+  readonly aiSearchRetry = 'Қайталау';
+  readonly aiSearchNothingSoFar = 'Әзірге ештеңе жоқ';
+  aiSearchLikelyMatches(count: number): string {
+    return `Ұқсас олжалар: ${count}`;
+  }
+  aiSearchScannedCount(count: number): string {
+    return `Тексерілген олжалар: ${count}`;
+  }
+  aiSearchUntil(date: string): string {
+    return `${date} дейін`;
+  }
+  readonly aiSearchPartSeparator = ' · ';
+  aiSearchUnseen(count: number): string {
+    return `Жаңа олжалар: ${count}`;
+  }
+  readonly aiSearchPaymentPending =
+    'Төлемді тексеріп жатырмыз. Өткен болса, қызмет өзі қосылады — бір минуттан кейін тізімді жаңартыңыз.';
+  readonly aiSearchStartFailed = 'Іздеуді бастау мүмкін болмады. Қайталап көріңіз.';
+  readonly aiSearchPitchHeadline = 'Радар сіз үшін іздейді';
+  readonly aiSearchPitchText =
+    'Хабарландыруыңызды жаңа олжалармен күн сайын салыстырамыз: орны, уақыты, сипаттамасы мен белгілері бойынша. Сәйкес келсе — бірден хабарлаймыз.';
+  readonly aiSearchByPlace = 'орны бойынша';
+  readonly aiSearchByTime = 'уақыты бойынша';
+  readonly aiSearchByDetails = 'белгілері бойынша';
+  readonly aiSearchNoLostListings = 'Сізде белсенді жоғалту хабарландыруы жоқ';
+  readonly aiSearchSheetCaption = 'ХАБАРЛАНДЫРУ БОЙЫНША ІЗДЕУДІ БАСТАУ';
+  readonly aiSearchStart = 'Іздеу';
+  readonly aiSearchScanning = 'Осы маңдағы табылған заттарды қараймыз';
+  readonly aiSearchNothingYet = 'Әзірге ұқсас зат жоқ. Іздеу жалғасуда — табылса хабарлаймыз.';
+  readonly aiSearchEnded = 'Іздеу аяқталды';
+  readonly aiSearchEndedEmpty = 'Ұқсас олжалар табылмады.';
+  readonly aiSearchThisIsMine = 'Бұл менікі';
+  readonly aiSearchNotMine = 'Менікі емес';
+  readonly aiSearchDescriptionAgrees = 'сипаттама сәйкес келеді';
+  aiSearchScore(percent: number): string {
+    return `${percent}%`;
+  }
+  readonly aiSearchDismissFailed = 'Олжаны алып тастау мүмкін болмады. Қайталап көріңіз.';
 
   // Push and nearby
+  readonly pushChannelName = 'Аккаунт хабарламалары';
+  readonly pushChannelDescription =
+    'Шағымдар бойынша шешімдер, жауаптар және басқа аккаунт оқиғалары';
 
   // In-app banner
+  readonly inAppBannerTitle = 'Хабарламалар';
+  readonly inAppBannerClose = 'Жабу';
 
   // Notification centre
 }

@@ -521,13 +521,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly claimActionDocumentsLost = 'Документы у меня';
   readonly claimActionThingFound = 'Это моё';
   readonly claimActionThingLost = 'Это у меня';
-  readonly claimSheetHint = 'Несколько слов автору';
-  readonly claimSheetSend = 'Отправить';
-  readonly claimSheetSendFailed = 'Не удалось отправить. Попробуйте ещё раз.';
-  readonly claimSheetSignIn = 'Войдите, чтобы откликнуться';
-  readonly claimSheetAlreadySent = 'Вы уже откликнулись на это объявление';
-  readonly reportSheetTitle = 'Пожаловаться на объявление';
-  readonly reportSheetHint = 'Что с ним не так?';
 
   // Home controls
   readonly homeSearchHint = 'Поиск по объявлениям';
@@ -593,10 +586,117 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Toasts
 
   // Claims
+  readonly claimSheetLineFound =
+    'Коротко опишите вещь, чтобы нашедший понял, что она может быть вашей.';
+  readonly claimSheetLineLost = 'Опишите вещь так, чтобы владелец её узнал.';
+  readonly claimSheetHintFound = 'Что ещё поможет опознать вещь';
+  readonly claimSheetHintLost = 'Где и когда вы её нашли';
+  readonly claimSheetNote =
+    'Не указывайте телефон, мессенджеры и ссылки — чат откроется внутри приложения после подтверждения отклика и покупки доступа потерявшим.';
+  readonly claimSheetSend = 'Отправить';
+  readonly claimSheetSendFailed = 'Не удалось отправить. Попробуйте ещё раз.';
+  readonly claimSheetSignIn = 'Войдите, чтобы откликнуться';
+  readonly claimSheetAlreadySent = 'Вы уже откликались на это объявление';
 
   // Claim decisions
+  readonly declineReasonNotEnoughProof = 'Недостаточно доказательств';
+  readonly declineReasonAlreadyReturned = 'Вещь уже возвращена владельцу';
+  readonly declineReasonSuspicious = 'Отклик выглядит подозрительно';
+  readonly declineReasonOther = 'Другая причина';
+  readonly declineSheetTitle = 'Почему отклоняете?';
+  readonly declineSheetLine = 'Выберите причину — её увидит человек, который откликнулся.';
+  readonly declineSheetExplanation = 'Пояснение (необязательно)';
+  readonly declineSheetButton = 'Отклонить';
+  readonly appealSheetTitle = 'Попросить проверку модератора';
+  readonly appealSheetExplanation =
+    'Опишите, почему отказ ошибочный: какие приметы вещи вы знаете, которых нет в объявлении. Модератор увидит ваше описание и фотографии.';
+  readonly appealSheetMinimum = 'Минимум 20 символов';
+  readonly appealSheetButton = 'Оспорить отказ';
 
   // Handover
+  readonly handoverTitleAgreement = 'Шаг 1 из 3 · Договорённость';
+  readonly handoverTitleMethod = 'Шаг 2 из 3 · Способ передачи';
+  readonly handoverTitlePlace = 'Шаг 2 из 3 · Место и время';
+  readonly handoverTitleConfirmation = 'Шаг 3 из 3 · Подтверждение';
+  readonly handoverTitleNeedsResolving = 'Требуется решение';
+  readonly handoverTitleCompleted = 'Завершено';
+  readonly handoverTitleCalledOff = 'Передача отменена';
+  readonly handoverTalkItOver = 'Обсудите передачу в переписке';
+  readonly handoverDidYouArrange = 'Договорились о передаче вещи?';
+  readonly handoverOtherMarkedYes = 'Собеседник отметил: договорились.';
+  readonly handoverOtherMarkedNo = 'Собеседник отметил: не договорились.';
+  readonly handoverYouMarkedYes = 'Вы отметили: договорились';
+  readonly handoverYouMarkedNo = 'Вы отметили: не договорились';
+  readonly handoverHowWillYouCollect = 'Как заберёте вещь?';
+  readonly handoverWaitingForOwner = 'Ждём способ передачи от владельца';
+  readonly handoverWhereAndWhen = 'Куда и когда подъехать?';
+  readonly handoverWaitingForPlace = 'Ждём место и время от нашедшего';
+  readonly handoverDidYouHandOver = 'Вы передали вещь?';
+  readonly handoverDidYouReceive = 'Вы получили вещь?';
+  readonly handoverOnlyYouConfirmed = 'Подтвердили только вы';
+  readonly handoverWaitingForConfirmation = 'Ждём подтверждения собеседника';
+  handoverWaitingHours(hours: number): string {
+    return `Ждём подтверждения — ${hours} ч`;
+  }
+  readonly handoverNotHandedOver = 'Вещь не передана';
+  readonly handoverDifferentResults = 'Стороны указали разный результат — проверяет модератор';
+  readonly handoverHandedOverAndClosed = 'Вещь передана, объявление закрыто';
+  readonly handoverWasCalledOff = 'Передача отменена';
+  readonly handoverHintButtonsAppear =
+    'Кнопки «Договорились?» появятся, когда вы оба напишете хотя бы одно сообщение.';
+  readonly handoverHintSelfPickup = 'Пока доступен самовывоз.';
+  readonly handoverHintWhoeverHasItem = 'Нашедший укажет адрес, дату и время встречи.';
+  readonly handoverHandedOver = 'Передал';
+  readonly handoverReceived = 'Получил';
+  readonly handoverHintModerator =
+    'Проверяет модератор. До решения новую встречу назначить нельзя.';
+  readonly handoverHintAcceptAgain =
+    'Отклик снова в очереди. Переписка сохранена — примите его ещё раз, чтобы начать заново.';
+  readonly handoverHintWaitForAuthor =
+    'Отклик снова в очереди. Переписка сохранена — дождитесь, когда автор объявления примет его снова.';
+  readonly handoverMeetingPlace = 'Место встречи';
+  readonly handoverRowDateTime = 'Дата и время';
+  readonly handoverRowComment = 'Комментарий';
+  readonly handoverRowTheirReason = 'Причина собеседника';
+  readonly handoverRowReasonGiven = 'Указанная причина';
+  readonly handoverActionYes = 'Да';
+  readonly handoverActionNo = 'Нет';
+  readonly handoverActionMarkAgreed = 'Отметить: договорились';
+  readonly handoverActionMarkNotAgreed = 'Отметить: не договорились';
+  readonly handoverActionCollect = 'Сам заберу';
+  readonly handoverActionPlaceAndTime = 'Место и время';
+  readonly handoverActionChangePlaceAndTime = 'Изменить место и время';
+  readonly handoverActionNotHandedOver = 'Не передано';
+  readonly handoverActionDidNotReceive = 'Не получил';
+  readonly handoverActionAgreeAgain = 'Договориться ещё раз';
+  readonly handoverActionEndAttempt = 'Завершить эту попытку';
+  readonly handoverActionAcceptAgain = 'Принять отклик снова';
+  readonly handoverActionCloseListing = 'Закрыть объявление';
+  readonly handoverReasonNoShow = 'Человек не явился';
+  readonly handoverReasonWrongAddress = 'Указан неправильный адрес';
+  readonly handoverReasonNotTheirItem = 'Это не его вещь';
+  readonly handoverReasonNotMyItem = 'Это не мой товар';
+  readonly handoverReasonDeception = 'Мошенничество';
+  readonly handoverReasonOther = 'Другое';
+  readonly meetingSheetTitle = 'Место и время встречи';
+  readonly meetingSheetExplanation = 'Это увидит вторая сторона. Напишите так, чтобы вас нашли.';
+  readonly meetingSheetPlaceHint = 'Абая 150, у главного входа';
+  readonly meetingSheetDate = 'Дата';
+  readonly meetingSheetPickDate = 'Выберите дату';
+  readonly meetingSheetTime = 'Время';
+  readonly meetingSheetPickTime = 'Выберите время';
+  readonly meetingSheetNote = 'Комментарий';
+  readonly meetingSheetNoteHint = 'Подъезд, этаж, как позвонить';
+  readonly handoverSave = 'Сохранить';
+  readonly failureSheetTitle = 'Почему передача не состоялась?';
+  readonly failureSheetExplanation =
+    'Выберите причину. Мошенничество и конфликт подтверждений проверит модератор.';
+  readonly handoverReasonTextLabel = 'Напишите причину';
+  readonly resetSheetTitle = 'Почему вы отменяете?';
+  readonly resetSheetExplanation = 'Текущий отклик и вся очередь снова будут доступны для выбора.';
+  readonly resetReasonNotResponding = 'Собеседник перестал отвечать';
+  readonly resetReasonChangedMind = 'Я передумал(а)';
+  readonly resetReasonCouldNotAgree = 'Не смогли договориться о месте или времени';
 
   // Chat
 
@@ -607,20 +707,176 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Chat actions
 
   // Complaints
+  readonly reportSheetTitle = 'Что не так с объявлением?';
+  readonly reportSheetReasonsFailed = 'Не удалось загрузить причины. Проверьте соединение.';
+  readonly reportSheetCommentRequired = 'Опишите, что произошло — для этой причины обязательно';
+  readonly reportSheetCommentOptional = 'Добавьте детали (необязательно)';
+  readonly reportSheetSend = 'Отправить жалобу';
+  readonly reportSheetSendFailed = 'Не удалось отправить жалобу. Попробуйте ещё раз.';
 
   // Organizations
+  readonly organizationTitle = 'Организация';
+  readonly organizationInvoicesTitle = 'Счета';
+  readonly organizationLoadFailed = 'Не удалось загрузить данные организации.';
+  readonly organizationRetry = 'Повторить';
+  readonly organizationInfoTitle = 'Аккаунт организации';
+  readonly organizationInfoText =
+    'Заполните и отправьте заявку на сайте Tamsel. После отправки здесь появятся статус подключения и счета организации.';
+  readonly organizationOpenWebsite = 'Перейти на сайт';
+  readonly organizationNoInvoices =
+    'Счета пока не выставлены. Они появятся здесь после оформления администратором.';
+  readonly organizationArchivedTitle = 'Организация в архиве — личный аккаунт';
+  readonly organizationArchivedText =
+    'Вы пользуетесь сервисом как физическое лицо. Реквизиты и история счетов сохранены. Для восстановления организации обратитесь в поддержку.';
+  readonly organizationPaymentConfirmedTitle = 'Оплата подтверждена';
+  readonly organizationPaymentConfirmedText =
+    'Оплата подтверждена. Администратор подключит организацию — придёт уведомление.';
+  readonly organizationInvoiceReadyTitle = 'Счёт для организации готов';
+  readonly organizationInvoiceReadyText =
+    'Оплатите счёт по реквизитам ниже и сообщите номер платёжного документа.';
+  readonly organizationPaymentReviewTitle = 'Платёж проверяется';
+  readonly organizationPaymentReviewText =
+    'Платёж проверяется. Мы сообщим, когда администратор подтвердит оплату.';
+  readonly organizationConnectedTitle = 'Организация подключена';
+  readonly organizationConnectedText =
+    'Объявления публикуются от имени организации без лимита по количеству. Публиковать можно только находки.';
+  readonly organizationDisabledTitle = 'Организация отключена — личный аккаунт';
+  readonly organizationDisabledText =
+    'Администратор выключил организацию. Пока она выключена, объявления публикуются от вашего имени.';
+  readonly organizationUnderReviewTitle = 'На проверке';
+  readonly organizationUnderReviewText =
+    'Заявка на проверке. Мы пришлём уведомление, когда администратор выставит счёт.';
+  readonly organizationPublicName = 'Название для пользователей';
+  readonly organizationLegalName = 'Юридическое наименование';
+  readonly organizationBin = 'БИН';
+  readonly organizationLegalAddress = 'Юридический адрес';
+  readonly organizationContactName = 'Контактное лицо';
+  readonly organizationContactEmail = 'Рабочий email';
+  readonly organizationContactPhone = 'Телефон';
+  readonly organizationInvoiceIssued = 'Ожидает оплаты';
+  readonly organizationInvoicePaymentReview = 'Платёж проверяется';
+  readonly organizationInvoicePaymentConfirmed = 'Оплата подтверждена';
+  readonly organizationInvoicePaid = 'Оплачен';
+  readonly organizationInvoiceCancelled = 'Отменён';
+  readonly organizationPaymentPurpose = 'Назначение платежа: подключение организации Tamsel';
+  readonly organizationBeneficiary = 'Получатель';
+  readonly organizationPayer = 'Плательщик';
+  readonly organizationReferenceLabel = 'Номер платёжного документа';
+  readonly organizationReportPayment = 'Сообщить об оплате';
+  readonly organizationCancel = 'Отмена';
+  readonly organizationReportSent = 'Платёж отправлен на проверку.';
+  readonly organizationSaveFailed = 'Не удалось сохранить. Проверьте данные и попробуйте ещё раз.';
+  readonly organizationBinTaken = 'Организация с таким БИН уже привязана к другому аккаунту.';
+  readonly organizationSignInToRespond = 'Войдите, чтобы откликнуться';
+  readonly organizationVerifiedAccountOnly =
+    'Заявку можно отправить только с активного аккаунта с подтверждённым номером.';
+  readonly organizationTooOften = 'Слишком часто. Подождите минуту и попробуйте снова.';
+  readonly organizationImpactTitle = 'Что сгорит при подключении';
+  readonly organizationImpactLostListings = 'Объявления о потере — в архив';
+  readonly organizationImpactAiSearches = 'Оплаченный ИИ-поиск — остановится';
+  readonly organizationImpactPromotions = 'Оплаченное продвижение — остановится';
+  readonly organizationImpactFinal =
+    'Организация публикует только находки, поэтому объявления о потере уйдут в архив. Вернуть их нельзя.';
+  organizationImpactKeptForHandover(count: number): string {
+    return `Ещё ${count} объявления останутся: по ним идёт передача вещи. Они уйдут в архив сами, когда передача закроется.`;
+  }
+  organizationImpactPaidUntil(date: string): string {
+    // Russian dates end with "г.", which already closes the sentence.
+    const end = date.endsWith('.') ? '' : '.';
+    return `Оплаченное действует до ${date}${end} Подключите сейчас — остаток сгорит без возврата; подключите после этой даты — не потеряется ничего.`;
+  }
 
   // Payments history
+  readonly paymentsTitle = 'Мои платежи';
+  readonly paymentsLoadFailed = 'Не удалось загрузить историю платежей.';
+  readonly paymentsRetry = 'Повторить';
+  readonly paymentsEmptyTitle = 'Платежей пока нет';
+  readonly paymentsEmptyMessage = 'Здесь появятся оплаты с сайта и из приложения.';
+  readonly paymentsDetailsTitle = 'Детали платежа';
+  readonly paymentsRowService = 'Оплаченная услуга';
+  readonly paymentsRowListing = 'Для объявления';
+  readonly paymentsNoListing = 'Не привязано к объявлению';
+  readonly paymentsRowDuration = 'Срок действия';
+  readonly paymentsRowImpressions = 'Включено показов';
+  readonly paymentsRowAmount = 'Сумма';
+  readonly paymentsRowStatus = 'Статус';
+  readonly paymentsRowMethod = 'Способ оплаты';
+  readonly paymentsRowDate = 'Дата';
+  readonly paymentsOpenListing = 'Открыть объявление';
+  readonly paymentsServiceContact = 'Доступ к контакту';
+  readonly paymentsServiceTop = 'Размещение в ТОП';
+  readonly paymentsServiceUrgent = 'Продвижение «Срочно»';
+  readonly paymentsServiceAiSearch = 'AI-поиск';
+  readonly paymentsServiceRadiusPush = 'Уведомления рядом';
+  readonly paymentsServiceRenewal = 'Продление объявления';
+  readonly paymentsServicePublication = 'Публикация объявления';
+  readonly paymentsServiceOther = 'Платная услуга';
+  readonly paymentsStatusPending = 'Ожидает оплаты';
+  readonly paymentsStatusPaid = 'Оплачено';
+  readonly paymentsStatusFailed = 'Ошибка';
+  readonly paymentsStatusCancelled = 'Отменено';
+  readonly paymentsStatusRefunded = 'Возвращено';
+  paymentsDays(count: number): string {
+    return `${count} дней`;
+  }
+  paymentsImpressions(count: number): string {
+    return `${count} показов`;
+  }
 
   // Create listing
 
   // Photo picker
 
   // AI search
+  readonly aiSearchTitle = 'Поиск по ИИ';
+  readonly aiSearchLoadFailed = 'Не удалось загрузить результаты поиска.';
+  readonly aiSearchRetry = 'Повторить';
+  readonly aiSearchNothingSoFar = 'Пока ничего';
+  aiSearchLikelyMatches(count: number): string {
+    return `Похожих находок: ${count}`;
+  }
+  aiSearchScannedCount(count: number): string {
+    return `Проверено находок: ${count}`;
+  }
+  aiSearchUntil(date: string): string {
+    return `до ${date}`;
+  }
+  readonly aiSearchPartSeparator = ' · ';
+  aiSearchUnseen(count: number): string {
+    return `Новых находок: ${count}`;
+  }
+  readonly aiSearchPaymentPending =
+    'Проверяем оплату. Если она прошла, услуга подключится сама — потяните список вниз через минуту.';
+  readonly aiSearchStartFailed = 'Не удалось запустить поиск. Попробуйте ещё раз.';
+  readonly aiSearchPitchHeadline = 'Радар ищет за вас';
+  readonly aiSearchPitchText =
+    'Мы каждый день сверяем ваше объявление с новыми находками: по месту, времени, описанию и приметам. Если что-то подойдёт — сразу пришлём уведомление.';
+  readonly aiSearchByPlace = 'по месту';
+  readonly aiSearchByTime = 'по времени';
+  readonly aiSearchByDetails = 'по приметам';
+  readonly aiSearchNoLostListings = 'У вас нет активных объявлений о пропаже';
+  readonly aiSearchSheetCaption = 'ЗАПУСТИТЬ ПОИСК ПО ОБЪЯВЛЕНИЮ';
+  readonly aiSearchStart = 'Искать';
+  readonly aiSearchScanning = 'Осматриваем находки рядом с этим местом';
+  readonly aiSearchNothingYet =
+    'Пока ничего похожего. Поиск продолжается — сообщим, как только появится.';
+  readonly aiSearchEnded = 'Поиск завершён';
+  readonly aiSearchEndedEmpty = 'Похожих находок не нашлось.';
+  readonly aiSearchThisIsMine = 'Это моё';
+  readonly aiSearchNotMine = 'Не моё';
+  readonly aiSearchDescriptionAgrees = 'описание совпадает';
+  aiSearchScore(percent: number): string {
+    return `${percent}%`;
+  }
+  readonly aiSearchDismissFailed = 'Не удалось убрать находку. Попробуйте ещё раз.';
 
   // Push and nearby
+  readonly pushChannelName = 'Уведомления аккаунта';
+  readonly pushChannelDescription = 'Решения по жалобам, отклики и другие события аккаунта';
 
   // In-app banner
+  readonly inAppBannerTitle = 'Уведомления';
+  readonly inAppBannerClose = 'Закрыть';
 
   // Notification centre
 }

@@ -1,6 +1,8 @@
 import { appLifecycle } from './app_lifecycle/app_lifecycle';
 import { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
 import { appVersion } from './app_version/app_version';
+import { backgroundWork } from './background_work/background_work';
+import { FakeBackgroundWork } from './background_work/fake_background_work';
 import { FakeAppVersion } from './app_version/fake_app_version';
 import { crashReporting } from './crash_reporting/crash_reporting';
 import { FakeCrashReporting } from './crash_reporting/fake_crash_reporting';
@@ -22,6 +24,8 @@ import { FakeGlobalErrors } from './global_errors/fake_global_errors';
 import { globalErrors } from './global_errors/global_errors';
 import { FakeKeyValueBackend } from './key_value_store/fake_key_value_backend';
 import { keyValueBackend } from './key_value_store/key_value_backend';
+import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
+import { localNotifications } from './local_notifications/local_notifications';
 import { FakeLocationServices } from './location/fake_location_services';
 import { FakeMapPlatform } from './map_view/fake_map_view';
 import { mapPlatform } from './map_view/map_view';
@@ -59,6 +63,8 @@ export interface FakePlatform {
   version: FakeAppVersion;
   links: FakeExternalLinks;
   push: FakePushMessaging;
+  localNotifications: FakeLocalNotifications;
+  backgroundWork: FakeBackgroundWork;
   ads: FakeMobileAds;
   crashReporting: FakeCrashReporting;
   errors: FakeGlobalErrors;
@@ -90,6 +96,8 @@ export function installFakePlatform(): FakePlatform {
     version: new FakeAppVersion(),
     links: new FakeExternalLinks(),
     push: new FakePushMessaging(journal),
+    localNotifications: new FakeLocalNotifications(),
+    backgroundWork: new FakeBackgroundWork(),
     ads: new FakeMobileAds(journal),
     crashReporting: new FakeCrashReporting(),
     errors: new FakeGlobalErrors(journal),
@@ -113,6 +121,8 @@ export function installFakePlatform(): FakePlatform {
   appVersion.set(fakes.version);
   externalLinks.set(fakes.links);
   pushMessaging.set(fakes.push);
+  localNotifications.set(fakes.localNotifications);
+  backgroundWork.set(fakes.backgroundWork);
   mobileAds.set(fakes.ads);
   crashReporting.set(fakes.crashReporting);
   globalErrors.set(fakes.errors);

@@ -1,6 +1,8 @@
 import { appLifecycle } from './app_lifecycle/app_lifecycle';
 import { createAppLifecycle } from './app_lifecycle/app_lifecycle_impl';
 import { appVersion } from './app_version/app_version';
+import { backgroundWork } from './background_work/background_work';
+import { createBackgroundWork } from './background_work/background_work_impl';
 import { createAppVersion } from './app_version/app_version_impl';
 import { crashReporting } from './crash_reporting/crash_reporting';
 import { createCrashReporting } from './crash_reporting/crash_reporting_impl';
@@ -22,6 +24,8 @@ import { imagePicker } from './image_picker/image_picker';
 import { createImagePicker } from './image_picker/image_picker_impl';
 import { keyValueBackend } from './key_value_store/key_value_backend';
 import { createKeyValueBackend } from './key_value_store/key_value_backend_impl';
+import { localNotifications } from './local_notifications/local_notifications';
+import { createLocalNotifications } from './local_notifications/local_notifications_impl';
 import { locationServices } from './location/location_services';
 import { createLocationServices } from './location/location_services_impl';
 import { mapPlatform } from './map_view/map_view';
@@ -43,8 +47,15 @@ import { createInAppUpdates } from './in_app_updates/in_app_updates_impl';
 import { storeBilling } from './store_billing/store_billing';
 import { createStoreBilling } from './store_billing/store_billing_impl';
 
-/** Puts the device's implementation of every platform interface in place. Called once by start-up. */
+let installed = false;
+
+/**
+ * Puts the device's implementation of every platform interface in place, once per process: the
+ * bundle's entry does it before defining its background work, and start-up asks again.
+ */
 export function installPlatform(): void {
+  if (installed) return;
+  installed = true;
   keyValueBackend.set(createKeyValueBackend());
   deviceLocale.set(createDeviceLocale());
   secureStore.set(createSecureStore());
@@ -56,6 +67,8 @@ export function installPlatform(): void {
   appVersion.set(createAppVersion());
   externalLinks.set(createExternalLinks());
   pushMessaging.set(createPushMessaging());
+  localNotifications.set(createLocalNotifications());
+  backgroundWork.set(createBackgroundWork());
   mobileAds.set(createMobileAds());
   crashReporting.set(createCrashReporting());
   globalErrors.set(createGlobalErrors());

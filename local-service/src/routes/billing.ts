@@ -65,6 +65,13 @@ function originOf(request: FastifyRequest, context: FamilyContext): string {
   return context.origin();
 }
 
+/** A path on the service's own site: never another host ("//host") and never a long text. */
+function isReturnPath(value: unknown): value is string {
+  return (
+    typeof value === 'string' && value.length <= 200 && /^\/(?![/\\])[\x21-\x7e]*$/.test(value)
+  );
+}
+
 interface CreateBody {
   creditType?: unknown;
   locale?: unknown;
@@ -86,7 +93,7 @@ function ownOrder(
   return order;
 }
 
-function seedOrders(store: BillingStore, now: number): void {
+function seedOrders(store: BillingStore, listings: readonly StoredListing[], now: number): void {
   const day = 86_400_000;
   const past: [string, StoredOrder['status'], number, StoredOrder['provider']][] = [
     ['top', 'paid', 12, 'google'],
@@ -94,9 +101,11 @@ function seedOrders(store: BillingStore, now: number): void {
     ['renewal', 'refunded', 6, 'freedompay'],
     ['ai_search', 'failed', 2, 'google'],
   ];
-  for (const [creditType, status, daysAgo, provider] of past) {
+  for (const [index, [creditType, status, daysAgo, provider]] of past.entries()) {
     const product = creditProduct(creditType);
     if (!product) continue;
+    // The services bought for a listing name it; access to a contact belongs to a claim.
+    const listing = creditType === 'contact' ? undefined : listings[index % listings.length];
     const createdAt = now - daysAgo * day;
     const paid = status === 'paid' || status === 'refunded';
     store.add({
@@ -107,8 +116,8 @@ function seedOrders(store: BillingStore, now: number): void {
       amountMinor: product.amountMinor,
       currency: 'KZT',
       locale: 'ru',
-      listingId: undefined,
-      listingTitle: undefined,
+      listingId: listing?.id,
+      listingTitle: listing?.title,
       durationDays: product.durationDays,
       returnPath: '/ru/payment/return',
       proof: undefined,
@@ -147,7 +156,8 @@ async function spendCredit(
 export const billingRoutes: RouteFamily = {
   name: 'billing',
   seed(state) {
-    seedOrders(billingStore(state), Date.now());
+    const own = listingsStore(state).mine(demoAuthors.aigerim, 'active');
+    seedOrders(billingStore(state), own, Date.now());
   },
   register(app, context) {
     const { state } = context;
@@ -160,11 +170,23 @@ export const billingRoutes: RouteFamily = {
       const product =
         typeof body.creditType === 'string' ? creditProduct(body.creditType) : undefined;
       if (!product) return sendError(reply, 400, 'unknown_credit_type', 'Unknown credit type');
-      const listingId =
-        typeof body.listingId === 'string' && body.listingId !== '' ? body.listingId : undefined;
+      if (body.listingId !== undefined && typeof body.listingId !== 'string') {
+        return sendError(reply, 400, 'validation_failed', '"listingId" must be a text');
+      }
+      const listingId = body.listingId === '' ? undefined : body.listingId;
       const listing = listingId === undefined ? undefined : listingsStore(state).get(listingId);
-      if (listingId !== undefined && !listing) {
+      // An order is for one's own listing; access to a contact, for a listing one may see. Any
+      // other answers as unknown, so an order never tells anything of a listing kept from view.
+      const allowed =
+        listing !== undefined &&
+        (listing.authorId === userId ||
+          (product.creditType === 'contact' && listingsStore(state).visibleTo(listing, userId)));
+      if (listingId !== undefined && !allowed) {
         return sendError(reply, 404, 'not_found', 'Listing not found');
+      }
+      const returnPath = body.returnPath;
+      if (returnPath !== undefined && !isReturnPath(returnPath)) {
+        return sendError(reply, 400, 'invalid_return_path', '"returnPath" must be a site path');
       }
       const locale = localeOf(body.locale);
       // Without store billing on the device the order is paid through the web checkout.
@@ -182,8 +204,7 @@ export const billingRoutes: RouteFamily = {
         listingId,
         listingTitle: listing?.title,
         durationDays: product.durationDays,
-        returnPath:
-          typeof body.returnPath === 'string' ? body.returnPath : `/${locale}/payment/return`,
+        returnPath: returnPath ?? `/${locale}/payment/return`,
         proof: undefined,
         createdAt: Date.now(),
         paidAt: undefined,

@@ -12,6 +12,8 @@ import {
 } from '../../../test/local_service';
 import { attachFakeApiSession, type FakeApiSession } from '../../../test/api_session';
 import { deferred } from '../../../test/deferred';
+import { until } from '@test/event_loop';
+import { seedUuid } from '../../../local-service/src/seed/listings_seed';
 import { nodeFetch } from '../../../local-service/src/test_fetch';
 import { ApiClient, HttpClientError, pathSegment } from './api_client';
 import type { QueryParameters } from './http_client';
@@ -327,6 +329,41 @@ describe('refresh on 401', () => {
     expect(refreshRequests()).toBe(0);
   });
 
+  it.each<[string, () => void]>([
+    ['another user is signed in', () => (auth.userId = 'someone-else')],
+    ['the user signed out and in again', () => (auth.sessionGeneration += 1)],
+  ])(
+    'hands the 401 on, resending nothing, when %s before it arrives',
+    async (_n, switchSession) => {
+      signInStale();
+      auth.userId = 'first';
+      const held = deferred();
+      service().script({ path: '/echo/private/held', holdUntil: held.promise, status: 401 });
+      const call = failure(client.get('/echo/private/held'));
+      await until(() => logged('/echo/private/held').length === 1);
+      switchSession();
+      auth.accessToken = 'next-token';
+      held.resolve();
+
+      expect((await call).status).toBe(401);
+      expect(refreshes).toBe(0);
+      expect(logged('/echo/private/held')).toHaveLength(1);
+    },
+  );
+
+  it('resends nothing when the session changes while the shared refresh runs', async () => {
+    const gate = deferred();
+    signInStale(gate.promise);
+    auth.userId = 'first';
+    const call = failure(client.get('/echo/private/during'));
+    await until(() => refreshes === 1);
+    auth.userId = 'someone-else';
+    gate.resolve();
+
+    expect((await call).status).toBe(401);
+    expect(logged('/echo/private/during')).toHaveLength(1);
+  });
+
   it.each<[string, () => Promise<string | undefined>]>([
     ['yields nothing', async () => undefined],
     ['throws', async () => Promise.reject(new Error('storage broke'))],
@@ -371,10 +408,16 @@ describe('uploadFile', () => {
 
 describe('serverSentEvents', () => {
   const channel = (id: string) => `claim:${id}`;
+  // Claims of the signed-in demo user: the service streams only to a claim's parties.
+  const [c1, c2, c4] = [0, 2, 3].map((index) => seedUuid('claim', index)) as [
+    string,
+    string,
+    string,
+  ];
 
   it('requests nothing until iterated, then streams published messages until the loop is left', async () => {
     signInWith(session.accessToken);
-    const stream = client.serverSentEvents('/claims/c1/messages/stream');
+    const stream = client.serverSentEvents(`/claims/${c1}/messages/stream`);
     expect(service().requests).toHaveLength(0);
 
     const seen: string[] = [];
@@ -384,33 +427,33 @@ describe('serverSentEvents', () => {
         if (seen.length === 2) break;
       }
     })();
-    await service().state.events.whenOpen(channel('c1'));
-    service().state.events.publish(channel('c1'), '{"id":1,"text":"Сәлем"}');
-    service().state.events.publish(channel('c1'), '{"id":2}');
+    await service().state.events.whenOpen(channel(c1));
+    service().state.events.publish(channel(c1), '{"id":1,"text":"Сәлем"}');
+    service().state.events.publish(channel(c1), '{"id":2}');
     await reading;
 
     expect(seen).toEqual(['{"id":1,"text":"Сәлем"}', '{"id":2}']);
     expect(service().requests[0]?.headers.accept).toBe('text/event-stream');
     // Leaving the loop closed the request: the service saw the stream go.
-    await service().state.events.whenClosed(channel('c1'));
+    await service().state.events.whenClosed(channel(c1));
   });
 
   it('closes the request when a listen subscription is cancelled', async () => {
     signInWith(session.accessToken);
     const texts: string[] = [];
     const done = deferred();
-    const subscription = client.serverSentEvents('/claims/c2/messages/stream').listen({
+    const subscription = client.serverSentEvents(`/claims/${c2}/messages/stream`).listen({
       onData: (text) => {
         texts.push(text);
         done.resolve();
       },
       onDone: () => texts.push('done'),
     });
-    await service().state.events.whenOpen(channel('c2'));
-    service().state.events.publish(channel('c2'), 'one');
+    await service().state.events.whenOpen(channel(c2));
+    service().state.events.publish(channel(c2), 'one');
     await done.promise;
     subscription.cancel();
-    await service().state.events.whenClosed(channel('c2'));
+    await service().state.events.whenClosed(channel(c2));
     expect(texts).toEqual(['one']);
   });
 
@@ -429,10 +472,10 @@ describe('serverSentEvents', () => {
 
   it('refreshes on 401 before the stream opens', async () => {
     signInStale();
-    const stream = client.serverSentEvents('/claims/c4/messages/stream')[Symbol.asyncIterator]();
+    const stream = client.serverSentEvents(`/claims/${c4}/messages/stream`)[Symbol.asyncIterator]();
     const first = stream.next();
-    await service().state.events.whenOpen(channel('c4'));
-    service().state.events.publish(channel('c4'), 'after refresh');
+    await service().state.events.whenOpen(channel(c4));
+    service().state.events.publish(channel(c4), 'after refresh');
     expect(await first).toEqual({ done: false, value: 'after refresh' });
     await stream.return?.();
     expect(refreshes).toBe(1);

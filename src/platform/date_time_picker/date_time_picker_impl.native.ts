@@ -23,7 +23,7 @@ export function createDateTimePicker(): DateTimePicker {
         DateTimePickerAndroid.open({
           value,
           mode: 'time',
-          is24Hour: true,
+          // Without is24Hour the dialog follows the device's clock setting.
           onChange: (event, date) =>
             resolve(
               event.type === 'set' && date

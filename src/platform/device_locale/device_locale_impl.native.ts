@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { getCalendars, getLocales } from 'expo-localization';
 
 import type { DeviceLocale } from './device_locale';
 
@@ -9,6 +9,9 @@ export function createDeviceLocale(): DeviceLocale {
         .map((locale) => locale.languageTag)
         .filter((tag) => tag.length > 0);
       return tags.length > 0 ? tags : ['en'];
+    },
+    uses24HourClock() {
+      return getCalendars()[0]?.uses24hourClock ?? true;
     },
   };
 }

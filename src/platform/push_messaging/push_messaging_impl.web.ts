@@ -1,6 +1,11 @@
+import { createPreviewPushMessaging } from './preview_push_messaging';
 import type { PushMessaging } from './push_messaging';
 
-// The browser preview receives no push messages.
+// The browser preview has no messaging platform: the local service that serves the page stands in
+// for it (token, topics and messages; see local-service/README.md).
 export function createPushMessaging(): PushMessaging {
-  return { initialize: async () => undefined };
+  return createPreviewPushMessaging({
+    origin: window.location.origin,
+    storage: window.localStorage,
+  });
 }

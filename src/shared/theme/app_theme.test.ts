@@ -14,6 +14,8 @@ describe('AppTheme colour scheme', () => {
     ['onSecondary', 0xff000000, 0xff000000],
     ['error', 0xffc92a2a, 0xffff6b6b],
     ['onError', 0xffffffff, 0xff000000],
+    ['errorContainer', 0xffffe3e3, 0xff4a1c1c],
+    ['onErrorContainer', 0xff7a1414, 0xffffb4b4],
     ['surface', 0xffffffff, 0xff1c1c1e],
     ['onSurface', 0xff15181c, 0xfff2f2f7],
     ['outline', 0xffc9ccd2, 0xff38383a],

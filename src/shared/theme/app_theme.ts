@@ -19,6 +19,9 @@ export interface AppColorScheme {
   readonly onSecondary: Color;
   readonly error: Color;
   readonly onError: Color;
+  /** Soft warnings: a card that tells what an action would cost. */
+  readonly errorContainer: Color;
+  readonly onErrorContainer: Color;
   readonly surface: Color;
   readonly onSurface: Color;
   readonly outline: Color;
@@ -161,6 +164,8 @@ const schemes: Record<Brightness, AppColorScheme> = {
     onSecondary: argb(0xff000000),
     error: argb(0xffc92a2a),
     onError: white,
+    errorContainer: argb(0xffffe3e3),
+    onErrorContainer: argb(0xff7a1414),
     surface: white,
     onSurface: argb(0xff15181c),
     outline: argb(0xffc9ccd2),
@@ -178,6 +183,8 @@ const schemes: Record<Brightness, AppColorScheme> = {
     onSecondary: argb(0xff000000),
     error: argb(0xffff6b6b),
     onError: argb(0xff000000),
+    errorContainer: argb(0xff4a1c1c),
+    onErrorContainer: argb(0xffffb4b4),
     surface: argb(0xff1c1c1e),
     onSurface: argb(0xfff2f2f7),
     outline: argb(0xff38383a),
@@ -278,6 +285,8 @@ function paperTheme(
       onSecondary: scheme.onSecondary,
       error: scheme.error,
       onError: scheme.onError,
+      errorContainer: scheme.errorContainer,
+      onErrorContainer: scheme.onErrorContainer,
       surface: scheme.surface,
       onSurface: scheme.onSurface,
       onSurfaceVariant: colors.secondaryText,

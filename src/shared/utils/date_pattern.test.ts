@@ -42,6 +42,7 @@ describe('formatDateSkeleton', () => {
     MMMEd: { weekday: 'short', day: 'numeric', month: 'short' },
     MMMd: { day: 'numeric', month: 'short' },
     Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+    hm: { hour: 'numeric', minute: '2-digit', hourCycle: 'h12' },
     yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
     yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
     yMMMdHm: {
@@ -53,12 +54,17 @@ describe('formatDateSkeleton', () => {
       hourCycle: 'h23',
     },
   };
-  // A day of every month and weekday, morning and evening.
-  const times = Array.from({ length: 12 }, (_, m) => new Date(2026, m, 3 + m, m % 2 ? 18 : 7, 5));
+  // A day of every month and weekday, morning and evening, and both sides of midnight and noon.
+  const times = [
+    ...Array.from({ length: 12 }, (_, m) => new Date(2026, m, 3 + m, m % 2 ? 18 : 7, 5)),
+    new Date(2026, 0, 1, 0, 5),
+    new Date(2026, 0, 1, 12, 0),
+    new Date(2026, 0, 1, 23, 59),
+  ];
 
   it.each(locales)('agrees with CLDR in %s', (locale) => {
     for (const time of times) {
-      for (const skeleton of ['MMMEd', 'MMMd', 'Hm', 'yMMMd', 'yMMMMd'] as const) {
+      for (const skeleton of ['MMMEd', 'MMMd', 'Hm', 'hm', 'yMMMd', 'yMMMMd'] as const) {
         const cldr = new Intl.DateTimeFormat(locale, options[skeleton]).format(time);
         expect(formatDateSkeleton(locale, time, skeleton)).toBe(cldr);
       }
@@ -86,6 +92,7 @@ describe('formatDatePattern', () => {
     ['ru', 'LLLL', 'март'],
     ['kk', 'LLLL y', 'Наурыз 2026'],
     ['en', 'HH:mm', '09:07'],
+    ['en', 'hh:mm a', '09:07 AM'],
     ['ru', 'H:mm:ss', '9:07:03'],
     ['ru', 'd MMMM y, HH:mm', '5 марта 2026, 09:07'],
     ['en', 'dd.MM.yy', '05.03.26'],

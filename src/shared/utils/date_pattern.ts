@@ -8,7 +8,8 @@ function pad2(value: number): string {
 
 /**
  * Formats a local time with a date pattern of the usual letters: d, dd, M, MM, MMM and MMMM (after
- * a day), LLL and LLLL (on their own), E, EEE and ccc (abbreviated weekday), y, yyyy, H, HH, mm, ss;
+ * a day), LLL and LLLL (on their own), E, EEE and ccc (abbreviated weekday), y, yyyy, H, HH, h
+ * (12-hour), a (the day period), mm, ss;
  * text in single quotes is copied ('' is a quote).
  */
 export function formatDatePattern(
@@ -74,6 +75,12 @@ function field(
       return count === 2 ? pad2(time.getFullYear() % 100) : String(time.getFullYear());
     case 'H':
       return count >= 2 ? pad2(time.getHours()) : String(time.getHours());
+    case 'h': {
+      const hour = time.getHours() % 12 || 12;
+      return count >= 2 ? pad2(hour) : String(hour);
+    }
+    case 'a':
+      return data.dayPeriods[time.getHours() < 12 ? 0 : 1];
     case 'm':
       return count >= 2 ? pad2(time.getMinutes()) : String(time.getMinutes());
     case 's':

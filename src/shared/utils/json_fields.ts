@@ -75,3 +75,10 @@ export function optionalList(object: JsonObject, key: string): readonly unknown[
   if (!Array.isArray(value)) throw wrongType(key, 'a list or null');
   return value;
 }
+
+export function optionalNumber(object: JsonObject, key: string): number | undefined {
+  const value = object[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number') throw wrongType(key, 'a number or null');
+  return value;
+}

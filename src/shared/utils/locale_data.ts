@@ -17,14 +17,17 @@ interface LocaleData {
   readonly skeletons: Readonly<Record<DateSkeleton, string>>;
   /** What joins a date pattern and a time pattern. */
   readonly dateTimeJoin: string;
+  /** The marks of the morning and the afternoon on a 12-hour clock. */
+  readonly dayPeriods: readonly [string, string];
   readonly decimalSeparator: string;
 }
 
 /**
  * Date skeletons in CLDR's sense: which fields to show, written in the locale's own order.
- * "MMMEd" is the abbreviated weekday, day and month; "Hm" 24-hour hours and minutes.
+ * "MMMEd" is the abbreviated weekday, day and month; "Hm" 24-hour hours and minutes, "hm" the
+ * same on a 12-hour clock.
  */
-export type DateSkeleton = 'MMMEd' | 'MMMd' | 'Hm' | 'yMMMd' | 'yMMMMd';
+export type DateSkeleton = 'MMMEd' | 'MMMd' | 'Hm' | 'hm' | 'yMMMd' | 'yMMMMd';
 
 const englishMonths = [
   'January',
@@ -84,10 +87,12 @@ export const localeData: Readonly<Record<SupportedLanguageCode, LocaleData>> = {
       MMMEd: 'EEE, MMM d',
       MMMd: 'MMM d',
       Hm: 'HH:mm',
+      hm: 'h:mm a',
       yMMMd: 'MMM d, y',
       yMMMMd: 'MMMM d, y',
     },
     dateTimeJoin: ', ',
+    dayPeriods: ['AM', 'PM'],
     decimalSeparator: '.',
   },
   ru: {
@@ -152,10 +157,12 @@ export const localeData: Readonly<Record<SupportedLanguageCode, LocaleData>> = {
       MMMEd: 'ccc, d MMM',
       MMMd: 'd MMM',
       Hm: 'HH:mm',
+      hm: 'h:mm a',
       yMMMd: "d MMM y 'г'.",
       yMMMMd: "d MMMM y 'г'.",
     },
     dateTimeJoin: ', ',
+    dayPeriods: ['AM', 'PM'],
     decimalSeparator: ',',
   },
   kk: {
@@ -168,10 +175,12 @@ export const localeData: Readonly<Record<SupportedLanguageCode, LocaleData>> = {
       MMMEd: 'd MMM, EEE',
       MMMd: 'd MMM',
       Hm: 'HH:mm',
+      hm: 'h:mm a',
       yMMMd: "y 'ж'. d MMM",
       yMMMMd: "y 'ж'. d MMMM",
     },
     dateTimeJoin: ', ',
+    dayPeriods: ['AM', 'PM'],
     decimalSeparator: ',',
   },
 };

@@ -1,12 +1,10 @@
 import { parseIsoDateTime } from '@/shared/utils/iso_date_time';
-import { type JsonObject, optionalText, requireText } from '@/shared/utils/json_fields';
-
-function optionalNumber(object: JsonObject, key: string): number | undefined {
-  const value = object[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number') throw new TypeError(`"${key}" must be a number or null`);
-  return value;
-}
+import {
+  type JsonObject,
+  optionalNumber,
+  optionalText,
+  requireText,
+} from '@/shared/utils/json_fields';
 
 /** An urgent notice the service publishes for an area: a point and a radius around it. */
 export class AlertItem {

@@ -17,7 +17,11 @@ export type MobilePurchaseErrorCode =
 export class MobilePurchaseException extends Error {
   override readonly name = 'MobilePurchaseException';
 
-  constructor(readonly code: MobilePurchaseErrorCode) {
+  constructor(
+    readonly code: MobilePurchaseErrorCode,
+    /** The order still being paid, with "confirmation_pending": its status can be asked later. */
+    readonly orderId?: string,
+  ) {
     super(code);
   }
 }

@@ -38,6 +38,17 @@ describe('AppButton', () => {
     expect(disabled.text).toBe('#15181C61');
   });
 
+  it('busy is disabled and shows a ring in place of its label, under the same name', () => {
+    const onPressed = jest.fn();
+    renderWithApp(<AppButton label="Go" busy onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'Go' });
+    expect(button).toBeDisabled();
+    expect(button).toBeBusy();
+    expect(screen.queryByText('Go')).toBeNull();
+    fireEvent.press(button);
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['light', '#C92A2A', '#FFFFFF'],
     ['dark', '#FF6B6B', '#000000'],

@@ -1,10 +1,14 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { captureBackPress } from '@test/back_press';
 
 import { layOutSheets, settleSheets } from '../../../../test/lay_out_sheets';
 import { renderWithApp } from '../../../../test/render_with_app';
 
-import { AppSheetHost, openAppSheet } from './app_sheet_host';
+import { AppSheetHost, openAppSheet, useHoldSheetOpen } from './app_sheet_host';
 import { sheetCover } from './sheet_cover';
 
 function choice(label: string) {
@@ -15,15 +19,6 @@ function choice(label: string) {
       </Pressable>
     );
   };
-}
-
-function captureBack() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return () => act(() => void handlers.at(-1)?.());
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -40,7 +35,7 @@ describe('AppSheetHost', () => {
   });
 
   it('closes only the top sheet on back, each with its own result', async () => {
-    const back = captureBack();
+    const back = captureBackPress();
     renderWithApp(<AppSheetHost />);
     let lower: Promise<string> = Promise.resolve('');
     let upper: Promise<string> = Promise.resolve('');
@@ -93,7 +88,7 @@ describe('AppSheetHost', () => {
   });
 
   it('keeps a sheet mounted but out of sight and out of reach while a page covers it', async () => {
-    const back = captureBack();
+    const back = captureBackPress();
     renderWithApp(<AppSheetHost />);
     let under: Promise<string> = Promise.resolve('');
     await act(async () => {
@@ -133,5 +128,56 @@ describe('AppSheetHost', () => {
     fireEvent.press(screen.getByText('Under'));
     await settleSheets();
     await expect(under).resolves.toBe('Under');
+  });
+
+  it('stays open while its content holds it, and closes on back once released', async () => {
+    const back = captureBackPress();
+    function Holding({ close }: { close: (result: string) => void }) {
+      const [held, setHeld] = useState(false);
+      useHoldSheetOpen(held);
+      return (
+        <>
+          <Pressable accessibilityRole="button" onPress={() => setHeld(!held)}>
+            <Text>{held ? 'Release' : 'Hold'}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => close('answered')}>
+            <Text>Answer</Text>
+          </Pressable>
+        </>
+      );
+    }
+    renderWithApp(<AppSheetHost />);
+    const open = async () => {
+      let result: Promise<string> = Promise.resolve('');
+      await act(async () => {
+        result = openAppSheet((close) => <Holding close={close} />, { dismissResult: 'dismissed' });
+      });
+      await layOutSheets();
+      let answer: string | undefined;
+      void result.then((r) => (answer = r));
+      return () => answer;
+    };
+    const pannable = () =>
+      screen.UNSAFE_getByType(BottomSheetModal).props.enablePanDownToClose as boolean;
+
+    const first = await open();
+    expect(pannable()).toBe(true);
+    fireEvent.press(screen.getByText('Hold'));
+    expect(pannable()).toBe(false);
+    back();
+    await settleSheets();
+    expect(first()).toBeUndefined();
+    expect(screen.getByText('Release')).toBeOnTheScreen();
+    // The content still closes it with its answer.
+    fireEvent.press(screen.getByText('Answer'));
+    await settleSheets();
+    expect(first()).toBe('answered');
+
+    const second = await open();
+    fireEvent.press(screen.getByText('Hold'));
+    fireEvent.press(screen.getByText('Release'));
+    back();
+    await settleSheets();
+    expect(second()).toBe('dismissed');
   });
 });

@@ -5,16 +5,24 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { appSingleton } from '@/shared/utils/app_singleton';
-import { ChangeNotifier } from '@/shared/utils/change_notifier';
 import { useListenable } from '@/shared/utils/use_listenable';
 
+import { OpenRequests } from './open_requests';
 import { sheetCover } from './sheet_cover';
 
 export type AppSheetOptions<T> = {
@@ -37,23 +45,69 @@ export type SheetRequest = {
 };
 
 /** The sheets asked for and not yet closed, in the order they were opened. */
-export class OpenSheets extends ChangeNotifier {
-  private nextId = 1;
-  requests: readonly SheetRequest[] = [];
+export class OpenSheets extends OpenRequests<SheetRequest> {
+  private _held: ReadonlySet<number> = new Set();
 
   add(request: Omit<SheetRequest, 'id' | 'mark'>): void {
-    const opened = { ...request, id: this.nextId++, mark: sheetCover.get().mark() };
-    this.requests = [...this.requests, opened];
-    this.notifyListeners();
+    this.push({ ...request, mark: sheetCover.get().mark() });
   }
 
-  remove(request: SheetRequest): void {
-    this.requests = this.requests.filter((r) => r !== request);
+  override remove(request: SheetRequest): void {
+    this.setHeld(request, false);
+    super.remove(request);
+  }
+
+  /** Whether the sheet's content keeps it open for now (see `useHoldSheetOpen`). */
+  isHeld(request: SheetRequest): boolean {
+    return this._held.has(request.id);
+  }
+
+  setHeld(request: SheetRequest, held: boolean): void {
+    if (this._held.has(request.id) === held) return;
+    const next = new Set(this._held);
+    if (held) next.add(request.id);
+    else next.delete(request.id);
+    this._held = next;
     this.notifyListeners();
   }
 }
 
+const SheetRequestContext = createContext<SheetRequest | undefined>(undefined);
+
+/** Gives a sheet's content its own request, for `useHoldSheetOpen`. */
+export function SheetScope({ request, children }: { request: SheetRequest; children: ReactNode }) {
+  return <SheetRequestContext.Provider value={request}>{children}</SheetRequestContext.Provider>;
+}
+
+/**
+ * Called by a sheet's content: while `held` is true (a request it sent is on its way), a drag
+ * down, a tap outside and the system back leave the sheet open, so its answer cannot be lost
+ * to a dismissal. `close` still ends the sheet.
+ */
+export function useHoldSheetOpen(held: boolean): void {
+  const request = useContext(SheetRequestContext);
+  useEffect(() => {
+    if (!request || !held) return;
+    const sheets = openSheets.get();
+    sheets.setHeld(request, true);
+    return () => sheets.setHeld(request, false);
+  }, [request, held]);
+}
+
 export const openSheets = appSingleton(() => new OpenSheets());
+
+/** The drag handle above a sheet's content. */
+export const sheetHandleHeight = 24;
+
+/**
+ * The height left for the content of a sheet opened with `heightFraction`, for content that
+ * keeps a bar at its bottom under a part that scrolls.
+ */
+export function useSheetContentHeight(heightFraction: number): number {
+  const { height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  return Math.max(0, (height - top) * heightFraction - sheetHandleHeight);
+}
 
 /**
  * Opens a modal bottom sheet from anywhere and resolves with its answer: the value passed to
@@ -135,6 +189,7 @@ function coverContainer(mark: number) {
 function AppSheet({ request, onTop, onClosed }: AppSheetProps) {
   const theme = useAppTheme();
   const covered = useCovered(request.mark);
+  const held = useListenable(openSheets.get(), (sheets) => sheets.isHeld(request));
   const [Container] = useState(() => coverContainer(request.mark));
   const insets = useSafeAreaInsets();
   const ref = useRef<BottomSheetModal>(null);
@@ -158,15 +213,16 @@ function AppSheet({ request, onTop, onClosed }: AppSheetProps) {
     onClosed();
   }, [request, onClosed]);
 
-  // The system back closes the top sheet only, and none that a page covers.
+  // The system back closes the top sheet only, and none that a page covers; a held sheet
+  // takes the back press and stays.
   useEffect(() => {
     if (!onTop || covered) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      ref.current?.dismiss();
+      if (!held) ref.current?.dismiss();
       return true;
     });
     return () => subscription.remove();
-  }, [onTop, covered]);
+  }, [onTop, covered, held]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -174,10 +230,10 @@ function AppSheet({ request, onTop, onClosed }: AppSheetProps) {
         {...props}
         appearsOnIndex={0}
         disappearsOnIndex={-1}
-        pressBehavior="close"
+        pressBehavior={held ? 'none' : 'close'}
       />
     ),
-    [],
+    [held],
   );
 
   const fraction = request.options.heightFraction;
@@ -188,7 +244,7 @@ function AppSheet({ request, onTop, onClosed }: AppSheetProps) {
       // A sheet opened from a sheet stacks above it; the lower one stays open underneath.
       stackBehavior="push"
       containerComponent={Container}
-      enablePanDownToClose
+      enablePanDownToClose={!held}
       enableDynamicSizing={fraction === undefined}
       snapPoints={fraction === undefined ? undefined : [`${fraction * 100}%`]}
       topInset={insets.top}
@@ -197,7 +253,9 @@ function AppSheet({ request, onTop, onClosed }: AppSheetProps) {
       handleIndicatorStyle={{ backgroundColor: theme.colors.outlinedBorder }}
     >
       <BottomSheetView testID="app-sheet" style={fraction === undefined ? undefined : styles.fill}>
-        <SheetBody build={request.build} close={close} />
+        <SheetScope request={request}>
+          <SheetBody build={request.build} close={close} />
+        </SheetScope>
       </BottomSheetView>
     </BottomSheetModal>
   );

@@ -147,6 +147,46 @@ describe('AppTextField in a form', () => {
   });
 });
 
+describe('AppTextField of a screen that checks as the user types', () => {
+  function Place({ counter }: { counter?: ((text: string) => number) | false }) {
+    const f = useAppForm({ place: '' });
+    const text = f.watch('place') ?? '';
+    const n = text.trim().length;
+    return (
+      <AppTextField
+        testID="place"
+        label="Place"
+        control={f.control}
+        name="place"
+        maxLength={300}
+        counter={counter}
+        error={n > 0 && n < 8 ? `${8 - n} more` : null}
+      />
+    );
+  }
+
+  it("shows the screen's error at once, before any check, and drops it when it is gone", () => {
+    renderWithApp(<Place />);
+    expect(screen.queryByText(/more/)).toBeNull();
+    fireEvent.changeText(screen.getByTestId('place'), 'Abaya');
+    expect(screen.getByText('3 more')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('place'), 'Abaya 150');
+    expect(screen.queryByText(/more/)).toBeNull();
+  });
+
+  it.each<[string, ((text: string) => number) | false | undefined, string | undefined]>([
+    ['the characters typed by default', undefined, '4/300'],
+    ['what the screen counts', (text) => text.trim().length, '3/300'],
+    ['nothing when hidden', false, undefined],
+  ])('counts %s', (_, counter, shown) => {
+    renderWithApp(<Place counter={counter} />);
+    fireEvent.changeText(screen.getByTestId('place'), ' 😀b ');
+    const counterText = screen.queryByTestId('place-counter');
+    if (shown === undefined) expect(counterText).toBeNull();
+    else expect(counterText?.props.children).toBe(shown);
+  });
+});
+
 describe('AppTextField outline', () => {
   // Colours of the theme's text fields, light then dark.
   const looks = {

@@ -13,9 +13,17 @@ import type { AppThemeData } from '@/shared/theme/app_theme';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 
 import type { FieldValidator } from './app_form';
+import { noFocusRing } from './no_focus_ring';
 
 export type AppTextFieldProps<T extends FieldValues> = {
-  label: string;
+  /** Floats above the text; a field may have a hint instead. */
+  label?: string;
+  /** Shown inside the empty field. */
+  hint?: string;
+  /** A guidance line under the field. */
+  helper?: string;
+  /** Takes the focus (and the keyboard) when it appears. */
+  autoFocus?: boolean;
   /** The form that owns the text (`useAppForm().control`). */
   control: Control<T>;
   /** The form value this field edits; it holds a string. */
@@ -32,6 +40,10 @@ export type AppTextFieldProps<T extends FieldValues> = {
   /** Several lines: the field grows from `minLines` to `maxLines` visible lines. */
   lines?: { min: number; max: number };
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** An error the screen works out as the user types; it shows at once, before any submit. */
+  error?: string | null;
+  /** What the counter of a field with `maxLength` shows (the characters typed by default); false hides it. */
+  counter?: ((text: string) => number) | false;
   testID?: string;
 };
 
@@ -62,6 +74,9 @@ export function appTextFieldBorder(
 /** A labelled form field; its error shows once its form has been validated. */
 export function AppTextField<T extends FieldValues>({
   label,
+  hint,
+  helper,
+  autoFocus,
   control,
   name,
   validator,
@@ -72,6 +87,8 @@ export function AppTextField<T extends FieldValues>({
   maxLength,
   lines,
   autoCapitalize,
+  error: shownError,
+  counter,
   testID,
 }: AppTextFieldProps<T>) {
   const theme = useAppTheme();
@@ -89,7 +106,7 @@ export function AppTextField<T extends FieldValues>({
       validate: (text: unknown) => validator?.(String(text ?? '')) || true,
     } as RegisterOptions<T>,
   });
-  const error = fieldState.error?.message || null;
+  const error = shownError || fieldState.error?.message || null;
   const text = typeof value === 'string' ? value : '';
 
   const field = theme.textField;
@@ -103,6 +120,9 @@ export function AppTextField<T extends FieldValues>({
         testID={testID}
         mode="outlined"
         label={label}
+        placeholder={hint}
+        accessibilityLabel={label === undefined ? (hint ?? helper) : undefined}
+        autoFocus={autoFocus}
         value={text}
         onChangeText={
           maxLength === undefined
@@ -130,7 +150,7 @@ export function AppTextField<T extends FieldValues>({
             ? { minHeight: lines.min * lineHeight + 32, maxHeight: lines.max * lineHeight + 32 }
             : null,
         ]}
-        contentStyle={{ paddingHorizontal: field.paddingHorizontal }}
+        contentStyle={[{ paddingHorizontal: field.paddingHorizontal }, noFocusRing]}
         placeholderTextColor={field.hintStyle.color as string | undefined}
       />
       {error !== null ? (
@@ -138,15 +158,17 @@ export function AppTextField<T extends FieldValues>({
           {error}
         </HelperText>
       ) : null}
-      {maxLength !== undefined ? (
-        <HelperText
-          type="info"
-          visible
-          style={{ textAlign: 'right' }}
-          testID={testID && `${testID}-counter`}
-        >
-          {`${Array.from(text).length}/${maxLength}`}
-        </HelperText>
+      {helper !== undefined || (maxLength !== undefined && counter !== false) ? (
+        <View style={{ flexDirection: 'row' }}>
+          <HelperText type="info" visible style={{ flex: 1 }}>
+            {helper ?? ''}
+          </HelperText>
+          {maxLength !== undefined && counter !== false ? (
+            <HelperText type="info" visible testID={testID && `${testID}-counter`}>
+              {`${counter ? counter(text) : Array.from(text).length}/${maxLength}`}
+            </HelperText>
+          ) : null}
+        </View>
       ) : null}
     </View>
   );

@@ -154,9 +154,7 @@ describe('the flows of the bar', () => {
     jest.mocked(showSendClaimSheet).mockResolvedValue(sent);
     const { listing, onChanged } = await show({ kind: 'found' });
     await act(async () => fireEvent.press(primary()));
-    expect(jest.mocked(showSendClaimSheet).mock.calls).toEqual([
-      [listing.id, 'found', listing.claimStyle],
-    ]);
+    expect(jest.mocked(showSendClaimSheet).mock.calls).toEqual([[listing.id, 'found']]);
     expect(AppSnackBar.instance.current?.text).toBe(snack);
     expect(onChanged).toHaveBeenCalledTimes(reloads);
   });

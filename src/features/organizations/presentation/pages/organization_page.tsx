@@ -1,14 +1,11 @@
-import { PlaceholderPage } from '@/core/router/placeholder_page';
-import { useAppLocalizations } from '@/l10n/app_localizations';
+import { OrganizationView } from '../widgets/organization_view';
 
 export interface OrganizationPageProps {
+  /** Only the invoices, under the title "Invoices". */
   invoicesOnly: boolean;
 }
 
-/** The organization account; stands in until the page is built. */
-export function OrganizationPage(props: OrganizationPageProps) {
-  const texts = useAppLocalizations();
-  return (
-    <PlaceholderPage title={texts.pageOrganization} args={{ invoicesOnly: props.invoicesOnly }} />
-  );
+/** "/profile/organization": the signed-in user's organization. */
+export function OrganizationPage({ invoicesOnly }: OrganizationPageProps) {
+  return <OrganizationView invoicesOnly={invoicesOnly} />;
 }

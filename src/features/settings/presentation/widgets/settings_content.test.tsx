@@ -4,7 +4,7 @@ import { AppLocationController } from '@/core/location/app_location_controller';
 import { appRouter } from '@/core/router/app_router';
 import { AppPreferences } from '@/core/settings/app_preferences';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
-import { BackgroundNearbyService } from '@/features/notifications/data/background_nearby_service';
+import { nearbyTaskName } from '@/features/notifications/data/background_nearby_service';
 import { fakePlatform } from '@/platform/fake_platform';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
 
@@ -142,13 +142,15 @@ describe('SettingsContent', () => {
     expect(
       screen.queryByRole('switch', { name: 'Look for finds while the app is closed' }),
     ).toBeNull();
-    expect(BackgroundNearbyService.instance.scheduled).toBe(false);
+    expect(fakePlatform().backgroundWork.isScheduled(nearbyTaskName)).toBe(false);
     // A city and a position let it back on; the background row returns with its stored value.
     await act(async () => preferences.setRegion('almaty', 'Алматы', 'almaty', 'Алматы'));
     fakePlatform().location.grant(almaty);
     await toggle('Nearby notifications');
     expect(switchValue('Nearby notifications')).toBe(true);
     expect(switchValue('Look for finds while the app is closed')).toBe(true);
+    // Back on, the background search the user left on is scheduled again at once.
+    expect(fakePlatform().backgroundWork.isScheduled(nearbyTaskName)).toBe(true);
   });
 
   it.each([
@@ -161,7 +163,7 @@ describe('SettingsContent', () => {
     await toggle('Look for finds while the app is closed');
     expect([
       preferences.backgroundNearbyEnabled,
-      BackgroundNearbyService.instance.scheduled,
+      fakePlatform().backgroundWork.isScheduled(nearbyTaskName),
     ]).toEqual([on, on]);
     expect(switchValue('Look for finds while the app is closed')).toBe(on);
     expect(toasts).toEqual(

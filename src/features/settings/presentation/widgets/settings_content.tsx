@@ -123,12 +123,12 @@ export function SettingsContent({ inSheet, closeSheet }: SettingsContentProps) {
     const background = BackgroundNearbyService.instance;
     if (!on) {
       await preferences.setBackgroundNearbyEnabled(false);
-      background.apply(false);
+      await background.apply(false);
       return;
     }
     if (await background.requestPermission()) {
       await preferences.setBackgroundNearbyEnabled(true);
-      background.apply(true);
+      await background.apply(true);
     } else if (shown.current) {
       AppToast.error(texts.settingsBackgroundRefused);
     }
