@@ -1,5 +1,4 @@
 // @ts-check
-/* global __dirname */
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

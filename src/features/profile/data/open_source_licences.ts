@@ -2,6 +2,7 @@ import { bundledText } from '@/platform/bundled_text/bundled_text';
 
 // Written by scripts/write_licences.ts from the installed packages before every build; a file
 // beside the bundle, read when the licence page opens.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset (metro.config.js)
 const licenceList: number = require('@/generated/open_source_licences.txt');
 
 export interface OpenSourcePackage {

@@ -25,7 +25,6 @@ export function OpenSourceLicencesView({
   packages: readonly OpenSourcePackage[] | undefined;
 }) {
   const texts = useAppLocalizations();
-  const theme = useAppTheme();
   return (
     <AppScaffold title={texts.aboutOpenSourceLicences} leading={<BackButton />} padding={0}>
       {packages === undefined ? (
