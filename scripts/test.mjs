@@ -4,6 +4,7 @@
 // `npm test -- <step> ...` runs only those steps and what they need; TEST_VERBOSE=1 prints the
 // output of the steps that passed too.
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,8 +14,9 @@ const tsx = (script) => [process.execPath, '--import', 'tsx', join('scripts', sc
 const cores = availableParallelism();
 
 /**
- * name, the command, the steps it needs, and which lines of a passing step's output are worth
- * showing.
+ * name, the command, the steps it needs, which lines of a passing step's output are worth
+ * showing, and whether it may yield the processor to the others (`yields`: Jest takes longest, so
+ * the steps that finish well before it run at a lower priority and leave it the cores first).
  */
 const steps = [
   { name: 'licences', command: tsx('write_licences.ts'), shows: /^Open-source licences/ },
@@ -31,6 +33,7 @@ const steps = [
       String(Math.max(1, Math.min(4, Math.floor(cores / 4)))),
     ],
     needs: ['licences'],
+    yields: true,
   },
   { name: 'prettier', command: ['prettier', '--check', '.'] },
   { name: 'jest', command: ['jest', '--ci'], needs: ['licences'], shows: /^(Tests|Test Suites):/ },
@@ -39,6 +42,7 @@ const steps = [
     command: tsx('web_export.ts'),
     needs: ['licences'],
     shows: /^Web export/,
+    yields: true,
   },
   {
     name: 'e2e',
@@ -51,6 +55,7 @@ const steps = [
     command: [process.execPath, join('scripts', 'bundle_android.mjs')],
     needs: ['licences'],
     shows: /^Android bundle:/,
+    yields: true,
   },
 ];
 
@@ -64,10 +69,13 @@ const children = new Set();
 const results = new Map();
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
+const nice = ['/usr/bin/nice', '/bin/nice'].find((path) => existsSync(path));
+
 function run(step) {
   return new Promise((resolve) => {
     const started = Date.now();
-    const [command, ...args] = step.command;
+    const [command, ...args] =
+      step.yields && nice ? [nice, '-n', '10', ...step.command] : step.command;
     const child = spawn(command, args, {
       cwd: root,
       env,
