@@ -4,12 +4,13 @@
 // 2. 5 000 requests at 200 at a time, the files and calls of a cold start of the app, with the
 //    Accept-Encoding of Chromium, beside 1 000 requests of the same mix that take no compression.
 //    BENCH_DETAIL=1 prints the times of each path too.
-import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { join, resolve } from 'node:path';
 
 import { ensureWebExport } from '../scripts/web_export';
+
+import { npmStart } from './support/preview_process';
 
 const root = resolve(__dirname, '..');
 const dist = join(root, 'dist');
@@ -23,46 +24,6 @@ interface Outcome {
   ms: number;
   bytes: number;
   ok: boolean;
-}
-
-// `npm start` in a process of its own, timed until it first answers index.html.
-async function npmStart(
-  args: string[],
-): Promise<{ url: string; ms: number; stop(): Promise<void> }> {
-  const started = performance.now();
-  const child = spawn('npm', ['start', '--', ...args], {
-    cwd: root,
-    env: { ...process.env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
-  const exited = new Promise((r) => child.once('exit', r));
-  const stop = async () => {
-    process.kill(-child.pid!, 'SIGTERM');
-    await exited;
-  };
-  try {
-    const url = await new Promise<string>((resolveUrl, reject) => {
-      let out = '';
-      child.stdout.on('data', (chunk: Buffer) => {
-        out += chunk.toString();
-        const match = /Tamsel preview: (http:\/\/\S+)/.exec(out);
-        if (match) resolveUrl(match[1]!);
-      });
-      child.on('exit', (code) => reject(new Error(`npm start ended (${code}):\n${out}`)));
-    });
-    for (;;) {
-      const res = await fetch(url).catch(() => undefined);
-      if (res?.status === 200) {
-        await res.arrayBuffer();
-        return { url, ms: performance.now() - started, stop };
-      }
-      await new Promise((r) => setTimeout(r, 20));
-    }
-  } catch (error) {
-    await stop();
-    throw error;
-  }
 }
 
 function coldStartMix(): string[] {

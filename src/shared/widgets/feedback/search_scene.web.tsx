@@ -1,14 +1,9 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useAppTheme } from '@/shared/theme/app_theme_provider';
-
 import { buildSceneCanvasPaths, paintSceneBackdrop, paintSceneMotion } from './search_scene_canvas';
-import { searchScenePalette } from './search_scene_colors';
 import { searchScenePeriodMs } from './search_scene_geometry';
-
-/** How far, as a share of the side, the haze may spread beyond the square. */
-const searchSceneBleed = 0.3;
+import { searchSceneBleed, useSearchScenePalette } from './use_search_scene_palette';
 
 /**
  * The small animated city where a magnifying glass looks for lost things; `size` is its side.
@@ -16,18 +11,7 @@ const searchSceneBleed = 0.3;
  * every animation frame, for as long as it is shown.
  */
 export function SearchScene({ size }: { size: number }) {
-  const { colorScheme: colors, brightness } = useAppTheme();
-  const dark = brightness === 'dark';
-  const palette = useMemo(
-    () =>
-      searchScenePalette({
-        primary: colors.primary,
-        onSurface: colors.onSurface,
-        surface: colors.surface,
-        dark,
-      }),
-    [colors.primary, colors.onSurface, colors.surface, dark],
-  );
+  const { palette, dark } = useSearchScenePalette();
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const bleed = Math.ceil(size * searchSceneBleed);
   const canvasSide = size + 2 * bleed;
