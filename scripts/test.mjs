@@ -36,7 +36,14 @@ const steps = [
     yields: true,
   },
   { name: 'prettier', command: ['prettier', '--check', '.'] },
-  { name: 'jest', command: ['jest', '--ci'], needs: ['licences'], shows: /^(Tests|Test Suites):/ },
+  {
+    name: 'jest',
+    // Beside the other steps, and on a clean clone with every transform still to be made, a
+    // test's set-up (a local service started and signed into) takes longer than on its own.
+    command: ['jest', '--ci', '--testTimeout=15000'],
+    needs: ['licences'],
+    shows: /^(Tests|Test Suites):/,
+  },
   {
     name: 'web export',
     command: tsx('web_export.ts'),
