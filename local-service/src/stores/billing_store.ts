@@ -5,7 +5,10 @@ import type { LocalState } from '../state';
 export type OrderStatus = 'pending' | 'paid' | 'failed' | 'cancelled' | 'refunded';
 export type OrderProvider = 'freedompay' | 'google';
 
-/** What each credit costs and how it is named; package codes name the same credits. */
+/**
+ * What each credit costs, how long its service lasts and how it is named: the one catalogue of
+ * credits, which orders and the package offers both read. Package codes name the same credits.
+ */
 export interface CreditProduct {
   readonly creditType: string;
   readonly packageCode: string | undefined;
@@ -27,7 +30,7 @@ export const creditProducts: readonly CreditProduct[] = [
     packageCode: undefined,
     amountMinor: 90_000,
     durationDays: 3,
-    names: { ru: 'Отметка «Срочно»', kk: '«Шұғыл» белгісі', en: 'Urgent mark' },
+    names: { ru: 'Срочно', kk: 'Шұғыл', en: 'Urgent' },
   },
   {
     creditType: 'ai_search',
@@ -41,14 +44,14 @@ export const creditProducts: readonly CreditProduct[] = [
     packageCode: 'listing_radius_push',
     amountMinor: 120_000,
     durationDays: 0,
-    names: { ru: 'Уведомление соседям', kk: 'Көршілерге хабарлама', en: 'Nearby push' },
+    names: { ru: 'Уведомить соседей', kk: 'Көршілерге хабарлау', en: 'Notify people nearby' },
   },
   {
     creditType: 'renewal',
     packageCode: 'listing_renewal',
     amountMinor: 50_000,
     durationDays: 30,
-    names: { ru: 'Продление объявления', kk: 'Хабарландыруды ұзарту', en: 'Listing renewal' },
+    names: { ru: 'Продление', kk: 'Ұзарту', en: 'Renewal' },
   },
   {
     creditType: 'contact',
@@ -93,6 +96,7 @@ export interface StoredOrder {
 export class BillingStore {
   private readonly _orders = new Map<string, StoredOrder>();
   private readonly _credits = new Map<string, Map<string, number>>();
+  private readonly _paidListeners: ((order: StoredOrder) => void)[] = [];
 
   add(order: Omit<StoredOrder, 'id'> & { id?: string }): StoredOrder {
     const stored: StoredOrder = { ...order, id: order.id ?? randomUUID() };
@@ -140,6 +144,11 @@ export class BillingStore {
     return true;
   }
 
+  /** Calls `listener` with every order that becomes paid (the notifications tell its buyer). */
+  onPaid(listener: (order: StoredOrder) => void): void {
+    this._paidListeners.push(listener);
+  }
+
   /** Marks a pending order paid and delivers its credit at once. */
   markPaid(order: StoredOrder, now = Date.now(), proof?: string): void {
     if (order.status !== 'pending') return;
@@ -148,6 +157,7 @@ export class BillingStore {
     order.paidAt = now;
     order.fulfilledAt = now;
     this.addCredits(order.userId, order.creditType, 1);
+    for (const listener of this._paidListeners) listener(order);
   }
 
   markFailed(order: StoredOrder): void {

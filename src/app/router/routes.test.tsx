@@ -2,9 +2,9 @@ import { act, screen, within } from 'expo-router/testing-library';
 
 import { WidgetGalleryPage } from '@/shared/widgets/widget_gallery_page';
 
-import { withLocalService } from '../../../test/local_service';
-import { renderAppRouter } from '../../../test/render_app_router';
-import { signIn, signOut } from '../../../test/session';
+import { withLocalService } from '@test/local_service';
+import { renderAppRouter } from '@test/render_app_router';
+import { signIn, signOut } from '@test/session';
 
 import { appRouter } from '@/core/router/app_router';
 import { fakePlatform } from '@/platform/fake_platform';
@@ -77,12 +77,8 @@ describe('route table', () => {
   it.each([
     ['/ai-search/radar', 'AI search', []],
     ['/ai-search', 'AI search', []],
-    ['/create?type=other', 'New listing', ['intent: not set', 'from: not set']],
-    [
-      '/create?type=lost&from=/favourites',
-      'New listing',
-      ['intent: "lost"', 'from: "/favourites"'],
-    ],
+    ['/create?type=other', "Let's find it", ['Add photos']],
+    ['/create?type=found&from=/favourites', "Let's return it", ['Add a photo — required']],
     [
       '/notifications?tab=messages&side=outgoing&claim=c1',
       'Notifications',
@@ -255,7 +251,7 @@ describe('pages and locations', () => {
     renderAppRouter('/create?type=lost&from=/favourites');
     act(() => appRouter.go('/create?type=found'));
     await settle();
-    expectPage('New listing', ['intent: "found"', 'from: not set']);
+    expectPage("Let's return it", ['Add a photo — required']);
     expect(mockMounts.create).toBe(1);
   });
 
