@@ -1,6 +1,7 @@
 import { demoAuthors, seedUuid } from '../seed/listings_seed';
 import { claimsStore, type StoredClaim } from '../stores/claims_store';
 import { handoverStore } from '../stores/handover_store';
+import { notificationsStore } from '../stores/notifications_store';
 import { threadsStore } from '../stores/threads_store';
 import { partyIds, withClaimParties, type Party } from '../test_parties';
 import { blockedUsers } from './blocked_users';
@@ -111,6 +112,22 @@ describe('sending', () => {
     expect((await thread(claim, 'author')).map((m) => [m.body, m.isMine])).toEqual([
       ['Здравствуйте!', false],
     ]);
+  });
+
+  it('tells the other side of a new message, without its text', async () => {
+    const claim = newClaim();
+    const store = notificationsStore(parties.service.state);
+    const before = store.of(ids.claimant, 'message').length;
+    expect((await send(claim, 'author', 'Код от домофона 4521')).status).toBe(201);
+
+    const [latest] = store.of(ids.claimant, 'message');
+    expect(store.of(ids.claimant, 'message')).toHaveLength(before + 1);
+    expect(latest).toMatchObject({
+      templateCode: 'message_received',
+      payload: { claimId: claim.id, listingId: claim.listingId, listingTitle: expect.any(String) },
+    });
+    expect(JSON.stringify(latest?.payload)).not.toContain('4521');
+    expect(store.of(ids.author, 'message').some((n) => n.payload.claimId === claim.id)).toBe(false);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { requireUser, sendError, type RouteFamily } from '../family';
 import { seedUuid, demoAuthors } from '../seed/listings_seed';
 import type { LocalState } from '../state';
+import { notifyAboutClaim } from '../stores/claim_notifications';
 import { claimsStore, type StoredClaim } from '../stores/claims_store';
 import { handoverStore } from '../stores/handover_store';
 import { messageJson, threadsStore, type StoredMessage } from '../stores/threads_store';
@@ -134,6 +135,11 @@ export const claimMessagesRoutes: RouteFamily = {
         return sendError(reply, 403, 'blocked', 'This conversation cannot continue');
       }
       const stored = threads.append(claim.id, { authorId: userId, kind: 'text', body: text });
+      // The text stays in the conversation: a push can show on a locked screen.
+      notifyAboutClaim(state, claims.otherParty(claim, userId), claim, {
+        category: 'message',
+        templateCode: 'message_received',
+      });
       return reply.code(201).send(messageJson(stored, userId));
     });
 

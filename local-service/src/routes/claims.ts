@@ -15,8 +15,8 @@ import {
   type NewClaim,
   type StoredClaim,
 } from '../stores/claims_store';
-import type { ListingsStore, StoredListing } from '../stores/listings_store';
-import { notifyAccount } from '../stores/notifications_store';
+import type { StoredListing } from '../stores/listings_store';
+import { notifyAboutClaim } from '../stores/claim_notifications';
 import { claimsModerationPage } from './claims_moderation_page';
 import { listingsStore } from './listings';
 
@@ -149,15 +149,6 @@ function seedClaims(state: LocalState): void {
 
 type ClaimRequest = FastifyRequest<{ Params: { id: string } }>;
 
-/** What the notifications about a claim carry. */
-function claimPayload(listings: ListingsStore, claim: StoredClaim) {
-  return {
-    claimId: claim.id,
-    listingId: claim.listingId,
-    listingTitle: listings.get(claim.listingId)?.title ?? null,
-  };
-}
-
 /**
  * Responses to listings: sending one, the two lists, the author's decision, the claimant's
  * appeal and withdrawal, hiding from one's history, the contact with its paid unlock. Every
@@ -193,13 +184,8 @@ export const claimsRoutes: RouteFamily = {
       }
       return { claim, userId, role };
     };
-    const about = (claim: StoredClaim) => claimPayload(listings, claim);
     const tellClaimant = (claim: StoredClaim, templateCode: string) =>
-      notifyAccount(state, claim.claimantId, {
-        category: 'response',
-        templateCode,
-        payload: about(claim),
-      });
+      notifyAboutClaim(state, claim.claimantId, claim, { category: 'response', templateCode });
     const conflict = (reply: FastifyReply, message: string) =>
       sendError(reply, 409, 'invalid_state', message);
     const invalid = (reply: FastifyReply, message: string) =>
@@ -240,10 +226,9 @@ export const claimsRoutes: RouteFamily = {
           status: claims.acceptedOn(listingId) ? 'superseded' : 'pending',
           payer: payerOf(listing),
         });
-        notifyAccount(state, listing.authorId, {
+        notifyAboutClaim(state, listing.authorId, claim, {
           category: 'response',
           templateCode: 'claim_received',
-          payload: about(claim),
         });
         return reply.code(201).send(json(claim, userId));
       },
@@ -380,12 +365,10 @@ export const claimsRoutes: RouteFamily = {
     });
   },
   registerPages(app, { state }) {
-    const listings = listingsStore(state);
-    claimsModerationPage(app, claimsStore(state), listings, (claim, outcome) =>
-      notifyAccount(state, claim.claimantId, {
+    claimsModerationPage(app, claimsStore(state), listingsStore(state), (claim, outcome) =>
+      notifyAboutClaim(state, claim.claimantId, claim, {
         category: 'response',
         templateCode: outcome === 'upheld' ? 'claim_appeal_upheld' : 'claim_appeal_rejected',
-        payload: claimPayload(listings, claim),
       }),
     );
   },

@@ -1,5 +1,6 @@
 import { claimsStore, type StoredClaim } from '../stores/claims_store';
 import { handoverStore } from '../stores/handover_store';
+import { notificationsStore } from '../stores/notifications_store';
 import { threadsStore } from '../stores/threads_store';
 import { demoAuthors } from '../seed/listings_seed';
 import { partyIds, withClaimParties, type Party } from '../test_parties';
@@ -425,4 +426,71 @@ describe('the notes on the live stream', () => {
     ]);
     expect(received.stranger).toEqual([]);
   });
+});
+
+describe('the notifications of the moves', () => {
+  /** What each party was told about the claim, in order, as category and template code. */
+  const told = (claim: StoredClaim) => {
+    const store = notificationsStore(parties.service.state);
+    const of = (viewer: Viewer) =>
+      store
+        .of(ids[viewer])
+        .filter((n) => n.payload.claimId === claim.id)
+        .reverse()
+        .map((n) => `${n.category} ${n.templateCode}`);
+    return { author: of('author'), claimant: of('claimant') };
+  };
+
+  it('tells the other side of each step of a found listing, up to the confirmation', async () => {
+    const claim = acceptedClaim('found');
+    await moves.agree(claim, 'claimant');
+    await moves.agree(claim, 'author');
+    await moves.pickup(claim, 'claimant');
+    await moves.meet(claim, 'author');
+    await moves.done(claim, 'claimant');
+    await moves.done(claim, 'author');
+    expect(told(claim)).toEqual({
+      // The author has the item, so the meeting is theirs to set.
+      author: [
+        'message claim_outcome_marked',
+        'message claim_meeting_needed',
+        'message claim_handover_pending',
+      ],
+      claimant: ['message claim_outcome_settled'],
+    });
+  });
+
+  it('tells nobody of a move that changes nothing or is refused', async () => {
+    const claim = acceptedClaim('found');
+    await moves.agree(claim, 'claimant');
+    await moves.agree(claim, 'claimant');
+    expect(await moves.pickup(claim, 'claimant')).toMatchObject({ status: 409 });
+    expect(told(claim)).toEqual({ author: ['message claim_outcome_marked'], claimant: [] });
+  });
+
+  it('tells the holder of a lost item to set the meeting, and the other side of a failure', async () => {
+    const claim = acceptedClaim('lost');
+    await moves.agree(claim, 'claimant');
+    await moves.agree(claim, 'author');
+    await moves.pickup(claim, 'author');
+    await moves.meet(claim, 'claimant');
+    await moves.fail(claim, 'author');
+    expect(told(claim).claimant).toEqual([
+      'message claim_outcome_settled',
+      'message claim_meeting_needed',
+      'message claim_handover_pending',
+    ]);
+  });
+
+  it.each<[Viewer, string[]]>([
+    ['claimant', ['response claim_restored']],
+    ['author', []],
+  ])(
+    'tells the author a response is back in the queue when the %s calls it off',
+    async (by, expected) => {
+      const claim = acceptedClaim('found', false);
+      expect((await moves.reset(claim, by)).status).toBe(200);
+      expect(told(claim).author).toEqual(expected);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { listingsStore } from '../routes/listings';
 import type { LocalState } from '../state';
+import { notifyAboutClaim } from './claim_notifications';
 import { claimsStore, type StoredClaim } from './claims_store';
 import type { StoredListing } from './listings_store';
 import { threadsStore } from './threads_store';
@@ -219,10 +220,12 @@ export class HandoverStore {
     h.marks.set(viewerId, outcome);
     this._note(claim, viewerId, outcome === 'agreed' ? 'outcome_agreed' : 'outcome_not_agreed');
     const marks = [claim.claimantId, claim.authorId].map((id) => h.marks.get(id));
-    if (marks.every((mark) => mark === 'agreed')) {
+    const settled = marks.every((mark) => mark === 'agreed');
+    if (settled) {
       h.stage = 'method';
       this._note(claim, undefined, 'outcome_settled');
     }
+    this._tellOther(claim, viewerId, settled ? 'claim_outcome_settled' : 'claim_outcome_marked');
   }
 
   /** The seeker chooses how to collect the item; self-pickup is the one way there is. */
@@ -233,6 +236,8 @@ export class HandoverStore {
     if (this.holderId(claim) === viewerId) throw forbidden('The other side chooses the method');
     h.stage = 'handover';
     this._note(claim, viewerId, 'method_self_pickup');
+    // The side with the item names the place and the time next.
+    this._tellOther(claim, viewerId, 'claim_meeting_needed');
   }
 
   /** The holder names or changes the place and the time; a change asks both to confirm anew. */
@@ -308,6 +313,8 @@ export class HandoverStore {
       h.stage = 'done';
       this._closeListing(claim);
       this._note(claim, undefined, 'handover_settled');
+    } else if (theirs === undefined) {
+      this._tellOther(claim, viewerId, 'claim_handover_pending');
     }
   }
 
@@ -339,6 +346,13 @@ export class HandoverStore {
     h.stage = 'cancelled';
     claimsStore(this._state).setStatus(claim, 'pending');
     this._note(claim, viewerId, 'handover_reset');
+    // The author decides on the response again; an author who called it off knows already.
+    if (viewerId !== claim.authorId) {
+      notifyAboutClaim(this._state, claim.authorId, claim, {
+        category: 'response',
+        templateCode: 'claim_restored',
+      });
+    }
   }
 
   private _require(claim: StoredClaim): StoredHandover {
@@ -358,6 +372,12 @@ export class HandoverStore {
       body: noteBodies[code] ?? code,
       systemCode: code,
     });
+  }
+
+  /** Tells the party who did not make the move; the conversation is where it goes on. */
+  private _tellOther(claim: StoredClaim, viewerId: string, templateCode: string): void {
+    const otherId = claimsStore(this._state).otherParty(claim, viewerId);
+    notifyAboutClaim(this._state, otherId, claim, { category: 'message', templateCode });
   }
 
   private _closeListing(claim: StoredClaim): void {

@@ -149,9 +149,9 @@ const pushTitles: Readonly<Record<string, Texts>> = {
     en: 'The other side marked the outcome',
   },
   claim_outcome_settled: {
-    ru: 'Передача завершена',
-    kk: 'Тапсыру аяқталды',
-    en: 'The handover is complete',
+    ru: 'Вы договорились о передаче',
+    kk: 'Тапсыру туралы келістіңіздер',
+    en: 'You agreed on the handover',
   },
   claim_handover_pending: {
     ru: 'Подтвердите передачу',
