@@ -1008,6 +1008,24 @@ export interface AppLocalizations {
   readonly notificationTextPushBroadcastFallback: string;
   readonly notificationDayToday: string;
   readonly notificationDayYesterday: string;
+  /** The notification centre's app bar. */
+  readonly notificationsTitle: string;
+  readonly notificationsTabSystem: string;
+  readonly notificationsTabResponses: string;
+  readonly notificationsTabMessages: string;
+  /** Read out after a tab's name while it has unread notifications. */
+  readonly notificationsUnreadDot: string;
+  readonly notificationsClear: string;
+  readonly notificationsEmptyTitle: string;
+  readonly notificationsEmptyMessage: string;
+  readonly notificationsLoadFailed: string;
+  readonly notificationsRetry: string;
+  readonly notificationsClearTitle: string;
+  readonly notificationsClearMessage: string;
+  readonly notificationsClearCancel: string;
+  readonly notificationsClearFailed: string;
+  /** The swipe's action for screen readers. */
+  readonly notificationsRemove: string;
 }
 
 /** The languages the app can show, in the toolkit's order. */

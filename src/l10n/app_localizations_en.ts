@@ -1011,4 +1011,20 @@ export class AppLocalizationsEn implements AppLocalizations {
     'A search is under way near you. Open the listing for details.';
   readonly notificationDayToday = 'Today';
   readonly notificationDayYesterday = 'Yesterday';
+  readonly notificationsTitle = 'Notifications';
+  readonly notificationsTabSystem = 'System';
+  readonly notificationsTabResponses = 'Responses';
+  readonly notificationsTabMessages = 'Messages';
+  readonly notificationsUnreadDot = 'unread';
+  readonly notificationsClear = 'Clear';
+  readonly notificationsEmptyTitle = 'All quiet';
+  readonly notificationsEmptyMessage = "We'll let you know about matches and new responses.";
+  readonly notificationsLoadFailed = 'Could not load notifications.';
+  readonly notificationsRetry = 'Try again';
+  readonly notificationsClearTitle = 'Clear notifications?';
+  readonly notificationsClearMessage =
+    'The system notifications list will be empty. Listings, claims and conversations stay where they are.';
+  readonly notificationsClearCancel = 'Cancel';
+  readonly notificationsClearFailed = 'Could not do that. Try again.';
+  readonly notificationsRemove = 'Delete';
 }

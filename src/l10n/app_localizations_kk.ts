@@ -1012,4 +1012,20 @@ export class AppLocalizationsKk implements AppLocalizations {
     'Жаныңызда іздеу жүріп жатыр. Хабарландыруды ашыңыз — белгілері мен орны сонда.';
   readonly notificationDayToday = 'Бүгін';
   readonly notificationDayYesterday = 'Кеше';
+  readonly notificationsTitle = 'Хабарламалар';
+  readonly notificationsTabSystem = 'Жүйелік';
+  readonly notificationsTabResponses = 'Жауаптар';
+  readonly notificationsTabMessages = 'Хабарламалар';
+  readonly notificationsUnreadDot = 'оқылмағандары бар';
+  readonly notificationsClear = 'Тазалау';
+  readonly notificationsEmptyTitle = 'Бәрі тыныш';
+  readonly notificationsEmptyMessage = 'Сәйкестік немесе жаңа жауап пайда болса, хабарлаймыз.';
+  readonly notificationsLoadFailed = 'Хабарламалар жүктелмеді.';
+  readonly notificationsRetry = 'Қайталау';
+  readonly notificationsClearTitle = 'Хабарламаларды тазалау керек пе?';
+  readonly notificationsClearMessage =
+    'Жүйелік хабарламалар тізімі бос болады. Хабарландырулар, жауаптар мен хат алмасулар сақталады.';
+  readonly notificationsClearCancel = 'Болдырмау';
+  readonly notificationsClearFailed = 'Орындалмады. Қайталап көріңіз.';
+  readonly notificationsRemove = 'Жою';
 }

@@ -1018,4 +1018,20 @@ export class AppLocalizationsRu implements AppLocalizations {
     'Рядом с вами идут поиски. Откройте объявление — там приметы и место.';
   readonly notificationDayToday = 'Сегодня';
   readonly notificationDayYesterday = 'Вчера';
+  readonly notificationsTitle = 'Уведомления';
+  readonly notificationsTabSystem = 'Системные';
+  readonly notificationsTabResponses = 'Отклики';
+  readonly notificationsTabMessages = 'Сообщения';
+  readonly notificationsUnreadDot = 'есть непрочитанные';
+  readonly notificationsClear = 'Очистить';
+  readonly notificationsEmptyTitle = 'Всё спокойно';
+  readonly notificationsEmptyMessage = 'Сообщим, когда появится совпадение или новый отклик.';
+  readonly notificationsLoadFailed = 'Не удалось загрузить уведомления.';
+  readonly notificationsRetry = 'Повторить';
+  readonly notificationsClearTitle = 'Очистить уведомления?';
+  readonly notificationsClearMessage =
+    'Список системных уведомлений будет пустым. Сами объявления, отклики и переписки останутся на месте.';
+  readonly notificationsClearCancel = 'Отмена';
+  readonly notificationsClearFailed = 'Не получилось. Попробуйте ещё раз.';
+  readonly notificationsRemove = 'Удалить';
 }

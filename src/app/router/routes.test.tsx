@@ -79,12 +79,6 @@ describe('route table', () => {
     ['/ai-search', 'AI search', []],
     ['/create?type=other', "Let's find it", ['Add photos']],
     ['/create?type=found&from=/favourites', "Let's return it", ['Add a photo — required']],
-    [
-      '/notifications?tab=responses&side=outgoing&claim=c1',
-      'Notifications',
-      ['initialCategory: "response"', 'side: "outgoing"', 'claimId: "c1"', 'listingId: not set'],
-    ],
-    ['/notifications', 'Notifications', ['initialCategory: "system"', 'side: "incoming"']],
     ['/chat/9', 'Chat', []],
     ['/auth/login', 'Sign in', []],
     ['/auth/register', 'Sign up', []],
@@ -106,6 +100,18 @@ describe('route table', () => {
     signIn();
     renderAppRouter(location);
     expectPage(title, lines);
+  });
+
+  it.each([
+    ['/notifications?tab=responses&side=outgoing&claim=c1', 'Responses'],
+    ['/notifications', 'System'],
+    ['/notifications?tab=news', 'System'],
+  ])('%s opens the centre on its %s tab', async (location, tab) => {
+    signIn();
+    renderAppRouter(location);
+    expectPage('Notifications', []);
+    expect(screen.getByRole('tab', { name: new RegExp(`^${tab}`), selected: true })).toBeTruthy();
+    await settle();
   });
 
   it('/notifications?tab=messages opens the conversations', async () => {
@@ -248,7 +254,8 @@ describe('pages and locations', () => {
     act(() => appRouter.go('/notifications?tab=responses'));
     await settle();
     expect(router.getPathname()).toBe('/notifications');
-    expectPage('Notifications', ['initialCategory: "response"', 'side: "incoming"']);
+    expectPage('Notifications', []);
+    expect(screen.getByRole('tab', { name: /^Responses/, selected: true })).toBeTruthy();
     expect(mockMounts.notifications).toBe(2);
     // The side of the earlier location is not carried over.
     expect(appRouter.location).toBe('/notifications?tab=responses');

@@ -150,8 +150,9 @@ describe('destinations', () => {
       await tap('Alerts');
       expect(router.getPathnameWithParams()).toBe('/notifications');
       expect(appRouter.location).toBe('/notifications');
-      expect(screen.getByText('initialCategory: "system"')).toBeOnTheScreen();
-      expect(screen.queryByText('side: "outgoing"')).toBeNull();
+      // A fresh centre on its first tab: nothing of the earlier query is carried over.
+      expect(screen.getByRole('tab', { name: /^System/, selected: true })).toBeOnTheScreen();
+      expect(screen.getByRole('tab', { name: /^Messages/, selected: false })).toBeOnTheScreen();
     },
   );
 

@@ -1,60 +1,127 @@
-import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appRouter } from '@/core/router/app_router';
-import { PlaceholderPage } from '@/core/router/placeholder_page';
 import type { ClaimsSide } from '@/features/claims/domain/claims_side';
 import { ConversationsView } from '@/features/chat/presentation/widgets/conversations_view';
-import { NotificationsRefreshSignal } from '@/features/notifications/data/notifications_refresh_signal';
-import {
-  NotificationCategory,
-  type NotificationCategory as Category,
-} from '@/features/notifications/domain/notification_category';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useAppTheme } from '@/shared/theme/app_theme_provider';
+import { LucideIcon } from '@/shared/theme/lucide_icon';
+import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
+import { showAppConfirmationSheet } from '@/shared/widgets/feedback/app_confirmation_sheet';
+import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
 import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
 
+import { NotificationCategory } from '../../domain/notification_category';
+import { NotificationCategoryTabs } from '../widgets/notification_category_tabs';
+import { SystemNotificationsList } from '../widgets/system_notifications_list';
+import type { NotificationsPageModel } from './notifications_page_model';
+import { useNotificationsPageModel } from './use_notifications_page_model';
+
 export interface NotificationsPageProps {
-  initialCategory: Category;
+  initialCategory: NotificationCategory;
   side: ClaimsSide;
   claimId?: string;
   listingId?: string;
 }
 
-/** The notification centre; its messages tab is built, the rest stands in until it is. */
-export function NotificationsPage(props: NotificationsPageProps) {
+function ClearButton({ model }: { model: NotificationsPageModel }) {
   const texts = useAppLocalizations();
-  if (props.initialCategory === NotificationCategory.message) return <MessagesTab />;
+  const theme = useAppTheme();
+  const clear = async () => {
+    const outcome = await model.clear(() =>
+      showAppConfirmationSheet({
+        title: texts.notificationsClearTitle,
+        message: texts.notificationsClearMessage,
+        cancelLabel: texts.notificationsClearCancel,
+        confirmLabel: texts.notificationsClear,
+      }),
+    );
+    if (outcome === 'failed' && model.isOpen) AppSnackBar.show(texts.notificationsClearFailed);
+  };
   return (
-    <PlaceholderPage
-      title={texts.pageNotifications}
-      args={{
-        initialCategory: props.initialCategory,
-        side: props.side,
-        claimId: props.claimId,
-        listingId: props.listingId,
-      }}
-      links={[
-        {
-          label: texts.conversationsTab,
-          onPress: () => appRouter.go('/notifications?tab=messages'),
-        },
-      ]}
-    />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={texts.notificationsClear}
+      hitSlop={8}
+      onPress={() => void clear()}
+      style={styles.action}
+    >
+      <LucideIcon icon={LucideIcons.trash2} size={22} color={theme.appBar.foregroundColor} />
+    </Pressable>
   );
 }
 
-/** The conversations, reloaded whenever the shell's tab is tapped again. */
-function MessagesTab() {
+/** The notification centre: the service's own notifications, the responses and the messages. */
+export function NotificationsPage({
+  initialCategory,
+  side,
+  claimId,
+  listingId,
+}: NotificationsPageProps) {
   const texts = useAppLocalizations();
-  const [reloadToken, setReloadToken] = useState(0);
-  useEffect(() => {
-    const signal = NotificationsRefreshSignal.instance;
-    const reload = () => setReloadToken((token) => token + 1);
-    signal.addListener(reload);
-    return () => signal.removeListener(reload);
-  }, []);
+  const model = useNotificationsPageModel(initialCategory);
+  const actions = model.canClear ? [<ClearButton key="clear" model={model} />] : undefined;
   return (
-    <AppScaffold title={texts.pageNotifications} padding={0}>
-      <ConversationsView reloadToken={reloadToken} />
+    <AppScaffold title={texts.notificationsTitle} actions={actions} padding={0}>
+      {model.isSignedIn ? (
+        <>
+          <NotificationCategoryTabs
+            category={model.category}
+            hasUnread={(category) => model.hasUnread(category)}
+            onChange={(category) => model.selectCategory(category)}
+          />
+          <View style={styles.body}>
+            <VisibleTab model={model} side={side} claimId={claimId} listingId={listingId} />
+          </View>
+        </>
+      ) : null}
     </AppScaffold>
   );
 }
+
+function VisibleTab({
+  model,
+  side,
+  claimId,
+  listingId,
+}: { model: NotificationsPageModel } & Omit<NotificationsPageProps, 'initialCategory'>) {
+  switch (model.category) {
+    case NotificationCategory.system:
+      return (
+        <SystemNotificationsList
+          body={model.systemBody}
+          items={model.systemItems}
+          refreshing={model.refreshing}
+          onRefresh={() => void model.refresh()}
+          onRetry={() => void model.load()}
+          onOpen={(item) => void model.open(item)}
+          onRemove={(item) => void model.remove(item)}
+        />
+      );
+    case NotificationCategory.response:
+      return (
+        <ResponsesTab
+          reloadToken={model.responsesReloadToken}
+          side={side}
+          claimId={claimId}
+          listingId={listingId}
+        />
+      );
+    case NotificationCategory.message:
+      return <ConversationsView reloadToken={model.messagesReloadToken} />;
+  }
+}
+
+// Stands in for the responses view until it is part of the app.
+function ResponsesTab(props: {
+  reloadToken: number;
+  side: ClaimsSide;
+  claimId?: string;
+  listingId?: string;
+}) {
+  return <View testID="notifications-responses" accessibilityHint={JSON.stringify(props)} />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -7,6 +7,7 @@ import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
+import { useSwipeAwarePress } from '@/shared/widgets/lists/swipe_to_remove';
 
 import { notificationCardContent, notificationTimeLabel } from './notification_card_content';
 
@@ -31,12 +32,15 @@ export const NotificationCard = memo(function NotificationCard({
   const { title, text, icon } = notificationCardContent(texts, item);
   const time = notificationTimeLabel(texts, item.createdAt);
   const unread = item.isUnread;
+  // Inside a swipeable row, the end of a swipe is no tap.
+  const press = useSwipeAwarePress(() => onTap(item));
   return (
     <Pressable
       testID={`notification-card-${item.id}`}
       accessibilityRole="button"
       accessibilityLabel={`${sentence(title)} ${sentence(text)} ${time}`}
-      onPress={() => onTap(item)}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
       style={({ pressed }) => [
         styles.card,
         {
@@ -73,7 +77,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: 12,
-    marginHorizontal: 16,
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderRadius: 18,
