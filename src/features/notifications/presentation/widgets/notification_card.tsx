@@ -39,8 +39,7 @@ export const NotificationCard = memo(function NotificationCard({
       testID={`notification-card-${item.id}`}
       accessibilityRole="button"
       accessibilityLabel={`${sentence(title)} ${sentence(text)} ${time}`}
-      onPressIn={press.onPressIn}
-      onPress={press.onPress}
+      onPress={press}
       style={({ pressed }) => [
         styles.card,
         {
