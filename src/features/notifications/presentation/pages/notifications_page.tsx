@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
+import { useBusyAction } from '@/shared/utils/use_busy_action';
 import { showAppConfirmationSheet } from '@/shared/widgets/feedback/app_confirmation_sheet';
 import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
 import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
@@ -26,6 +27,7 @@ export interface NotificationsPageProps {
 function ClearButton({ model }: { model: NotificationsPageModel }) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
+  const action = useBusyAction();
   const clear = async () => {
     const outcome = await model.clear(() =>
       showAppConfirmationSheet({
@@ -42,7 +44,8 @@ function ClearButton({ model }: { model: NotificationsPageModel }) {
       accessibilityRole="button"
       accessibilityLabel={texts.notificationsClear}
       hitSlop={8}
-      onPress={() => void clear()}
+      disabled={action.busy}
+      onPress={() => void action.run(clear)}
       style={styles.action}
     >
       <LucideIcon icon={LucideIcons.trash2} size={22} color={theme.appBar.foregroundColor} />
