@@ -698,6 +698,49 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Conversations
 
   // Responses
+  readonly responsesSideIncoming = 'To my listings';
+  readonly responsesSideOutgoing = 'My responses';
+  readonly responsesRetry = 'Try again';
+  readonly responsesEmptyIncomingTitle = 'No responses yet';
+  readonly responsesEmptyIncomingMessage = 'Responses to your listings appear here.';
+  readonly responsesEmptyOutgoingTitle = 'You have not responded yet';
+  readonly responsesEmptyOutgoingMessage =
+    'Open a listing and tell the author it is yours or that you have it.';
+  readonly responsesWaiting = 'Waiting for a response';
+  readonly responsesChipConfirmed = 'Confirmed';
+  readonly responsesChipDeclined = 'Declined';
+  readonly responsesChipInQueue = 'In queue';
+  readonly responsesChipGivenToSomeoneElse = 'Given to someone else';
+  readonly responsesChipWithdrawn = 'Withdrawn';
+  readonly responsesOpenChat = 'Open chat';
+  readonly responsesBuyAccess = 'Buy access';
+  readonly responsesConfirm = 'Confirm';
+  readonly responsesDecline = 'Decline';
+  readonly responsesAppeal = 'Appeal the refusal';
+  readonly responsesWithdraw = 'Withdraw response';
+  readonly responsesReasonPrefix = 'Reason for the refusal';
+  readonly responsesAppealPending = 'Appeal is with a moderator';
+  readonly responsesAppealUpheld = 'A moderator reopened the claim';
+  readonly responsesAppealRejected = 'A moderator upheld the refusal';
+  readonly responsesBuyAccessHint =
+    'Buy one-time access to open the contact and chat for this request.';
+  readonly responsesActionFailed = 'Could not do that. Try again.';
+  readonly responsesWithdrawn = 'Response deleted';
+  readonly responsesAppealSent = 'Appeal sent. A moderator will review it.';
+  readonly responsesAppealFailed = 'Could not send the appeal.';
+  readonly responsesHideFailed = 'Could not remove the response.';
+  readonly responsesPaymentConfirmed = 'Payment confirmed';
+  readonly responsesPaymentFailed = 'Payment could not be completed. Try again.';
+  readonly responsesPaymentPending =
+    'Checking the payment. If it went through, the service switches on by itself — pull to refresh in a minute.';
+  readonly responsesWithdrawTitle = 'Withdraw this response?';
+  readonly responsesWithdrawMessage =
+    'The response will be withdrawn and disappear for both parties. This cannot be undone.';
+  readonly responsesHideTitle = 'Remove response from history?';
+  readonly responsesHideMessage =
+    "The response will disappear only for you. Its status and the other participant's history will not change.";
+  readonly responsesHideConfirm = 'Remove';
+  readonly responsesCancel = 'Cancel';
 
   // Chat actions
 

@@ -701,6 +701,49 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Conversations
 
   // Responses
+  readonly responsesSideIncoming = 'Маған жауап берді';
+  readonly responsesSideOutgoing = 'Мен жауап бердім';
+  readonly responsesRetry = 'Қайталау';
+  readonly responsesEmptyIncomingTitle = 'Әзірге жауап жоқ';
+  readonly responsesEmptyIncomingMessage = 'Хабарландыруларыңызға жауаптар осында көрінеді.';
+  readonly responsesEmptyOutgoingTitle = 'Сіз әлі жауап бермегенсіз';
+  readonly responsesEmptyOutgoingMessage =
+    'Хабарландыруды ашып, заттың сіздікі екенін немесе сізде екенін айтыңыз.';
+  readonly responsesWaiting = 'Жауап күтеміз';
+  readonly responsesChipConfirmed = 'Расталды';
+  readonly responsesChipDeclined = 'Қабылданбады';
+  readonly responsesChipInQueue = 'Кезекте';
+  readonly responsesChipGivenToSomeoneElse = 'Басқа адамға тапсырылды';
+  readonly responsesChipWithdrawn = 'Кері қайтарылды';
+  readonly responsesOpenChat = 'Чатты ашу';
+  readonly responsesBuyAccess = 'Қолжетімділікті сатып алу';
+  readonly responsesConfirm = 'Растау';
+  readonly responsesDecline = 'Қабылдамау';
+  readonly responsesAppeal = 'Бас тартуға шағымдану';
+  readonly responsesWithdraw = 'Өтінімді қайтарып алу';
+  readonly responsesReasonPrefix = 'Бас тарту себебі';
+  readonly responsesAppealPending = 'Шағым модератор тексеруінде';
+  readonly responsesAppealUpheld = 'Модератор жауапты қайта қарауға қайтарды';
+  readonly responsesAppealRejected = 'Модератор бас тартуды растады';
+  readonly responsesBuyAccessHint =
+    'Осы өтінім бойынша байланыс пен чатты ашу үшін бір реттік қолжетімділікті сатып алыңыз.';
+  readonly responsesActionFailed = 'Орындалмады. Қайталап көріңіз.';
+  readonly responsesWithdrawn = 'Жауап жойылды';
+  readonly responsesAppealSent = 'Шағым жіберілді. Модератор тексереді.';
+  readonly responsesAppealFailed = 'Шағымды жіберу мүмкін болмады.';
+  readonly responsesHideFailed = 'Жауапты алып тастау мүмкін болмады.';
+  readonly responsesPaymentConfirmed = 'Төлем расталды';
+  readonly responsesPaymentFailed = 'Төлемді аяқтау мүмкін болмады. Қайталап көріңіз.';
+  readonly responsesPaymentPending =
+    'Төлемді тексеріп жатырмыз. Өткен болса, қызмет өзі қосылады — бір минуттан кейін тізімді жаңартыңыз.';
+  readonly responsesWithdrawTitle = 'Өтінім қайтарып алынсын ба?';
+  readonly responsesWithdrawMessage =
+    'Жауап қайтарылып алынып, екі тараптан да жоғалады. Бұл әрекетті болдырмау мүмкін емес.';
+  readonly responsesHideTitle = 'Жауапты тарихтан алып тастау керек пе?';
+  readonly responsesHideMessage =
+    'Жауап тек сізде жоғалады. Оның мәртебесі мен екінші тараптағы тарихы өзгермейді.';
+  readonly responsesHideConfirm = 'Алып тастау';
+  readonly responsesCancel = 'Болдырмау';
 
   // Chat actions
 

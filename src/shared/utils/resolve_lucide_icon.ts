@@ -117,6 +117,9 @@ export const LucideIcons = {
   walletCards: glyph(0xe4cc),
   clock3: glyph(0xe250),
   externalLink: glyph(0xe0b9),
+  inbox: glyph(0xe0f7),
+  send: glyph(0xe152),
+  ban: glyph(0xe051),
 } as const;
 
 /** Shown for a name the app does not know: a neutral dashed circle. */

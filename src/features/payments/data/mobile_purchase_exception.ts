@@ -17,7 +17,14 @@ export type MobilePurchaseErrorCode =
 export class MobilePurchaseException extends Error {
   override readonly name = 'MobilePurchaseException';
 
-  constructor(readonly code: MobilePurchaseErrorCode) {
+  /**
+   * @param orderId the order the failure concerns, once one exists; after "confirmation_pending"
+   *   a caller asks its status before it buys again.
+   */
+  constructor(
+    readonly code: MobilePurchaseErrorCode,
+    readonly orderId?: string,
+  ) {
     super(code);
   }
 }

@@ -32,8 +32,8 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function fail(code: MobilePurchaseErrorCode): never {
-  throw new MobilePurchaseException(code);
+function fail(code: MobilePurchaseErrorCode, orderId?: string): never {
+  throw new MobilePurchaseException(code, orderId);
 }
 
 /** The origin of the REST service; a relative base lies on the page's own origin. */
@@ -179,7 +179,9 @@ export class MobilePurchaseService {
       try {
         return await withTimeLimit(pending.promise, storePurchaseTimeLimitMs);
       } catch (error) {
-        if (error instanceof TimeLimitExceeded) fail(MobilePurchaseErrorCode.confirmationPending);
+        if (error instanceof TimeLimitExceeded) {
+          fail(MobilePurchaseErrorCode.confirmationPending, order.id);
+        }
         throw error;
       }
     } finally {
@@ -205,7 +207,7 @@ export class MobilePurchaseService {
       for (;;) {
         const taken = remaining;
         remaining -= 1;
-        if (taken <= 0) fail(MobilePurchaseErrorCode.confirmationPending);
+        if (taken <= 0) fail(MobilePurchaseErrorCode.confirmationPending, order.id);
         await delay(checkoutPollIntervalMs);
         let current: PaymentOrder;
         try {
@@ -265,7 +267,9 @@ export class MobilePurchaseService {
   ): Promise<PaymentOrder> {
     if (purchase.token === '') fail(MobilePurchaseErrorCode.proofMissing);
     const confirmed = await PaymentsApi.confirm(orderId, purchase.token);
-    if (!isOrderCompleted(confirmed)) fail(MobilePurchaseErrorCode.confirmationPending);
+    if (!isOrderCompleted(confirmed)) {
+      fail(MobilePurchaseErrorCode.confirmationPending, orderId);
+    }
     // The credit is on the service now: a store that fails to consume only keeps the purchase
     // for the next recovery pass, which confirms it again (the service answers it as paid).
     try {

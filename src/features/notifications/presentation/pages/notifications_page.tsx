@@ -1,7 +1,12 @@
+import { useEffect, useState } from 'react';
+
 import { PlaceholderPage } from '@/core/router/placeholder_page';
 import type { ClaimsSide } from '@/features/claims/domain/claims_side';
-import type { NotificationCategory } from '@/features/notifications/domain/notification_category';
+import { ClaimsView } from '@/features/claims/presentation/widgets/claims_view';
+import { NotificationsRefreshSignal } from '@/features/notifications/data/notifications_refresh_signal';
+import { NotificationCategory } from '@/features/notifications/domain/notification_category';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
 
 export interface NotificationsPageProps {
   initialCategory: NotificationCategory;
@@ -10,9 +15,34 @@ export interface NotificationsPageProps {
   listingId?: string;
 }
 
-/** The notification centre; stands in until the page is built. */
+/** Rises on every tap of the Alerts tab. */
+function useRefreshCount(): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    const signal = NotificationsRefreshSignal.instance;
+    const bump = () => setCount((n) => n + 1);
+    signal.addListener(bump);
+    return () => signal.removeListener(bump);
+  }, []);
+  return count;
+}
+
+/** The notification centre; its responses tab is real, the rest stands in until it is built. */
 export function NotificationsPage(props: NotificationsPageProps) {
   const texts = useAppLocalizations();
+  const refreshCount = useRefreshCount();
+  if (props.initialCategory === NotificationCategory.response) {
+    return (
+      <AppScaffold title={texts.pageNotifications} padding={0}>
+        <ClaimsView
+          reloadToken={refreshCount}
+          initialSide={props.side}
+          highlightClaimId={props.claimId}
+          highlightListingId={props.listingId}
+        />
+      </AppScaffold>
+    );
+  }
   return (
     <PlaceholderPage
       title={texts.pageNotifications}
