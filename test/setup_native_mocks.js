@@ -35,3 +35,21 @@ jest.mock('@/shared/theme/lucide_font_source', () => {
   const bytes = readFileSync(require.resolve('lucide-static/font/lucide.ttf'));
   return { lucideFontSource: () => new Uint8Array(bytes) };
 });
+
+// Under Jest's transform a few of ReanimatedSwipeable's own gesture callbacks are left unmarked
+// as worklets (Metro marks them all), and gesture-handler's development check then complains on
+// every render; the gestures never run in Jest, so that one message is dropped.
+{
+  /* eslint-disable no-console */
+  const consoleError = console.error;
+  console.error = (...args) => {
+    if (
+      typeof args[0] === 'string' &&
+      args[0].includes('Some of the callbacks in the gesture are worklets and some are not')
+    ) {
+      return;
+    }
+    consoleError(...args);
+  };
+  /* eslint-enable no-console */
+}

@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { useAppTheme } from '@/shared/theme/app_theme_provider';
+import { withOpacity } from '@/shared/theme/color';
+import { LucideIcon } from '@/shared/theme/lucide_icon';
+import { LucideIcons, type LucideIconData } from '@/shared/utils/resolve_lucide_icon';
+
+/** The accessibility action that asks to remove a row, as a swipe does. */
+export const swipeRemoveActionName = 'remove';
+
+/** How far a row must be dragged, as a share of its width, before it asks to go. */
+const removeThreshold = 0.4;
+
+export interface SwipeToRemoveProps {
+  children: ReactNode;
+  /**
+   * Asked once the row was swiped away towards the start edge (or the remove action chosen):
+   * true lets the row go, false (or a failure) slides it back. The caller removes the row from
+   * its list after a true answer.
+   */
+  confirmRemove: () => Promise<boolean>;
+  /** The name of the remove action for screen readers, such as "Delete". */
+  removeLabel: string;
+  /** The glyph behind the row; a bin unless said otherwise. */
+  icon?: LucideIconData;
+  /** The corners of the row, which the colour behind it follows. */
+  borderRadius?: number;
+  /** False: the row does not move. */
+  enabled?: boolean;
+  /**
+   * The row's identity. In a list that reuses its rows for other items, a new id starts closed.
+   */
+  id?: string;
+  testID?: string;
+}
+
+/**
+ * A list row that the user swipes from the end side towards the start side to remove it, with an
+ * asynchronous confirmation that can cancel the removal. Screen readers get the same removal as
+ * an accessibility action.
+ */
+export function SwipeToRemove({
+  children,
+  confirmRemove,
+  removeLabel,
+  icon = LucideIcons.trash2,
+  borderRadius = 16,
+  enabled = true,
+  id,
+  testID,
+}: SwipeToRemoveProps) {
+  const theme = useAppTheme();
+  const swipeable = useRef<SwipeableMethods>(null);
+  const [width, setWidth] = useState(0);
+  const [asking, setAsking] = useState(false);
+  const askingRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    swipeable.current?.reset();
+  }, [id]);
+
+  const ask = useCallback(async () => {
+    // One question at a time: the swipe's end and the accessibility action may both ask.
+    if (askingRef.current) return;
+    askingRef.current = true;
+    setAsking(true);
+    let remove = false;
+    try {
+      remove = await confirmRemove();
+    } catch {
+      remove = false;
+    }
+    if (!mounted.current) return;
+    askingRef.current = false;
+    setAsking(false);
+    // A removed row stays swiped away until its list lets it go.
+    if (!remove) swipeable.current?.close();
+  }, [confirmRemove]);
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName !== swipeRemoveActionName || !enabled) return;
+    swipeable.current?.openRight();
+    void ask();
+  };
+
+  const error = theme.colorScheme.error;
+  const renderBehind = () => (
+    <View
+      testID="swipe-to-remove-action"
+      style={[styles.behind, { width, borderRadius, backgroundColor: withOpacity(error, 0.12) }]}
+    >
+      <LucideIcon icon={icon} size={24} color={error} />
+    </View>
+  );
+
+  return (
+    <View
+      testID={testID}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      accessibilityActions={enabled ? [{ name: swipeRemoveActionName, label: removeLabel }] : []}
+      onAccessibilityAction={onAccessibilityAction}
+    >
+      <ReanimatedSwipeable
+        ref={swipeable}
+        enabled={enabled && !asking && width > 0}
+        friction={1}
+        overshootRight={false}
+        rightThreshold={width * removeThreshold}
+        renderRightActions={renderBehind}
+        onSwipeableWillOpen={() => void ask()}
+        containerStyle={{ borderRadius }}
+      >
+        {children}
+      </ReanimatedSwipeable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  behind: {
+    height: '100%',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+});
