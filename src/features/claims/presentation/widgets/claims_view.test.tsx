@@ -9,6 +9,7 @@ import { until } from '@test/event_loop';
 import { layOutSheets, settleSheets } from '@test/lay_out_sheets';
 import { networkFakeTimers, withLocalService } from '@test/local_service';
 import { signInToLocalService, signOutOfLocalService } from '@test/local_session';
+import { requestSwipeRemoval } from '@test/swipe_to_remove';
 import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 
 import { seedUuid } from '../../../../../local-service/src/seed/listings_seed';
@@ -146,6 +147,37 @@ describe('ClaimsView', () => {
     await until(() => !cardIds().includes(seeded.pending), 'the withdrawn card gone');
     expect(snack()).toBe('Response deleted');
     expect(requests('DELETE', `/claims/${seeded.pending}`)).toHaveLength(1);
+  });
+
+  it('removes a swiped card only once the question is confirmed and the service took it', async () => {
+    await show();
+    await listShown();
+    const ask = async () => {
+      requestSwipeRemoval(card(seeded.pending));
+      await layOutSheets();
+      expect(screen.getByText('Remove response from history?')).toBeOnTheScreen();
+    };
+    await ask();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await settleSheets();
+    expect(cardIds()).toContain(seeded.pending);
+
+    service().script({ path: '/claims/:id/history', status: 500, times: 1 });
+    await ask();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    await settleSheets();
+    await until(() => snack() === 'Could not remove the response.', 'the failure');
+    expect(cardIds()).toContain(seeded.pending);
+
+    await ask();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    await settleSheets();
+    await until(() => !cardIds().includes(seeded.pending), 'the card gone');
+    // Hidden for the viewer only: the claim itself is unchanged.
+    expect(claimsStore(service().state).get(seeded.pending)!).toMatchObject({
+      status: 'pending',
+    });
+    expect(requests('DELETE', `/claims/${seeded.pending}/history`)).toHaveLength(2);
   });
 
   it('brings a failed appeal back into the next appeal sheet', async () => {

@@ -11,6 +11,7 @@ import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { AppEmptyView } from '@/shared/widgets/feedback/app_empty_view';
 import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
 import { AppListSkeleton } from '@/shared/widgets/feedback/skeletons/app_list_skeleton';
+import { SwipeToRemove } from '@/shared/widgets/lists/swipe_to_remove';
 
 import { ClaimsSide } from '../../domain/claims_side';
 import type { ListingClaim } from '../../domain/listing_claim';
@@ -18,7 +19,6 @@ import { ClaimCard } from './claim_card';
 import { ClaimsSideTabs } from './claims_side_tabs';
 import { claimsNoticeText, claimsViewActions, type ClaimsViewActions } from './claims_view_actions';
 import { arrangeClaims, ClaimsViewModel } from './claims_view_model';
-import { HideableClaim } from './hideable_claim';
 
 export interface ClaimsViewProps {
   /** A new value asks for fresh data. */
@@ -161,9 +161,10 @@ function ClaimsBody({
     );
   }
   const renderItem = ({ item }: { item: ListingClaim }) => (
-    <HideableClaim
-      hideLabel={texts.responsesHideConfirm}
-      onHide={() => actions.confirmHide(item, side)}
+    <SwipeToRemove
+      id={`${side}-${item.id}`}
+      removeLabel={texts.responsesHideConfirm}
+      confirmRemove={() => actions.confirmHide(item, side)}
     >
       <ClaimCard
         claim={item}
@@ -171,7 +172,7 @@ function ClaimsBody({
         highlighted={item.id === arranged.highlightedId}
         actions={actions}
       />
-    </HideableClaim>
+    </SwipeToRemove>
   );
   return (
     <FlatList
