@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startPreview } from '../scripts/preview_server';
+import { checkSignedInDetails } from './signed_in_details';
 
 async function main(): Promise<void> {
   const executablePath = process.env.CHROMIUM_PATH;
@@ -19,7 +20,8 @@ async function main(): Promise<void> {
     args: ['--no-sandbox', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
   });
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
 
@@ -52,6 +54,12 @@ async function main(): Promise<void> {
     // Signed out, Profile asks for sign-in and lands on the profile once it succeeded.
     await page.getByText('Profile', { exact: true }).last().click();
     await page.getByTestId('login-phone').waitFor({ timeout: 30_000 });
+    // Our fields draw their own focused border: the browser adds no ring of its own.
+    await page.getByTestId('login-phone').click();
+    assert.equal(
+      await page.getByTestId('login-phone').evaluate((el) => getComputedStyle(el).outlineStyle),
+      'none',
+    );
     await page.getByTestId('login-phone').pressSequentially('7011234567');
     await page.getByTestId('login-password').fill('tamsel-demo');
     await page.getByRole('button', { name: 'Sign in' }).last().click();
@@ -60,6 +68,7 @@ async function main(): Promise<void> {
     await page.waitForURL(/\/profile$/, { timeout: 30_000 });
 
     if (process.env.E2E_SCREENSHOT) await page.screenshot({ path: process.env.E2E_SCREENSHOT });
+    await checkSignedInDetails(page, context);
     assert.deepEqual(pageErrors, [], 'the app raised no errors in the page');
     console.log(`e2e: the preview renders and reaches the local service (${preview.url})`);
   } finally {

@@ -92,6 +92,8 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     webRoot: outDir,
     logRequests: options.logRequests,
     appRelease: appReleaseFromEnvironment(),
+    // A new AI search finds its first matches a little while after it starts, as it would.
+    aiSearchScanDelayMs: 20_000,
   });
   const port = new URL(service.origin).port;
   return { url: `http://localhost:${port}`, service, close: () => service.close() };

@@ -4,6 +4,8 @@ import { attachApiSession, type ApiSession } from '@/core/network/api_session';
 export class FakeApiSession implements ApiSession {
   accessToken: string | undefined;
   isSignedIn = false;
+  userId: string | undefined;
+  sessionGeneration = 0;
   /** Answers `refreshAccessToken`; by default there is nothing to refresh with. */
   refresher: () => Promise<string | undefined> = () => Promise.resolve(undefined);
   refreshCalls = 0;

@@ -19,6 +19,7 @@ const service = await startLocalService({
   webRoot: values.web,
   logRequests: !values.quiet,
   appRelease: appReleaseFromEnvironment(),
+  aiSearchScanDelayMs: 20_000,
 });
 console.log(`Local service: ${service.url}`);
 

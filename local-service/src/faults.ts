@@ -15,6 +15,8 @@ export interface FaultScript {
   times?: number;
   /** Wait this long before answering (or before dropping). */
   delayMs?: number;
+  /** Hold the request until this settles (a test's own gate), then answer. */
+  holdUntil?: Promise<unknown>;
   /** Close the connection without an answer. */
   drop?: boolean;
   /** Answer with this status instead of the real handler. */
@@ -103,6 +105,7 @@ export class FaultScripts {
     script.hits += 1;
     this._applied.set(request, script);
     if (script.delayMs) await pause(script.delayMs, request);
+    if (script.holdUntil) await script.holdUntil.catch(() => undefined);
     if (script.drop) {
       reply.hijack();
       request.raw.socket.destroy();

@@ -202,6 +202,53 @@ describe('request log and scripted faults', () => {
   });
 });
 
+describe('request input', () => {
+  beforeEach(async () => {
+    service = await startLocalService({ port: 0 });
+  });
+
+  const send = (path: string, body: string, contentType = 'application/json') =>
+    nodeFetch(service.url + path, {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body,
+    });
+
+  it.each([
+    ['a body that is not JSON', () => send('/auth/login', '{"phone":'), 400, 'invalid_body'],
+    [
+      'a body larger than the service takes',
+      () => send('/auth/login', JSON.stringify({ phone: 'x'.repeat(2_000_000) })),
+      413,
+      'body_too_large',
+    ],
+    [
+      'a text longer than any field takes',
+      () => postJson('/auth/login', { phone: '77011234567', password: 'p'.repeat(4001) }),
+      400,
+      'text_too_long',
+    ],
+    [
+      'a long text deep in a list',
+      () => postJson('/favourites/merge', { listingIds: ['a', 'b'.repeat(4001)] }),
+      400,
+      'text_too_long',
+    ],
+    [
+      'a long query value',
+      () => nodeFetch(`${service.url}/listings?search=${'k'.repeat(4001)}`),
+      400,
+      'text_too_long',
+    ],
+  ])('answers %s with its own code', async (_l, call, status, code) => {
+    const res = await call();
+    expect(res.status).toBe(status);
+    const body = (await res.json()) as Record<string, unknown>;
+    expect(body).toMatchObject({ statusCode: status, code });
+    expect(String(body.code)).not.toMatch(/^FST_/);
+  });
+});
+
 describe('web export', () => {
   it('serves files, falls back to index.html for routes and never leaves its folder', async () => {
     const root = mkdtempSync(join(tmpdir(), 'tamsel-web-'));

@@ -2,10 +2,12 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { sendError, type FamilyContext, type RouteFamily } from './family';
 import { FaultScripts, type FaultScript, type ScriptHandle } from './faults';
+import { frameworkErrorAnswer, holdsOverlongText, maxTextLength } from './input_limits';
 import { RequestLog, splitUrl, type LoggedRequest } from './request_log';
 import { echoRoutes } from './routes/echo';
 import { routeFamilies } from './routes/index';
 import { LocalState } from './state';
+import { aiSearchStore } from './stores/ai_search_store';
 import { staticSite } from './static_site';
 import type { UpdateRequirement } from './stores/release_store';
 
@@ -24,6 +26,8 @@ export interface LocalServiceOptions {
   logRequests?: boolean;
   /** What "/app-release" answers every build; by the builds it knows when absent. */
   appRelease?: UpdateRequirement;
+  /** Scan each new AI search this long after its start; tests scan through the store instead. */
+  aiSearchScanDelayMs?: number;
 }
 
 export interface LocalService {
@@ -50,6 +54,7 @@ const loopbackOrigin = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 export async function startLocalService(options: LocalServiceOptions = {}): Promise<LocalService> {
   const state = new LocalState();
   state.release.forced = options.appRelease;
+  aiSearchStore(state).autoScanDelayMs = options.aiSearchScanDelayMs;
   const log = new RequestLog(apiPrefix);
   const scripts = new FaultScripts();
   const app: FastifyInstance = Fastify({ logger: false, forceCloseConnections: true });
@@ -99,6 +104,26 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
   });
 
   app.addHook('onSend', async (request, reply, payload) => scripts.onSend(request, reply, payload));
+
+  // Every text a request brings has a limit; the routes hold their own fields to shorter ones.
+  app.addHook('preHandler', async (request, reply) => {
+    if (!splitUrl(request.url).path.startsWith(apiPrefix)) return;
+    if (holdsOverlongText(request.body) || holdsOverlongText(request.query)) {
+      return sendError(
+        reply,
+        400,
+        'text_too_long',
+        `A text of the request is longer than ${maxTextLength} characters`,
+      );
+    }
+  });
+
+  // Failures of the framework itself (a body that is not JSON, one too large) answer in the
+  // service's own error shape and codes, never with the framework's.
+  app.setErrorHandler(async (error: { code?: string; statusCode?: number }, _request, reply) => {
+    const answer = frameworkErrorAnswer(error);
+    return sendError(reply, answer.status, answer.code, answer.message);
+  });
 
   for (const family of families) {
     await app.register(async (scope) => family.register(scope, context), { prefix: apiPrefix });

@@ -11,6 +11,12 @@ const currentSession: ApiSession = {
   get isSignedIn() {
     return AuthRepository.instance.isSignedIn;
   },
+  get userId() {
+    return AuthRepository.instance.user?.id;
+  },
+  get sessionGeneration() {
+    return AuthRepository.instance.sessionGeneration;
+  },
   refreshAccessToken: () => AuthRepository.instance.refreshAccessToken(),
 };
 

@@ -6,6 +6,7 @@ import { PushRouter } from '@/app/notifications/push_router';
 import { AppPreferences, AppPreferencesScope } from '@/core/settings/app_preferences';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { fakePlatform } from '@/platform/fake_platform';
+import { AppToast } from '@/shared/widgets/feedback/app_toast';
 
 import { TamselApp } from './tamsel_app';
 
@@ -72,5 +73,17 @@ describe('TamselApp', () => {
     await act(() => preferences.setGeoPushEnabled(false));
     expect(attach.mock.calls.length).toBeGreaterThan(before);
     expect(PushRouter.instance.router).toBeDefined();
+  });
+
+  it('shows a toast posted by any page in the banner over it', async () => {
+    await renderApp(['en-US']);
+    act(() => {
+      AppToast.error('The current password is wrong');
+      // The router's test clock holds the toast's microtask too.
+      jest.runAllTicks();
+    });
+    expect(
+      screen.getByRole('button', { name: 'Notifications. The current password is wrong' }),
+    ).toBeTruthy();
   });
 });

@@ -17,7 +17,7 @@ import { AppDialogHost } from '@/shared/widgets/feedback/app_dialog_host';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
 import { AppSnackBarHost } from '@/shared/widgets/feedback/app_snack_bar';
 
-import { InAppNotificationToast } from './notifications/in_app_notification_toast';
+import { InAppNotificationToast } from './notifications/widgets/in_app_notification_toast';
 
 /** System-bar icons that read well on the current theme. */
 function SystemBarStyleRegion({ children }: { children?: ReactNode }) {

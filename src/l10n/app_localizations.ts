@@ -863,6 +863,39 @@ export interface AppLocalizations {
   // Photo picker
 
   // AI search
+  readonly aiSearchTitle: string;
+  readonly aiSearchLoadFailed: string;
+  readonly aiSearchRetry: string;
+  /** A search tile without a match yet. */
+  readonly aiSearchNothingSoFar: string;
+  aiSearchLikelyMatches(count: number): string;
+  aiSearchScannedCount(count: number): string;
+  /** The due end of a search, with its date already formatted. */
+  aiSearchUntil(date: string): string;
+  readonly aiSearchPartSeparator: string;
+  /** Accessibility label of the pill counting unseen matches. */
+  aiSearchUnseen(count: number): string;
+  readonly aiSearchPaymentPending: string;
+  readonly aiSearchStartFailed: string;
+  readonly aiSearchPitchHeadline: string;
+  readonly aiSearchPitchText: string;
+  readonly aiSearchByPlace: string;
+  readonly aiSearchByTime: string;
+  readonly aiSearchByDetails: string;
+  readonly aiSearchNoLostListings: string;
+  /** Already in capitals. */
+  readonly aiSearchSheetCaption: string;
+  readonly aiSearchStart: string;
+  readonly aiSearchScanning: string;
+  readonly aiSearchNothingYet: string;
+  readonly aiSearchEnded: string;
+  /** An ended search that found nothing. */
+  readonly aiSearchEndedEmpty: string;
+  readonly aiSearchThisIsMine: string;
+  readonly aiSearchNotMine: string;
+  readonly aiSearchDescriptionAgrees: string;
+  aiSearchScore(percent: number): string;
+  readonly aiSearchDismissFailed: string;
 
   // Push and nearby
   /** The account notification channel, as Android's notification settings name it. */
@@ -870,6 +903,9 @@ export interface AppLocalizations {
   readonly pushChannelDescription: string;
 
   // In-app banner
+  /** The banner's title when its message has none. */
+  readonly inAppBannerTitle: string;
+  readonly inAppBannerClose: string;
 
   // Notification centre
 }

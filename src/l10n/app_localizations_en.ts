@@ -865,12 +865,55 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Photo picker
 
   // AI search
+  readonly aiSearchTitle = 'AI search';
+  readonly aiSearchLoadFailed = 'Could not load the search results.';
+  readonly aiSearchRetry = 'Try again';
+  readonly aiSearchNothingSoFar = 'Nothing so far';
+  aiSearchLikelyMatches(count: number): string {
+    return `Likely matches: ${count}`;
+  }
+  aiSearchScannedCount(count: number): string {
+    return `Found items checked: ${count}`;
+  }
+  aiSearchUntil(date: string): string {
+    return `until ${date}`;
+  }
+  readonly aiSearchPartSeparator = ' · ';
+  aiSearchUnseen(count: number): string {
+    return `New matches: ${count}`;
+  }
+  readonly aiSearchPaymentPending =
+    'Checking the payment. If it went through, the service switches on by itself — pull to refresh in a minute.';
+  readonly aiSearchStartFailed = 'Could not start the search. Try again.';
+  readonly aiSearchPitchHeadline = 'The radar looks for you';
+  readonly aiSearchPitchText =
+    'We compare your listing against new found items every day — by place, time, description and details. If something fits, we tell you at once.';
+  readonly aiSearchByPlace = 'by place';
+  readonly aiSearchByTime = 'by time';
+  readonly aiSearchByDetails = 'by details';
+  readonly aiSearchNoLostListings = 'You have no active lost listings';
+  readonly aiSearchSheetCaption = 'START A SEARCH ON A LISTING';
+  readonly aiSearchStart = 'Search';
+  readonly aiSearchScanning = 'Scanning found items near this place';
+  readonly aiSearchNothingYet =
+    'Nothing similar yet. The search continues — we will tell you as soon as something turns up.';
+  readonly aiSearchEnded = 'The search has ended';
+  readonly aiSearchEndedEmpty = 'No similar found items turned up.';
+  readonly aiSearchThisIsMine = 'This is mine';
+  readonly aiSearchNotMine = 'Not mine';
+  readonly aiSearchDescriptionAgrees = 'the description agrees';
+  aiSearchScore(percent: number): string {
+    return `${percent}%`;
+  }
+  readonly aiSearchDismissFailed = 'Could not remove the match. Try again.';
 
   // Push and nearby
   readonly pushChannelName = 'Account notifications';
   readonly pushChannelDescription = 'Complaint decisions, responses and other account events';
 
   // In-app banner
+  readonly inAppBannerTitle = 'Notifications';
+  readonly inAppBannerClose = 'Close';
 
   // Notification centre
 }

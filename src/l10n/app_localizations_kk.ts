@@ -867,6 +867,46 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Photo picker
 
   // AI search
+  readonly aiSearchTitle = 'ЖИ-мен іздеу';
+  readonly aiSearchLoadFailed = 'Іздеу нәтижелерін жүктеу мүмкін болмады.';
+  readonly aiSearchRetry = 'Қайталау';
+  readonly aiSearchNothingSoFar = 'Әзірге ештеңе жоқ';
+  aiSearchLikelyMatches(count: number): string {
+    return `Ұқсас олжалар: ${count}`;
+  }
+  aiSearchScannedCount(count: number): string {
+    return `Тексерілген олжалар: ${count}`;
+  }
+  aiSearchUntil(date: string): string {
+    return `${date} дейін`;
+  }
+  readonly aiSearchPartSeparator = ' · ';
+  aiSearchUnseen(count: number): string {
+    return `Жаңа олжалар: ${count}`;
+  }
+  readonly aiSearchPaymentPending =
+    'Төлемді тексеріп жатырмыз. Өткен болса, қызмет өзі қосылады — бір минуттан кейін тізімді жаңартыңыз.';
+  readonly aiSearchStartFailed = 'Іздеуді бастау мүмкін болмады. Қайталап көріңіз.';
+  readonly aiSearchPitchHeadline = 'Радар сіз үшін іздейді';
+  readonly aiSearchPitchText =
+    'Хабарландыруыңызды жаңа олжалармен күн сайын салыстырамыз: орны, уақыты, сипаттамасы мен белгілері бойынша. Сәйкес келсе — бірден хабарлаймыз.';
+  readonly aiSearchByPlace = 'орны бойынша';
+  readonly aiSearchByTime = 'уақыты бойынша';
+  readonly aiSearchByDetails = 'белгілері бойынша';
+  readonly aiSearchNoLostListings = 'Сізде белсенді жоғалту хабарландыруы жоқ';
+  readonly aiSearchSheetCaption = 'ХАБАРЛАНДЫРУ БОЙЫНША ІЗДЕУДІ БАСТАУ';
+  readonly aiSearchStart = 'Іздеу';
+  readonly aiSearchScanning = 'Осы маңдағы табылған заттарды қараймыз';
+  readonly aiSearchNothingYet = 'Әзірге ұқсас зат жоқ. Іздеу жалғасуда — табылса хабарлаймыз.';
+  readonly aiSearchEnded = 'Іздеу аяқталды';
+  readonly aiSearchEndedEmpty = 'Ұқсас олжалар табылмады.';
+  readonly aiSearchThisIsMine = 'Бұл менікі';
+  readonly aiSearchNotMine = 'Менікі емес';
+  readonly aiSearchDescriptionAgrees = 'сипаттама сәйкес келеді';
+  aiSearchScore(percent: number): string {
+    return `${percent}%`;
+  }
+  readonly aiSearchDismissFailed = 'Олжаны алып тастау мүмкін болмады. Қайталап көріңіз.';
 
   // Push and nearby
   readonly pushChannelName = 'Аккаунт хабарламалары';
@@ -874,6 +914,8 @@ export class AppLocalizationsKk implements AppLocalizations {
     'Шағымдар бойынша шешімдер, жауаптар және басқа аккаунт оқиғалары';
 
   // In-app banner
+  readonly inAppBannerTitle = 'Хабарламалар';
+  readonly inAppBannerClose = 'Жабу';
 
   // Notification centre
 }

@@ -871,12 +871,55 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Photo picker
 
   // AI search
+  readonly aiSearchTitle = 'Поиск по ИИ';
+  readonly aiSearchLoadFailed = 'Не удалось загрузить результаты поиска.';
+  readonly aiSearchRetry = 'Повторить';
+  readonly aiSearchNothingSoFar = 'Пока ничего';
+  aiSearchLikelyMatches(count: number): string {
+    return `Похожих находок: ${count}`;
+  }
+  aiSearchScannedCount(count: number): string {
+    return `Проверено находок: ${count}`;
+  }
+  aiSearchUntil(date: string): string {
+    return `до ${date}`;
+  }
+  readonly aiSearchPartSeparator = ' · ';
+  aiSearchUnseen(count: number): string {
+    return `Новых находок: ${count}`;
+  }
+  readonly aiSearchPaymentPending =
+    'Проверяем оплату. Если она прошла, услуга подключится сама — потяните список вниз через минуту.';
+  readonly aiSearchStartFailed = 'Не удалось запустить поиск. Попробуйте ещё раз.';
+  readonly aiSearchPitchHeadline = 'Радар ищет за вас';
+  readonly aiSearchPitchText =
+    'Мы каждый день сверяем ваше объявление с новыми находками: по месту, времени, описанию и приметам. Если что-то подойдёт — сразу пришлём уведомление.';
+  readonly aiSearchByPlace = 'по месту';
+  readonly aiSearchByTime = 'по времени';
+  readonly aiSearchByDetails = 'по приметам';
+  readonly aiSearchNoLostListings = 'У вас нет активных объявлений о пропаже';
+  readonly aiSearchSheetCaption = 'ЗАПУСТИТЬ ПОИСК ПО ОБЪЯВЛЕНИЮ';
+  readonly aiSearchStart = 'Искать';
+  readonly aiSearchScanning = 'Осматриваем находки рядом с этим местом';
+  readonly aiSearchNothingYet =
+    'Пока ничего похожего. Поиск продолжается — сообщим, как только появится.';
+  readonly aiSearchEnded = 'Поиск завершён';
+  readonly aiSearchEndedEmpty = 'Похожих находок не нашлось.';
+  readonly aiSearchThisIsMine = 'Это моё';
+  readonly aiSearchNotMine = 'Не моё';
+  readonly aiSearchDescriptionAgrees = 'описание совпадает';
+  aiSearchScore(percent: number): string {
+    return `${percent}%`;
+  }
+  readonly aiSearchDismissFailed = 'Не удалось убрать находку. Попробуйте ещё раз.';
 
   // Push and nearby
   readonly pushChannelName = 'Уведомления аккаунта';
   readonly pushChannelDescription = 'Решения по жалобам, отклики и другие события аккаунта';
 
   // In-app banner
+  readonly inAppBannerTitle = 'Уведомления';
+  readonly inAppBannerClose = 'Закрыть';
 
   // Notification centre
 }

@@ -239,4 +239,35 @@ describe('account routes', () => {
     expect((await nodeFetch(`${service.url}/media/avatars/${session.user.id}`)).status).toBe(404);
     expect(await upload()).toBe(2);
   });
+
+  it.each([
+    ['an unknown city', { cityCode: 'paris' }, 400],
+    ['a city code that is a number', { cityCode: 7 }, 400],
+    ['a known city', { cityCode: 'astana' }, 200],
+    ['no city', { cityCode: null }, 200],
+  ])('answers a profile change with %s', async (_l, change, status) => {
+    const session = await signIn();
+    const res = await send(
+      'PATCH',
+      '/auth/account',
+      { nickname: 'Айгерим', ...change },
+      session.accessToken,
+    );
+    expect(res.status).toBe(status);
+    if (status === 400) expect((await res.json()).code).toBe('unknown_city');
+  });
+
+  it.each([
+    [72, 201],
+    [73, 400],
+  ])('registers with a password of %i characters: %i', async (length, status) => {
+    const token = await verifiedToken('77019998866', 'registration');
+    const res = await send('POST', '/auth/register', {
+      verificationToken: token,
+      nickname: 'Arman',
+      password: 'p'.repeat(length),
+      termsVersion: 2,
+    });
+    expect(res.status).toBe(status);
+  });
 });

@@ -1,9 +1,13 @@
 import type { FastifyReply } from 'fastify';
 
 import { requireUser, sendError, type RouteFamily } from '../family';
+import { seedCity } from '../seed/places';
 import { phoneCodes } from './phone_verification';
 
 const minPasswordLength = 8;
+// Registration takes what its fields take; a reset or a change has no field limit, only a cap.
+const maxRegisterPasswordLength = 72;
+const maxPasswordLength = 256;
 
 interface RegisterBody {
   verificationToken?: unknown;
@@ -32,16 +36,18 @@ function isNickname(value: unknown): value is string {
   return typeof value === 'string' && value.trim().length >= 3 && value.length <= 32;
 }
 
-function isPassword(value: unknown): value is string {
-  return typeof value === 'string' && value.length >= minPasswordLength;
+function isPassword(value: unknown, maxLength = maxPasswordLength): value is string {
+  return (
+    typeof value === 'string' && value.length >= minPasswordLength && value.length <= maxLength
+  );
 }
 
-function refusePassword(reply: FastifyReply): FastifyReply {
+function refusePassword(reply: FastifyReply, maxLength = maxPasswordLength): FastifyReply {
   return sendError(
     reply,
     400,
     'validation_failed',
-    `The password needs at least ${minPasswordLength} characters`,
+    `The password needs ${minPasswordLength} to ${maxLength} characters`,
   );
 }
 
@@ -57,7 +63,9 @@ export const accountRoutes: RouteFamily = {
       if (!isNickname(nickname)) {
         return sendError(reply, 400, 'validation_failed', 'The nickname needs 3 to 32 characters');
       }
-      if (!isPassword(password)) return refusePassword(reply);
+      if (!isPassword(password, maxRegisterPasswordLength)) {
+        return refusePassword(reply, maxRegisterPasswordLength);
+      }
       if (typeof termsVersion !== 'number' || !Number.isInteger(termsVersion)) {
         return sendError(reply, 400, 'validation_failed', 'termsVersion must be an integer');
       }
@@ -111,8 +119,8 @@ export const accountRoutes: RouteFamily = {
       if (!isNickname(nickname)) {
         return sendError(reply, 400, 'validation_failed', 'The nickname needs 3 to 32 characters');
       }
-      if (cityCode !== null && typeof cityCode !== 'string') {
-        return sendError(reply, 400, 'validation_failed', 'cityCode must be a text or null');
+      if (cityCode !== null && (typeof cityCode !== 'string' || !seedCity(cityCode))) {
+        return sendError(reply, 400, 'unknown_city', 'cityCode must be a known city or null');
       }
       if (accounts.isNicknameTaken(nickname.trim(), userId)) {
         return sendError(reply, 409, 'nickname_taken', 'This nickname is taken');

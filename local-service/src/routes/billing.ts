@@ -65,6 +65,13 @@ function originOf(request: FastifyRequest, context: FamilyContext): string {
   return context.origin();
 }
 
+/** A path on the service's own site: never another host ("//host") and never a long text. */
+function isReturnPath(value: unknown): value is string {
+  return (
+    typeof value === 'string' && value.length <= 200 && /^\/(?![/\\])[\x21-\x7e]*$/.test(value)
+  );
+}
+
 interface CreateBody {
   creditType?: unknown;
   locale?: unknown;
@@ -163,11 +170,23 @@ export const billingRoutes: RouteFamily = {
       const product =
         typeof body.creditType === 'string' ? creditProduct(body.creditType) : undefined;
       if (!product) return sendError(reply, 400, 'unknown_credit_type', 'Unknown credit type');
-      const listingId =
-        typeof body.listingId === 'string' && body.listingId !== '' ? body.listingId : undefined;
+      if (body.listingId !== undefined && typeof body.listingId !== 'string') {
+        return sendError(reply, 400, 'validation_failed', '"listingId" must be a text');
+      }
+      const listingId = body.listingId === '' ? undefined : body.listingId;
       const listing = listingId === undefined ? undefined : listingsStore(state).get(listingId);
-      if (listingId !== undefined && !listing) {
+      // An order is for one's own listing; access to a contact, for a listing one may see. Any
+      // other answers as unknown, so an order never tells anything of a listing kept from view.
+      const allowed =
+        listing !== undefined &&
+        (listing.authorId === userId ||
+          (product.creditType === 'contact' && listingsStore(state).visibleTo(listing, userId)));
+      if (listingId !== undefined && !allowed) {
         return sendError(reply, 404, 'not_found', 'Listing not found');
+      }
+      const returnPath = body.returnPath;
+      if (returnPath !== undefined && !isReturnPath(returnPath)) {
+        return sendError(reply, 400, 'invalid_return_path', '"returnPath" must be a site path');
       }
       const locale = localeOf(body.locale);
       // Without store billing on the device the order is paid through the web checkout.
@@ -185,8 +204,7 @@ export const billingRoutes: RouteFamily = {
         listingId,
         listingTitle: listing?.title,
         durationDays: product.durationDays,
-        returnPath:
-          typeof body.returnPath === 'string' ? body.returnPath : `/${locale}/payment/return`,
+        returnPath: returnPath ?? `/${locale}/payment/return`,
         proof: undefined,
         createdAt: Date.now(),
         paidAt: undefined,

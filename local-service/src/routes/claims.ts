@@ -144,10 +144,6 @@ function seedClaims(state: LocalState): void {
     const listing = listings.find((l) => l.authorId === authorId && l.status === 'active');
     claim(listing, { claimantId, message, createdAt: now - hours(hoursAgo) });
   }
-
-  for (const [index, listing] of [found[5], lost[3]].entries()) {
-    if (listing) claims.propose(aigerim, listing.id, seedUuid('match', index));
-  }
 }
 
 type ClaimRequest = FastifyRequest<{ Params: { id: string } }>;
@@ -156,7 +152,6 @@ type ClaimRequest = FastifyRequest<{ Params: { id: string } }>;
  * Responses to listings: sending one, the two lists, the author's decision, the claimant's
  * appeal and withdrawal, hiding from one's history, the contact with its paid unlock. Every
  * per-claim path answers 404 to anyone outside the claim and 403 to the wrong side of it.
- * Also the dismissal of AI search proposals.
  */
 export const claimsRoutes: RouteFamily = {
   name: 'claims',
@@ -359,18 +354,6 @@ export const claimsRoutes: RouteFamily = {
       }
       return json(claim, userId);
     });
-
-    app.post<{ Params: { id: string } }>(
-      '/ai-search/matches/:id/dismiss',
-      async (request, reply) => {
-        const userId = requireUser(request, reply, state);
-        if (!userId) return reply;
-        if (!claims.dismiss(userId, request.params.id)) {
-          return sendError(reply, 404, 'not_found', 'Match not found');
-        }
-        return reply.code(204).send();
-      },
-    );
   },
   registerPages(app, { state }) {
     claimsModerationPage(app, claimsStore(state), listingsStore(state));

@@ -1,6 +1,7 @@
 import type { RouteFamily } from '../family';
 import { accountRoutes } from './accounts';
 import { adsRoutes } from './ads';
+import { aiSearchRoutes } from './ai_search';
 import { alertsRoutes } from './alerts';
 import { appReleaseRoutes } from './app_release';
 import { authRoutes } from './auth';
@@ -47,6 +48,7 @@ export const routeFamilies: readonly RouteFamily[] = [
   adsRoutes,
   claimsRoutes,
   complaintsRoutes,
+  aiSearchRoutes,
   notificationDevicesRoutes,
   pushControlRoutes,
   // After the claims, whose seeded conversations it starts.

@@ -19,18 +19,22 @@ export interface ListingChanges {
 }
 
 const maxImages = 10;
+export const maxTitleLength = 70;
+export const maxDescriptionLength = 2000;
 const dayMs = 86_400_000;
 // Clients send times in UTC or with an offset; a text without a zone would be read in the
 // server's own zone.
 const zonedDateTime = /^\d{4}-\d\d-\d\dT\d\d:\d\d(?::\d\d(?:\.\d{1,9})?)?(?:Z|[+-]\d\d:?\d\d)$/;
 
+// Limits count the trimmed text in UTF-16 code units, as the app's own checks do.
 function text(body: Body, key: string, maxLength: number): string | undefined {
   const value = body[key];
   if (value === undefined) return undefined;
-  if (typeof value !== 'string' || value.trim() === '' || value.length > maxLength) {
+  const trimmed = typeof value === 'string' ? value.trim() : '';
+  if (trimmed === '' || trimmed.length > maxLength) {
     throw new BadInput(`"${key}" must be a text of 1 to ${maxLength} characters`);
   }
-  return value.trim();
+  return trimmed;
 }
 
 function coordinate(body: Body, key: string, limit: number): number | undefined {
@@ -65,8 +69,8 @@ export function readListingBody(
     }
     changes.kind = body.kind;
   }
-  changes.title = text(body, 'title', 120);
-  changes.description = text(body, 'description', 4000);
+  changes.title = text(body, 'title', maxTitleLength);
+  changes.description = text(body, 'description', maxDescriptionLength);
 
   const categoryCode = text(body, 'categoryCode', 40);
   if (categoryCode !== undefined && !seedCategory(categoryCode)) {

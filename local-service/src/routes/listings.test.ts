@@ -153,6 +153,8 @@ describe('one listing', () => {
   it.each<[string, Json]>([
     ['a missing title', { title: undefined }],
     ['a blank title', { title: '   ' }],
+    ['a title of 71 characters', { title: 'т'.repeat(71) }],
+    ['a description of 2001 characters', { description: 'о'.repeat(2001) }],
     ['an unknown kind', { kind: 'stolen' }],
     ['an unknown category', { categoryCode: 'toys' }],
     ['an unknown city', { cityCode: 'paris' }],
@@ -170,6 +172,17 @@ describe('one listing', () => {
       body: { ...newListing, ...change },
     });
     expect(status).toBe(400);
+  });
+
+  it('takes a title of 70 and a description of 2000 characters once trimmed', async () => {
+    const author = await tokenOf('77011234567');
+    const body = {
+      ...newListing,
+      title: `  ${'т'.repeat(70)}  `,
+      description: `${'о'.repeat(2000)}\n`,
+    };
+    const { status, json } = await call('POST', '/listings', { token: author, body });
+    expect([status, json.title]).toEqual([201, 'т'.repeat(70)]);
   });
 
   it('refuses to attach another user’s photo', async () => {

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bearerToken, requireUser, sendError, type RouteFamily } from '../family';
 import { seedListings } from '../seed/listings_seed';
 import type { LocalState } from '../state';
+import { aiSearchStore } from '../stores/ai_search_store';
 import { billingStore } from '../stores/billing_store';
 import { viewerFields } from '../stores/claims_store';
 import { listingJson, ListingsStore, type StoredListing } from '../stores/listings_store';
@@ -82,6 +83,8 @@ export const listingsRoutes: RouteFamily = {
     const json = (listing: StoredListing, query: Query, viewerId?: string) => ({
       ...listingJson(listing, localeOf(query), context.apiUrl()),
       ...viewerFields(state, listing, viewerId),
+      // The proposal of one of the viewer's AI searches that showed them this listing.
+      viewerMatchId: aiSearchStore(state).matchIdFor(viewerId, listing.id) ?? null,
     });
 
     app.get<{ Querystring: Query }>('/listings', async (request, reply) => {

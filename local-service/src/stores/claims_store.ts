@@ -47,14 +47,12 @@ export type NewClaim = Pick<StoredClaim, 'listingId' | 'authorId' | 'claimantId'
 export const contactPackageCode = 'claim_access';
 
 /**
- * Responses to listings and what each side may do with them, plus the AI search proposals a
- * viewer has not dismissed. The routes check who asks; the store keeps the states consistent:
- * while one claim on a listing is accepted, the other open claims on it wait as superseded.
+ * Responses to listings and what each side may do with them. The routes check who asks; the store
+ * keeps the states consistent: while one claim on a listing is accepted, the other open claims on
+ * it wait as superseded.
  */
 export class ClaimsStore {
   private readonly _byId = new Map<string, StoredClaim>();
-  /** Proposals by viewer: listing id → match id. */
-  private readonly _matches = new Map<string, Map<string, string>>();
 
   add(claim: NewClaim): StoredClaim {
     const stored: StoredClaim = {
@@ -165,27 +163,6 @@ export class ClaimsStore {
       .filter((claim) => claim.appealStatus === 'pending')
       .sort((a, b) => a.createdAt - b.createdAt);
   }
-
-  propose(viewerId: string, listingId: string, matchId: string): void {
-    const matches = this._matches.get(viewerId) ?? new Map<string, string>();
-    matches.set(listingId, matchId);
-    this._matches.set(viewerId, matches);
-  }
-
-  matchFor(listingId: string, viewerId: string | undefined): string | undefined {
-    return viewerId === undefined ? undefined : this._matches.get(viewerId)?.get(listingId);
-  }
-
-  /** Forgets a proposal of the viewer's; false when there is none with this id. */
-  dismiss(viewerId: string, matchId: string): boolean {
-    const matches = this._matches.get(viewerId);
-    for (const [listingId, id] of matches ?? []) {
-      if (id !== matchId) continue;
-      matches!.delete(listingId);
-      return true;
-    }
-    return false;
-  }
 }
 
 /** The one claims store of a running service; the listing routes read the viewer's claim here. */
@@ -250,6 +227,5 @@ export function viewerFields(
         : store.forViewer(listing.id, viewerId);
   return {
     viewerClaim: claim && viewerId ? claimJson(state, claim, listing, viewerId) : null,
-    viewerMatchId: store.matchFor(listing.id, viewerId) ?? null,
   };
 }

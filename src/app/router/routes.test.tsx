@@ -75,11 +75,7 @@ async function settle() {
 
 describe('route table', () => {
   it.each([
-    [
-      '/ai-search/radar',
-      'AI search radar',
-      ['listingId: ""', 'latitude: 0', 'longitude: 0', 'title: not set'],
-    ],
+    ['/ai-search/radar', 'AI search', []],
     ['/ai-search', 'AI search', []],
     ['/create?type=other', 'New listing', ['intent: not set', 'from: not set']],
     [
@@ -149,12 +145,30 @@ describe('route table', () => {
     ['/map?lat=43.2&lon=76.9&kind=found', { latitude: 43.2, longitude: 76.9, zoom: 16 }, 'Found'],
     // An unreadable latitude falls back on its own; an unknown kind is lost.
     ['/map?lat=north&lon=76.9&kind=other', { latitude: 43.238, longitude: 76.9, zoom: 11 }, 'Lost'],
+    // A point off the globe is held to the pole rather than failing the map.
+    ['/map?lat=95&lon=76.9', { latitude: 90, longitude: 76.9, zoom: 16 }, 'Lost'],
   ])('%s opens the map at %o on the %s tab', (location, camera, tab) => {
     signIn();
     renderAppRouter(location);
     expect(shown('Map')).not.toHaveLength(0);
     expect(fakePlatform().map.view.props.initialCamera).toEqual({ ...camera, bearing: 0, tilt: 0 });
     expect(screen.getByRole('button', { name: tab, selected: true })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['/ai-search/radar', 0, 0],
+    ['/ai-search/radar?listing=l1&lat=95&lon=190&title=Keys', 90, -170],
+    ['/ai-search/radar?lat=north&lon=76.9', 0, 76.9],
+  ])('%s puts the radar over a still map at %p, %p', (location, latitude, longitude) => {
+    signIn();
+    renderAppRouter(location);
+    expect(fakePlatform().map.view.props.initialCamera).toEqual({
+      latitude,
+      longitude,
+      zoom: 15.5,
+      bearing: 0,
+      tilt: 0,
+    });
   });
 
   it.each([

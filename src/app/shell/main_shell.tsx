@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appRouter } from '@/core/router/app_router';
-import { ensureSignedIn } from '@/features/auth/auth_gate';
-import { ensurePhoneVerified } from '@/features/auth/presentation/widgets/phone_verification_sheet';
+import { ensurePhoneVerified } from '@/features/auth/data/phone_verification_gate';
+import { ensureSignedIn } from '@/features/auth/data/sign_in_gate';
 import { ListingIntent } from '@/features/create_listing/domain/listing_intent';
 import { showCreateListingActionSheet } from '@/features/create_listing/presentation/widgets/create_listing_action_sheet';
 import { HomeRefreshSignal } from '@/features/home/data/home_refresh_signal';

@@ -12,6 +12,7 @@ import {
 } from '../../../test/local_service';
 import { attachFakeApiSession, type FakeApiSession } from '../../../test/api_session';
 import { deferred } from '../../../test/deferred';
+import { until } from '@test/event_loop';
 import { seedUuid } from '../../../local-service/src/seed/listings_seed';
 import { nodeFetch } from '../../../local-service/src/test_fetch';
 import { ApiClient, HttpClientError, pathSegment } from './api_client';
@@ -326,6 +327,41 @@ describe('refresh on 401', () => {
     expect((await failure(call())).status).toBe(status);
     expect(refreshes).toBe(0);
     expect(refreshRequests()).toBe(0);
+  });
+
+  it.each<[string, () => void]>([
+    ['another user is signed in', () => (auth.userId = 'someone-else')],
+    ['the user signed out and in again', () => (auth.sessionGeneration += 1)],
+  ])(
+    'hands the 401 on, resending nothing, when %s before it arrives',
+    async (_n, switchSession) => {
+      signInStale();
+      auth.userId = 'first';
+      const held = deferred();
+      service().script({ path: '/echo/private/held', holdUntil: held.promise, status: 401 });
+      const call = failure(client.get('/echo/private/held'));
+      await until(() => logged('/echo/private/held').length === 1);
+      switchSession();
+      auth.accessToken = 'next-token';
+      held.resolve();
+
+      expect((await call).status).toBe(401);
+      expect(refreshes).toBe(0);
+      expect(logged('/echo/private/held')).toHaveLength(1);
+    },
+  );
+
+  it('resends nothing when the session changes while the shared refresh runs', async () => {
+    const gate = deferred();
+    signInStale(gate.promise);
+    auth.userId = 'first';
+    const call = failure(client.get('/echo/private/during'));
+    await until(() => refreshes === 1);
+    auth.userId = 'someone-else';
+    gate.resolve();
+
+    expect((await call).status).toBe(401);
+    expect(logged('/echo/private/during')).toHaveLength(1);
   });
 
   it.each<[string, () => Promise<string | undefined>]>([

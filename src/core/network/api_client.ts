@@ -55,6 +55,12 @@ const uploadTimeouts: Partial<HttpTimeouts> = { sendMs: 60_000, receiveMs: 60_00
 export const retriedAfterRefresh = 'retriedAfterRefresh';
 export const noRefreshMark = 'tamsel.noRefresh';
 
+/** Who a request was sent for: the user and the session generation of that moment. */
+interface SessionMark {
+  readonly userId: string | undefined;
+  readonly generation: number;
+}
+
 function languageCode(locale: string): string {
   return (locale.split(/[-_]/)[0] ?? locale).toLowerCase();
 }
@@ -203,17 +209,22 @@ export class ApiClient {
     return this._intercepted(request, (r) => this._http.send(r));
   }
 
-  /** The bearer token before every send, and one shared refresh and retry after a 401. */
+  /**
+   * The bearer token before every send, and one shared refresh and retry after a 401. Only a
+   * request whose session is still the current one is refreshed and resent: work sent for one
+   * account must never be repeated under the next one's token.
+   */
   private async _intercepted<R>(
     request: HttpRequest,
     send: (request: HttpRequest) => Promise<R>,
   ): Promise<R> {
+    const sentUnder = this._sessionMark();
     try {
       return await send(this._authorized(request));
     } catch (error) {
-      if (!this._mayRefresh(error, request)) throw error;
+      if (!this._mayRefresh(error, request, sentUnder)) throw error;
       const token = await this._sharedRefresh();
-      if (!token) throw error;
+      if (!token || !this._isCurrent(sentUnder)) throw error;
       const retry: HttpRequest = {
         ...request,
         headers: { ...withoutAuthorization(request.headers), Authorization: `Bearer ${token}` },
@@ -221,6 +232,20 @@ export class ApiClient {
       };
       return send(this._authorized(retry));
     }
+  }
+
+  private _sessionMark(): SessionMark {
+    const session = this._session();
+    return { userId: session.userId, generation: session.sessionGeneration };
+  }
+
+  private _isCurrent(mark: SessionMark): boolean {
+    const session = this._session();
+    return (
+      session.isSignedIn &&
+      session.userId === mark.userId &&
+      session.sessionGeneration === mark.generation
+    );
   }
 
   private _authorized(request: HttpRequest): HttpRequest {
@@ -232,13 +257,13 @@ export class ApiClient {
     };
   }
 
-  private _mayRefresh(error: unknown, request: HttpRequest): boolean {
+  private _mayRefresh(error: unknown, request: HttpRequest, sentUnder: SessionMark): boolean {
     return (
       error instanceof HttpClientError &&
       error.status === 401 &&
       request.extra?.[retriedAfterRefresh] !== true &&
       request.extra?.[noRefreshMark] !== true &&
-      this._session().isSignedIn
+      this._isCurrent(sentUnder)
     );
   }
 

@@ -8,6 +8,10 @@ import { appSingleton } from '@/shared/utils/app_singleton';
 export interface ApiSession {
   readonly accessToken: string | undefined;
   readonly isSignedIn: boolean;
+  /** The signed-in user's id; none while signed out. */
+  readonly userId: string | undefined;
+  /** Rises whenever a session ends; a token refresh leaves it as it is. */
+  readonly sessionGeneration: number;
   /** The new access token, or nothing; never fails. */
   refreshAccessToken(): Promise<string | undefined>;
 }
@@ -16,6 +20,8 @@ export interface ApiSession {
 export const signedOutApiSession: ApiSession = Object.freeze({
   accessToken: undefined,
   isSignedIn: false,
+  userId: undefined,
+  sessionGeneration: 0,
   refreshAccessToken: () => Promise.resolve(undefined),
 });
 

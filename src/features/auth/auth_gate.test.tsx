@@ -5,7 +5,7 @@ import { appRouter } from '@/core/router/app_router';
 import { renderAppRouter } from '../../../test/render_app_router';
 import { signIn } from '../../../test/session';
 
-import { ensureSignedIn } from './auth_gate';
+import { ensureSignedIn } from './data/sign_in_gate';
 
 async function settle() {
   await act(async () => {});

@@ -10,8 +10,6 @@ import { authFailureForLog } from './data/auth_failure';
 import { AuthRepository } from './data/auth_repository';
 import { BiometricPromptCopy } from './domain/biometric_session';
 
-export { ensureSignedIn } from './data/sign_in_gate';
-
 /** How long the guard waits before looking again while its page is covered. */
 export const authRouteGuardRetryMs = 100;
 

@@ -14,7 +14,8 @@ import {
 } from '../../../test/routes_on_network';
 import { testCode } from '../../../local-service/src/stores/phone_codes_store';
 
-import { authRouteGuardRetryMs, ensureSignedIn } from './auth_gate';
+import { authRouteGuardRetryMs } from './auth_gate';
+import { ensureSignedIn } from './data/sign_in_gate';
 import { AuthRepository } from './data/auth_repository';
 import { BiometricSessionService } from './data/biometric_session_service';
 

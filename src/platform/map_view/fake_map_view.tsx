@@ -268,6 +268,11 @@ export class FakeMapPlatform implements MapPlatform {
 }
 
 function FakeMapView({ platform, ...props }: MapViewProps & { platform: FakeMapPlatform }) {
+  // As the map engines do: a camera off the globe fails the view.
+  const { latitude, longitude } = props.initialCamera;
+  if (!(latitude >= -90 && latitude <= 90) || !Number.isFinite(longitude)) {
+    throw new Error(`Invalid LngLat: ${longitude}, ${latitude}`);
+  }
   const handle = useRef<FakeMapViewHandle | undefined>(undefined);
   useLayoutEffect(() => {
     if (handle.current) handle.current.props = props;

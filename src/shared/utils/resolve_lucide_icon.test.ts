@@ -63,6 +63,7 @@ describe('the shipped Lucide font', () => {
     [0xe1db, 'locate-fixed'],
     [0xe0ff, 'layout-grid'],
     [0xe497, 'radar'],
+    [0xe537, 'scan-search'],
     [0xe0fe, 'languages'],
     [0xe0e8, 'globe'],
     [0xe0fd, 'key'],

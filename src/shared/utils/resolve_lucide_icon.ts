@@ -63,6 +63,7 @@ export const LucideIcons = {
   map: glyph(0xe110),
   mapPin: glyph(0xe111),
   radar: glyph(0xe497),
+  scanSearch: glyph(0xe537),
   bellRing: glyph(0xe224),
   languages: glyph(0xe0fe),
   globe: glyph(0xe0e8),

@@ -54,6 +54,21 @@ describe('CategoriesApi.list', () => {
     await expect(api.list('ru')).resolves.toEqual([]);
   });
 
+  it('keeps the whole list when one colour is a number, giving that one slate', async () => {
+    service.script({
+      path: '/categories',
+      body: [
+        { code: 'pet', name: 'Pets', colorHex: 0xf59e0b },
+        { code: 'keys', name: 'Keys', colorHex: '#10B981' },
+      ],
+    });
+    const options = await api.list('en');
+    expect(options.map((option) => [option.code, option.color])).toEqual([
+      ['pet', 0xff64748b],
+      ['keys', 0xff10b981],
+    ]);
+  });
+
   it.each<[string, unknown]>([
     ['an object instead of a list', { items: [] }],
     ['an element that is not an object', [{ code: 'pet', name: 'Pets' }, 'keys']],

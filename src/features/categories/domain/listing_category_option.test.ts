@@ -39,7 +39,6 @@ describe('ListingCategoryOption', () => {
     ['no name', { name: undefined }],
     ['a list name', { name: ['Pets'] }],
     ['a numeric icon name', { iconName: 1 }],
-    ['a numeric colour', { colorHex: 0xff0000 }],
   ])('fails with %s', (_, json) => {
     expect(() => option(json)).toThrow(TypeError);
   });
@@ -61,6 +60,9 @@ describe('ListingCategoryOption', () => {
     ['#-12345', 0xff64748b],
     ['#+12345', 0xff64748b],
     ['#64 48B', 0xff64748b],
+    [0xff0000, 0xff64748b],
+    [true, 0xff64748b],
+    [['#FF0000'], 0xff64748b],
   ])('gives %j the colour %s', (colorHex, color) => {
     expect(option({ colorHex }).color).toBe(color);
   });

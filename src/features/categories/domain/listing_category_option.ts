@@ -53,7 +53,8 @@ export class ListingCategoryOption {
       requireText(object, 'code'),
       requireText(object, 'name'),
       optionalText(object, 'iconName') ?? '',
-      optionalText(object, 'colorHex') ?? '#64748B',
+      // A colour of any other type only costs the category its colour, never the whole list.
+      typeof object.colorHex === 'string' ? object.colorHex : '#64748B',
     );
   }
 }

@@ -243,6 +243,30 @@ describe('FavouritesStore signed in', () => {
     expect(accountList().includes(id)).toBe(savedBefore);
   });
 
+  it("never writes one account's tap into the next account's list", async () => {
+    const [id] = listingIds(1) as [string];
+    const held = deferred();
+    service().script({ path: `/favourites/${id}`, holdUntil: held.promise, status: 401, times: 1 });
+    store().toggle(id);
+    while (!service().requests.some((r) => r.path === `/favourites/${id}`)) await settle();
+
+    await AuthRepository.instance.signOut();
+    await signInToLocalService('77027654321');
+    const second = AuthRepository.instance;
+    const secondBefore = [...accountList()];
+    held.resolve();
+    await untilAnswered(answered(`/favourites/${id}`));
+    // Long enough for a refresh and a resend to go out and come back.
+    for (let turn = 0; turn < 200; turn += 1) await settle();
+
+    expect(accountList()).toEqual(secondBefore);
+    const sentForTap = service().requests.filter((r) => r.path === `/favourites/${id}`);
+    expect(sentForTap.map((r) => r.headers.authorization)).not.toContain(
+      `Bearer ${second.accessToken}`,
+    );
+    expect(sentForTap).toHaveLength(1);
+  });
+
   it('forgets the account list at sign-out and stores an empty guest list', async () => {
     expect(store().ids.length).toBeGreaterThan(0);
     await AuthRepository.instance.signOut();

@@ -11,6 +11,7 @@ import type {
 } from '@/platform/map_view/map_view';
 import type { Color } from '@/shared/theme/color';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
+import { clampLatitude, wrapLongitude } from '@/shared/utils/map_coordinates';
 import { resolveLucideIcon } from '@/shared/utils/resolve_lucide_icon';
 
 import { listingPinBytes } from './widgets/listing_pin';
@@ -99,13 +100,19 @@ export class MapPageModel extends ChangeNotifier {
     );
   }
 
-  /** The camera the map starts with; each coordinate falls back on its own. */
+  /**
+   * The camera the map starts with; each coordinate falls back on its own. A point from a link
+   * may lie off the globe: held to the poles and wrapped round, as the place picker does.
+   */
   initialCamera(): MapCameraPosition {
     const position = this._surroundings.lastPosition();
     return {
-      latitude: this._arguments.initialLatitude ?? position?.latitude ?? defaultMapCentre.latitude,
-      longitude:
+      latitude: clampLatitude(
+        this._arguments.initialLatitude ?? position?.latitude ?? defaultMapCentre.latitude,
+      ),
+      longitude: wrapLongitude(
         this._arguments.initialLongitude ?? position?.longitude ?? defaultMapCentre.longitude,
+      ),
       zoom: this._pointGiven ? pointZoom : cityZoom,
       bearing: 0,
       tilt: 0,

@@ -17,12 +17,9 @@ export type MobilePurchaseErrorCode =
 export class MobilePurchaseException extends Error {
   override readonly name = 'MobilePurchaseException';
 
-  /**
-   * @param orderId the order the failure concerns, once one exists; after "confirmation_pending"
-   *   a caller asks its status before it buys again.
-   */
   constructor(
     readonly code: MobilePurchaseErrorCode,
+    /** The order still being paid, with "confirmation_pending": its status can be asked later. */
     readonly orderId?: string,
   ) {
     super(code);

@@ -136,6 +136,8 @@ describe('MobilePurchaseService through the store', () => {
       expect(store.listenerCount).toBe(1);
       await jest.advanceTimersByTimeAsync(1);
       expect(((await result) as MobilePurchaseException).code).toBe('confirmation_pending');
+      // The order still being paid is named, so its status can be asked later.
+      expect(((await result) as MobilePurchaseException).orderId).toBe(store.bought[0]!.accountId);
       expect(store.listenerCount).toBe(0);
     },
   );
@@ -156,7 +158,9 @@ describe('MobilePurchaseService through the store', () => {
       path: '/billing/orders/:id/confirm',
       body: { id: 'o-1', status: 'paid' },
     });
-    expect(await codeOf(purchase())).toBe('confirmation_pending');
+    const failure = (await failureOf(purchase())) as MobilePurchaseException;
+    expect(failure.code).toBe('confirmation_pending');
+    expect(failure.orderId).toBe(store.bought[0]!.accountId);
     expect(store.consumed).toEqual([]);
     expect(store.unfinished).toHaveLength(1);
   });
@@ -331,6 +335,7 @@ describe('MobilePurchaseService through the web checkout', () => {
     expect(spy).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(3_000 * 120);
     expect(((await result) as MobilePurchaseException).code).toBe('confirmation_pending');
+    expect(((await result) as MobilePurchaseException).orderId).toBe('o-web');
     expect(spy).toHaveBeenCalledTimes(100);
     expect(fakePlatform().links.opened).toEqual([checkout]);
     expect(fakePlatform().lifecycle.listenerCount).toBe(0);

@@ -267,9 +267,7 @@ export class MobilePurchaseService {
   ): Promise<PaymentOrder> {
     if (purchase.token === '') fail(MobilePurchaseErrorCode.proofMissing);
     const confirmed = await PaymentsApi.confirm(orderId, purchase.token);
-    if (!isOrderCompleted(confirmed)) {
-      fail(MobilePurchaseErrorCode.confirmationPending, orderId);
-    }
+    if (!isOrderCompleted(confirmed)) fail(MobilePurchaseErrorCode.confirmationPending, orderId);
     // The credit is on the service now: a store that fails to consume only keeps the purchase
     // for the next recovery pass, which confirms it again (the service answers it as paid).
     try {

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { AppThemeData } from '@/shared/theme/app_theme';
+import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
@@ -10,6 +11,8 @@ export const AppButtonVariant = {
   filled: 'filled',
   outlined: 'outlined',
   destructive: 'destructive',
+  /** A bare label in the primary colour, as wide as its text. */
+  text: 'text',
 } as const;
 export type AppButtonVariant = (typeof AppButtonVariant)[keyof typeof AppButtonVariant];
 
@@ -20,8 +23,12 @@ export type AppButtonProps = {
   variant?: AppButtonVariant;
   /** A glyph before the label. */
   icon?: LucideIconData;
-  /** Its request is on the way: disabled, with a small progress ring in place of the label. */
+  /** A request runs: a small progress ring stands in for the label and taps are ignored. */
   busy?: boolean;
+  /** The least height; the theme's button height by default (40 for a text button). */
+  height?: number;
+  /** Where a text button sits in its column; the other variants take the whole width. */
+  align?: 'center' | 'end';
   testID?: string;
 };
 
@@ -36,6 +43,8 @@ export function appButtonColors(
   const scheme = theme.colorScheme;
   const disabledText = withOpacity(scheme.onSurface, 0.38);
   switch (variant) {
+    case 'text':
+      return { background: 'transparent', text: enabled ? scheme.primary : disabledText };
     case 'outlined':
       return {
         background: theme.outlinedButton.backgroundColor ?? theme.colors.fieldFill,
@@ -56,31 +65,41 @@ export function appButtonColors(
   }
 }
 
-/** The app's button: full width, 52 high, in one of three variants. */
+/** The app's button: full width, 52 high, in one of its variants. */
 export function AppButton({
   label,
   onPressed,
   variant = 'filled',
   icon,
   busy = false,
+  height,
+  align = 'center',
   testID,
 }: AppButtonProps) {
   const theme = useAppTheme();
   const enabled = onPressed !== undefined && !busy;
   const colors = appButtonColors(theme, variant, enabled);
+  const text = variant === 'text';
   const button = variant === 'outlined' ? theme.outlinedButton : theme.filledButton;
-  const frame: ViewStyle = {
-    minHeight: button.minHeight,
-    borderRadius: button.borderRadius,
-    backgroundColor: colors.background,
-    borderWidth: colors.border ? 1 : 0,
-    borderColor: colors.border,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    overflow: 'hidden',
-  };
+  const frame: ViewStyle = text
+    ? {
+        minHeight: height ?? 40,
+        alignSelf: align === 'end' ? 'flex-end' : 'center',
+        justifyContent: 'center',
+        paddingHorizontal: 12,
+      }
+    : {
+        minHeight: height ?? button.minHeight,
+        borderRadius: button.borderRadius,
+        backgroundColor: colors.background,
+        borderWidth: colors.border ? 1 : 0,
+        borderColor: colors.border,
+        alignSelf: 'stretch',
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: 24,
+        overflow: 'hidden',
+      };
   return (
     <Pressable
       testID={testID}
@@ -89,17 +108,27 @@ export function AppButton({
       accessibilityState={{ disabled: !enabled, busy }}
       disabled={!enabled}
       onPress={onPressed}
-      android_ripple={enabled ? { color: withOpacity(colors.text, 0.12) } : undefined}
+      android_ripple={enabled && !text ? { color: withOpacity(colors.text, 0.12) } : undefined}
       style={frame}
     >
       {busy ? (
-        <ActivityIndicator testID={testID && `${testID}-busy`} size="small" color={colors.text} />
+        <View testID={testID ? `${testID}-busy` : 'app-button-busy'} style={styles.ring}>
+          <ActivityIndicator size={20} color={colors.text} />
+        </View>
       ) : (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <View style={styles.content}>
           {icon ? <LucideIcon icon={icon} size={18} color={colors.text} /> : null}
-          <Text style={[button.textStyle, { color: colors.text }]}>{label}</Text>
+          <Text style={[text ? styles.textLabel : button.textStyle, { color: colors.text }]}>
+            {label}
+          </Text>
         </View>
       )}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  ring: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  textLabel: { fontSize: 14.5, fontFamily: interFamily(600) },
+});

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { AppThemeData } from '@/shared/theme/app_theme';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { appSingleton } from '@/shared/utils/app_singleton';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
@@ -9,6 +10,19 @@ import { useListenable } from '@/shared/utils/use_listenable';
 
 /** How long a snack bar stays, as the Material toolkit's default. */
 export const snackBarDurationMs = 4000;
+
+// The bar stands this far above the safe area's bottom edge: clear of the shell's tab bar.
+const tabBarClearance = 72;
+// One line of text with its padding.
+const barHeight = 48;
+
+/**
+ * The space a scrolling list leaves after its last item, so the item can scroll clear of a snack
+ * bar shown over it.
+ */
+export function snackBarClearance(theme: AppThemeData): number {
+  return tabBarClearance + theme.snackBar.insetVertical + barHeight + 8;
+}
 
 export type SnackBarMessage = Readonly<{ id: number; text: string }>;
 
@@ -69,7 +83,7 @@ export function AppSnackBarHost() {
       style={[
         styles.frame,
         {
-          bottom: insets.bottom + style.insetVertical + 72,
+          bottom: insets.bottom + style.insetVertical + tabBarClearance,
           marginHorizontal: style.insetHorizontal,
         },
       ]}

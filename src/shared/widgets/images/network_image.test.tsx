@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, Text } from 'react-native';
 
+import { fakePlatform } from '@/platform/fake_platform';
+
 import { networkFakeTimers, withLocalService } from '../../../../test/local_service';
 import { NetworkImage } from './network_image';
 import { NetworkImageCache } from './network_image_cache';
@@ -61,6 +63,17 @@ describe('NetworkImage', () => {
     show(url);
     expect(screen.getByTestId('photo', { includeHiddenElements: true })).toBeTruthy();
     expect(opacityOf('photo-placeholder')).toBe(0);
+  });
+
+  it('downloads again an image whose cached file has vanished', async () => {
+    const url = servedImage(imageId);
+    const uri = await NetworkImageCache.instance.load(url);
+    fakePlatform().files.delete(uri.replace(/^file:\/\//, ''));
+    show(url);
+    await waitFor(() => expect(service().requests.length).toBe(2));
+    const image = await waitFor(() => screen.getByTestId('photo', { includeHiddenElements: true }));
+    expect(image.props.source).toEqual({ uri });
+    expect(fakePlatform().files.exists(uri.replace(/^file:\/\//, ''))).toBe(true);
   });
 
   it.each([

@@ -80,6 +80,7 @@ export class NetworkImageCache {
   private readonly _memoryEntries: number;
   private readonly _timeoutMs: number;
   private readonly _now: () => number;
+  // URL → path of its file, most recently used last.
   private readonly _memory = new Map<string, string>();
   private readonly _loading = new Map<string, Promise<string>>();
   private _lastUse: number;
@@ -106,15 +107,18 @@ export class NetworkImageCache {
     return this._index;
   }
 
-  /** The address of an image already in the memory cache, without waiting. */
+  /**
+   * The address of an image already in the memory cache, without waiting. A file that has gone
+   * since (the system clears caches) is no hit: `load` then downloads it again.
+   */
   peek(url: string): string | undefined {
-    const uri = this._memory.get(url);
-    if (uri !== undefined) {
-      // Most recently used last, so the first key is the one to drop.
-      this._memory.delete(url);
-      this._memory.set(url, uri);
-    }
-    return uri;
+    const path = this._memory.get(url);
+    if (path === undefined) return undefined;
+    this._memory.delete(url);
+    if (!this._files.exists(path)) return undefined;
+    // Most recently used last, so the first key is the one to drop.
+    this._memory.set(url, path);
+    return this._files.uri(path);
   }
 
   /** The address of the image's file, downloading or revalidating it when needed. */
@@ -236,15 +240,14 @@ export class NetworkImageCache {
   }
 
   private _remember(url: string, path: string): string {
-    const uri = this._files.uri(path);
     this._memory.delete(url);
-    this._memory.set(url, uri);
+    this._memory.set(url, path);
     while (this._memory.size > this._memoryEntries) {
       const oldest = this._memory.keys().next().value;
       if (oldest === undefined) break;
       this._memory.delete(oldest);
     }
-    return uri;
+    return this._files.uri(path);
   }
 
   // Strictly rising, so two uses within one millisecond still have an order.

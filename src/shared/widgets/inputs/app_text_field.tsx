@@ -13,6 +13,7 @@ import type { AppThemeData } from '@/shared/theme/app_theme';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 
 import type { FieldValidator } from './app_form';
+import { noFocusRing } from './no_focus_ring';
 
 export type AppTextFieldProps<T extends FieldValues> = {
   /** Floats above the text; a field may have a hint instead. */
@@ -149,7 +150,7 @@ export function AppTextField<T extends FieldValues>({
             ? { minHeight: lines.min * lineHeight + 32, maxHeight: lines.max * lineHeight + 32 }
             : null,
         ]}
-        contentStyle={{ paddingHorizontal: field.paddingHorizontal }}
+        contentStyle={[{ paddingHorizontal: field.paddingHorizontal }, noFocusRing]}
         placeholderTextColor={field.hintStyle.color as string | undefined}
       />
       {error !== null ? (

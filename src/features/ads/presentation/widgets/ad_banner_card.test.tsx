@@ -57,11 +57,23 @@ describe('AdBannerCard', () => {
     expect(fakePlatform().links.opened).toEqual(['tel:+7%20701%20555%2012%2034']);
   });
 
-  it('writes from the e-mail chip', async () => {
-    renderWithApp(<AdBannerCard banner={ad({ contactEmail: 'help@tamsel.kz' })} />);
-    fireEvent.press(screen.getByText('help@tamsel.kz'));
+  it.each([
+    ['help@tamsel.kz', 'mailto:help@tamsel.kz'],
+    // Left as it was, the rest would become a header of the mail: a copy to someone else.
+    ['help@tamsel.kz?cc=spy@evil.example', 'mailto:help@tamsel.kz%3Fcc%3Dspy@evil.example'],
+    ['a&b#c@tamsel.kz', 'mailto:a%26b%23c@tamsel.kz'],
+  ])('writes from the e-mail chip of %s', async (email, link) => {
+    renderWithApp(<AdBannerCard banner={ad({ contactEmail: email })} />);
+    fireEvent.press(screen.getByText(email));
     await flush();
-    expect(fakePlatform().links.opened).toEqual(['mailto:help@tamsel.kz']);
+    expect(fakePlatform().links.opened).toEqual([link]);
+  });
+
+  it('dials a phone written with dial parameters as plain text', async () => {
+    renderWithApp(<AdBannerCard banner={ad({ contactPhone: '+7 701;ext=9?x#1' })} />);
+    fireEvent.press(screen.getByText('+7 701;ext=9?x#1'));
+    await flush();
+    expect(fakePlatform().links.opened).toEqual(['tel:+7%20701%3Bext%3D9%3Fx%231']);
   });
 
   it.each<[string, string[]]>([

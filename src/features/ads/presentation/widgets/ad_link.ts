@@ -35,10 +35,16 @@ export async function openAdLink(url: string, schemes: readonly string[]): Promi
   }
 }
 
+// Every character that means something in a link is escaped, so "?", "&", "#" or ";" in a
+// contact can add no mail headers or dial parameters; "+" and "@" read the same either way.
+function contactPart(text: string, kept: RegExp): string {
+  return encodeURIComponent(text).replace(kept, decodeURIComponent);
+}
+
 export function phoneLink(phone: string): string {
-  return `tel:${encodeURI(phone)}`;
+  return `tel:${contactPart(phone, /%2B/g)}`;
 }
 
 export function emailLink(email: string): string {
-  return `mailto:${encodeURI(email)}`;
+  return `mailto:${contactPart(email, /%40/g)}`;
 }

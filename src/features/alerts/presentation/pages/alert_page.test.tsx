@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appRouter } from '@/core/router/app_router';
 import { fakePlatform } from '@/platform/fake_platform';
+import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
 import { AppToast, type AppToastMessage } from '@/shared/widgets/feedback/app_toast';
 
 import { alertsStore } from '../../../../../local-service/src/routes/alerts';
@@ -127,8 +128,9 @@ describe('AlertPage', () => {
     const stop = AppToast.messages.listen((toast) => toasts.push(toast));
     fakePlatform().links.canOpen = false;
     fireEvent.press(screen.getByText('Show on map'));
-    await waitFor(() => expect(toasts).toEqual([{ message: 'No maps app found', kind: 'error' }]));
+    await waitFor(() => expect(AppSnackBar.instance.current?.text).toBe('No maps app found'));
     expect(fakePlatform().links.attempted).toHaveLength(3);
+    expect(toasts).toEqual([]);
     stop();
   });
 

@@ -13,7 +13,7 @@ import { withOpacity } from '@/shared/theme/color';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
-import { AppToast } from '@/shared/widgets/feedback/app_toast';
+import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
 import { AppArticleSkeleton } from '@/shared/widgets/feedback/skeletons/app_article_skeleton';
 import { AppBarBackButton } from '@/shared/widgets/buttons/app_bar_back_button';
 import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
@@ -142,7 +142,7 @@ export function AlertPage({ id }: AlertPageProps) {
     if (alert.latitude === undefined || alert.longitude === undefined) return;
     const links = alertMapLinks(alert.title, alert.latitude, alert.longitude);
     void openFirst(links).then((opened) => {
-      if (!opened && shown.current) AppToast.error(texts.alertPageNoMapsApp);
+      if (!opened && shown.current) AppSnackBar.show(texts.alertPageNoMapsApp);
     });
   };
 

@@ -7,12 +7,12 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
+import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { KzPhoneFormatter } from '@/shared/utils/kz_phone_formatter';
 import { useBusyAction, useShownRef } from '@/shared/utils/use_busy_action';
 
 import { AuthRouteGuard } from '../../auth_gate';
 import { AuthRepository } from '../../data/auth_repository';
-import { AuthMainButton, AuthTextButton } from '../widgets/auth_buttons';
 import { AuthScaffold } from '../widgets/auth_scaffold';
 import { AuthPasswordField, AuthPhoneField } from '../widgets/auth_text_field';
 import { BiometricSetupView } from '../widgets/biometric_setup_view';
@@ -93,10 +93,11 @@ export function LoginPage() {
             onChangeText={setPassword}
             onSubmitEditing={canSubmit ? submit : undefined}
           />
-          <AuthTextButton
+          <AppButton
+            variant="text"
             label={texts.loginForgotPassword}
-            align="right"
-            onPress={submitting ? undefined : () => void appRouter.push('/auth/reset-password')}
+            align="end"
+            onPressed={submitting ? undefined : () => void appRouter.push('/auth/reset-password')}
           />
           {error !== undefined ? (
             <Text
@@ -108,15 +109,16 @@ export function LoginPage() {
               {error}
             </Text>
           ) : null}
-          <AuthMainButton
+          <AppButton
             testID="login-submit"
             label={texts.loginSubmit}
             busy={submitting}
-            onPress={canSubmit ? submit : undefined}
+            onPressed={canSubmit ? submit : undefined}
           />
-          <AuthTextButton
+          <AppButton
+            variant="text"
             label={texts.loginCreateAccount}
-            onPress={() => appRouter.replace('/auth/register')}
+            onPressed={() => appRouter.replace('/auth/register')}
           />
         </AuthScaffold>
       )}

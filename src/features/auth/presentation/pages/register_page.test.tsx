@@ -5,6 +5,7 @@ import { appRouter } from '@/core/router/app_router';
 import { fakePlatform } from '@/platform/fake_platform';
 
 import { demoPassword, holdNextAnswer, recordSentBodies } from '../../../../../test/auth_fixture';
+import { deferred } from '@test/deferred';
 import { settleEventLoop, until } from '../../../../../test/event_loop';
 import { networkFakeTimers, withLocalService } from '../../../../../test/local_service';
 import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
@@ -481,4 +482,79 @@ describe('RegisterPage, after the code was checked', () => {
     expect(navigation.go.mock.calls).toEqual([['/']]);
     expect(navigation.pop).not.toHaveBeenCalled();
   });
+});
+
+describe('RegisterPage, stray keys after a complete code', () => {
+  it('checks a wrong code once however many keys follow it, so the right code still goes through', async () => {
+    await renderPage();
+    await fillForm();
+    await submitAndAwaitCode();
+    await typeCode('654321');
+    for (const key of '78901') fireEvent.changeText(field('otp-input'), `654321${key}`);
+    await settleEventLoop();
+    expect(sent('/auth/phone-verification/verify')).toBe(1);
+    expect(field('otp-input').props.maxLength).toBeLessThanOrEqual(24);
+
+    await typeCode('123456');
+    await declineOffer();
+    expect(screen.queryByText('Too many attempts. Try again later.')).toBeNull();
+    expect(AuthRepository.instance.user?.nickname).toBe('Новый Бекзат');
+  });
+});
+
+describe('RegisterPage, an attempt the user went back from', () => {
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'changes nothing when its failed registration arrives %s the new code',
+    async (_l, registrationFirst) => {
+      await renderPage();
+      await fillForm();
+      await submitAndAwaitCode();
+      const registration = deferred();
+      service().script({
+        path: '/auth/register',
+        holdUntil: registration.promise,
+        status: 500,
+        times: 1,
+      });
+      fireEvent.changeText(field('otp-input'), '123456');
+      await until(() => sent('/auth/register') === 1, 'the registration on its way');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      const code = deferred();
+      service().script({
+        path: '/auth/phone-verification/request',
+        holdUntil: code.promise,
+        times: 1,
+      });
+      fireEvent.press(signUp());
+      await until(() => sent('/auth/phone-verification/request') === 2, 'the new code request');
+
+      if (registrationFirst) {
+        const before = answered();
+        registration.resolve();
+        await until(() => answered() > before, 'the old answer');
+        await settleEventLoop();
+        // The new request still runs: the button stays busy and no message shows.
+        expect(screen.queryByText('Could not sign up. Try again.')).toBeNull();
+        expect(isEnabled(signUp())).toBe(false);
+        code.resolve();
+        await until(() => screen.queryByTestId('otp-input') !== null, 'the new code step');
+      } else {
+        code.resolve();
+        await until(() => screen.queryByTestId('otp-input') !== null, 'the new code step');
+        const before = answered();
+        registration.resolve();
+        await until(() => answered() > before, 'the old answer');
+      }
+      await settleEventLoop();
+
+      expect(screen.getByTestId('otp-input')).toBeTruthy();
+      expect(screen.queryByText('Could not sign up. Try again.')).toBeNull();
+      expect(sent('/auth/phone-verification/request')).toBe(2);
+      expect(AuthRepository.instance.user).toBeUndefined();
+    },
+  );
 });

@@ -1,290 +1,167 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { appRouter } from '@/core/router/app_router';
-import { LegalApi } from '@/features/legal/data/legal_api';
 import { LegalDocumentCode } from '@/features/legal/domain/legal_document';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
-import { KzPhoneFormatter } from '@/shared/utils/kz_phone_formatter';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
+import { AppButton } from '@/shared/widgets/buttons/app_button';
+import { useAppForm, type AppForm } from '@/shared/widgets/inputs/app_form';
 
-import { AuthRepository } from '../../data/auth_repository';
-import {
-  isNicknameTaken,
-  registerErrorText,
-  type RegisterOperation,
-} from '../widgets/account_form_errors';
-import { AuthMainButton, AuthTextButton } from '../widgets/auth_buttons';
 import { AuthErrorLine } from '../widgets/auth_error_line';
+import {
+  useFocusRequests,
+  useFormText,
+  useLocalizedModel,
+  useSystemBack,
+} from '../widgets/auth_model_hooks';
 import { AuthScaffold } from '../widgets/auth_scaffold';
-import { BiometricSetupView } from '../widgets/biometric_setup_view';
 import { AuthPasswordField, AuthPhoneField, AuthTextField } from '../widgets/auth_text_field';
+import { BiometricSetupView } from '../widgets/biometric_setup_view';
+import { phoneOtpFormProps } from '../widgets/phone_code_model';
 import { PhoneOtpForm } from '../widgets/phone_otp_form';
-import { usePhoneCodeFlow, useSystemBackToPhone } from '../widgets/use_phone_code_flow';
+import {
+  emptyRegisterValues,
+  nicknameMaxLength,
+  RegisterModel,
+  registerPasswordMaxLength,
+  type RegisterValues,
+} from './register_model';
 
-export const nicknameCheckDelayMs = 450;
-export const nicknameMaxLength = 32;
-export const registerPasswordMaxLength = 72;
-const minNicknameLength = 3;
-const minPasswordLength = 8;
-
-type Step = 'form' | 'code' | 'offer';
-
-/** A checked code's token, for the phone it was checked for. */
-interface HeldVerification {
-  readonly token: string;
-  readonly phone: string;
+/** Signed in now, or gone back: the page closes, back to where the sign-in began. */
+function leaveRegistration(): void {
+  if (appRouter.canPop()) appRouter.pop(true);
+  else appRouter.go('/');
 }
 
-class MissingTermsVersion extends Error {}
+/** The registration page's model and form. */
+export function useRegisterPage(): { model: RegisterModel; form: AppForm<RegisterValues> } {
+  const model = useLocalizedModel((texts) => new RegisterModel(texts, leaveRegistration));
+  const form = useAppForm<RegisterValues>(emptyRegisterValues);
+  return { model, form };
+}
 
 /**
  * Registration: phone, nickname, password and consent, then the one-time code, which creates the
  * account and signs the user in, then the offer of biometric sign-in.
  */
 export function RegisterPage() {
+  const { model, form } = useRegisterPage();
+  return <RegisterView model={model} form={form} />;
+}
+
+export type RegisterViewProps = {
+  model: RegisterModel;
+  form: AppForm<RegisterValues>;
+};
+
+export function RegisterView({ model, form }: RegisterViewProps) {
   const texts = useAppLocalizations();
-  const [phone, setPhone] = useState('');
-  const [nickname, setNickname] = useState('');
-  const [password, setPassword] = useState('');
-  const [repeat, setRepeat] = useState('');
-  const [nicknameAvailable, setNicknameAvailable] = useState<boolean | undefined>(undefined);
-  const [checkingNickname, setCheckingNickname] = useState(false);
-  const [termsAccepted, setTermsAccepted] = useState(false);
-  const [step, setStep] = useState<Step>('form');
-
-  const termsVersion = useRef<number | undefined>(undefined);
-  const verification = useRef<HeldVerification | undefined>(undefined);
-  const leaving = useRef(false);
-  // Every edit of the nickname gets a new number; only the answer for the latest one counts.
-  const nicknameEdit = useRef(0);
-  const nicknameTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const phone = useFormText(form.control, 'phone');
+  const nickname = useFormText(form.control, 'nickname');
+  const password = useFormText(form.control, 'password');
+  const repeat = useFormText(form.control, 'repeat');
+  const values: RegisterValues = {
+    phone: phone.value,
+    nickname: nickname.value,
+    password: password.value,
+    repeat: repeat.value,
+  };
   const nicknameInput = useRef<TextInput>(null);
-
-  useEffect(
-    () => () => {
-      if (nicknameTimer.current !== undefined) clearTimeout(nicknameTimer.current);
-    },
-    [],
-  );
-
-  const trimmedNickname = nickname.trim();
-  const phoneDigits = KzPhoneFormatter.rawDigits(phone);
-
-  const leave = useCallback(() => {
-    if (leaving.current) return;
-    leaving.current = true;
-    if (appRouter.canPop()) appRouter.pop(true);
-    else appRouter.go('/');
-  }, []);
-
-  const flow = usePhoneCodeFlow({
-    phoneDigits,
-    purpose: 'registration',
-    errorText: (operation, failure) => registerErrorText(texts, operation, failure),
-    onChallenge: () => setStep('code'),
-    heldToken: () => {
-      const held = verification.current;
-      return held?.phone === phoneDigits ? held.token : undefined;
-    },
-    onVerified: async (token) => {
-      verification.current = { token, phone: phoneDigits };
-      await register(token);
-    },
-  });
-  const { busy, busyNow, mounted, setBusy, setError, stopCountdown } = flow;
-  const fail = (operation: RegisterOperation, failure: unknown) =>
-    flow.fail(registerErrorText(texts, operation, failure));
-
-  const canSubmit =
-    !busy &&
-    KzPhoneFormatter.isComplete(phone) &&
-    trimmedNickname.length >= minNicknameLength &&
-    nicknameAvailable === true &&
-    password.length >= minPasswordLength &&
-    password === repeat &&
-    termsAccepted;
-
-  const onNicknameChanged = (typed: string) => {
-    // Cut here too: a paste or the browser may bring more than the field's own limit.
-    const text = typed.slice(0, nicknameMaxLength);
-    setNickname(text);
-    nicknameEdit.current += 1;
-    const edit = nicknameEdit.current;
-    if (nicknameTimer.current !== undefined) clearTimeout(nicknameTimer.current);
-    nicknameTimer.current = undefined;
-    setNicknameAvailable(undefined);
-    setCheckingNickname(false);
-    const asked = text.trim();
-    if (asked.length < minNicknameLength) return;
-    nicknameTimer.current = setTimeout(() => {
-      nicknameTimer.current = undefined;
-      setCheckingNickname(true);
-      const current = () => mounted.current && nicknameEdit.current === edit;
-      AuthRepository.instance.isNicknameAvailable(asked).then(
-        (available) => {
-          if (!current()) return;
-          setNicknameAvailable(available);
-          setCheckingNickname(false);
-        },
-        () => {
-          // No mark: "Sign up" stays disabled until the nickname is edited again.
-          if (current()) setCheckingNickname(false);
-        },
-      );
-    }, nicknameCheckDelayMs);
-  };
-
-  /** Creates the account with a checked code's token; true when the user is now signed in. */
-  const register = async (token: string): Promise<boolean> => {
-    try {
-      if (termsVersion.current === undefined) throw new MissingTermsVersion();
-      await AuthRepository.instance.register(
-        trimmedNickname,
-        password,
-        termsVersion.current,
-        token,
-      );
-    } catch (failure) {
-      if (!mounted.current) return false;
-      if (isNicknameTaken(failure)) {
-        // The code was good: only the nickname needs to change, and the token stays for that.
-        stopCountdown();
-        setStep('form');
-        setBusy(false);
-        setError(undefined);
-        setNicknameAvailable(false);
-        flow.focusAfterFrame(nicknameInput);
-        return false;
-      }
-      // The token is spent or refused for anything but a transient failure.
-      const status = (failure as { status?: unknown }).status;
-      if (status === 401 || status === 409) verification.current = undefined;
-      fail('verify', failure);
-      return false;
-    }
-    verification.current = undefined;
-    if (!mounted.current) return true;
-    stopCountdown();
-    // The offer is made once per user and device, and never while biometric unlock is on.
-    let offer = false;
-    try {
-      offer = await AuthRepository.instance.shouldOfferBiometricUnlock();
-    } catch {
-      // Signed in all the same: the offer can wait for the settings.
-    }
-    if (!mounted.current) return true;
-    if (!offer) {
-      leave();
-      return true;
-    }
-    setStep('offer');
-    setBusy(false);
-    setError(undefined);
-    return true;
-  };
-
-  const submit = async () => {
-    if (!canSubmit || busyNow.current) return;
-    flow.begin();
-    const held = verification.current;
-    if (held && held.phone === phoneDigits && termsVersion.current !== undefined) {
-      await register(held.token);
-      return;
-    }
-    verification.current = undefined;
-    try {
-      const terms = await LegalApi.document(LegalDocumentCode.terms, texts.localeName);
-      if (!mounted.current) return;
-      termsVersion.current = terms.version;
-    } catch (failure) {
-      fail('terms', failure);
-      return;
-    }
-    await flow.sendCode();
-  };
-
-  const resetCode = flow.reset;
-  const editPhone = useCallback(() => {
-    resetCode();
-    setStep('form');
-    verification.current = undefined;
-  }, [resetCode]);
-
+  const codeInput = useRef<TextInput>(null);
+  useFocusRequests(model.nicknameFocusRequests, nicknameInput);
+  useFocusRequests(model.codeFocusRequests, codeInput);
   // The system back returns from the code step to the form, and does nothing while busy there.
-  useSystemBackToPhone(step === 'code', busyNow, editPhone);
+  useSystemBack(model.step === 'code', model.systemBack);
 
+  const step = model.step;
   const subtitle =
     step === 'form'
       ? texts.registerSubtitle
       : step === 'offer'
         ? texts.registerOfferSubtitle
-        : flow.codeSubtitle(texts.registerFlashCallSubtitle, texts.registerSmsSubtitle);
+        : model.codeSubtitle(texts.registerFlashCallSubtitle, texts.registerSmsSubtitle);
   const title =
     step === 'form'
       ? texts.registerTitle
       : step === 'offer'
         ? texts.registerOfferTitle
         : texts.registerCodeTitle;
+  const canSubmit = model.canSubmit(values);
 
   return (
-    <AuthScaffold title={title} subtitle={subtitle} onBack={step === 'code' ? editPhone : leave}>
+    <AuthScaffold title={title} subtitle={subtitle} onBack={model.back}>
       {step === 'form' ? (
         <>
-          <AuthPhoneField value={phone} onChangeText={setPhone} testID="register-phone" />
+          <AuthPhoneField {...phone} testID="register-phone" />
           <AuthTextField
-            value={nickname}
-            onChangeText={onNicknameChanged}
+            value={nickname.value}
+            onChangeText={(typed) => {
+              // Cut here too: a paste or the browser may bring more than the field's own limit.
+              const text = typed.slice(0, nicknameMaxLength);
+              nickname.onChangeText(text);
+              model.nicknameChanged(text);
+            }}
             label={texts.registerNicknameLabel}
             hint={texts.registerNicknameHint}
             maxLength={nicknameMaxLength}
             returnKeyType="next"
             autoComplete="username"
             inputRef={nicknameInput}
-            suffix={<NicknameStatus checking={checkingNickname} available={nicknameAvailable} />}
-            message={nicknameAvailable === false ? texts.registerNicknameTaken : undefined}
+            suffix={
+              <NicknameStatus
+                checking={model.checkingNickname}
+                available={model.nicknameAvailable}
+              />
+            }
+            message={model.nicknameAvailable === false ? texts.registerNicknameTaken : undefined}
             messageIsError
             testID="register-nickname"
           />
           <AuthPasswordField
-            value={password}
-            onChangeText={(text) => setPassword(text.slice(0, registerPasswordMaxLength))}
+            value={password.value}
+            onChangeText={(text) => password.onChangeText(text.slice(0, registerPasswordMaxLength))}
             label={texts.registerPasswordLabel}
             hint={texts.registerPasswordHint}
             maxLength={registerPasswordMaxLength}
             testID="register-password"
           />
           <AuthPasswordField
-            value={repeat}
-            onChangeText={(text) => setRepeat(text.slice(0, registerPasswordMaxLength))}
+            value={repeat.value}
+            onChangeText={(text) => repeat.onChangeText(text.slice(0, registerPasswordMaxLength))}
             label={texts.registerRepeatLabel}
             hint={texts.registerRepeatHint}
             maxLength={registerPasswordMaxLength}
             message={
-              repeat !== '' && repeat !== password ? texts.registerPasswordsDiffer : undefined
+              repeat.value !== '' && repeat.value !== password.value
+                ? texts.registerPasswordsDiffer
+                : undefined
             }
             messageIsError
             testID="register-repeat"
           />
-          <TermsCheckbox checked={termsAccepted} onToggle={() => setTermsAccepted((v) => !v)} />
-          {flow.error !== undefined ? <AuthErrorLine text={flow.error} /> : null}
-          <AuthMainButton
+          <TermsCheckbox checked={model.termsAccepted} onToggle={model.toggleTerms} />
+          {model.error !== undefined ? <AuthErrorLine text={model.error} /> : null}
+          <AppButton
             label={texts.registerSubmit}
-            busy={busy}
-            onPress={canSubmit ? () => void submit() : undefined}
+            busy={model.busy}
+            onPressed={canSubmit ? () => void model.submit(values) : undefined}
             testID="register-submit"
           />
-          <AuthTextButton
+          <AppButton
+            variant="text"
             label={texts.registerHaveAccount}
-            onPress={() => appRouter.replace('/auth/login')}
+            onPressed={() => appRouter.replace('/auth/login')}
           />
         </>
       ) : null}
-      {step === 'code' ? <PhoneOtpForm {...flow.formProps} onEditPhone={editPhone} /> : null}
-      {step === 'offer' ? <BiometricSetupView onFinished={leave} /> : null}
+      {step === 'code' ? (
+        <PhoneOtpForm {...phoneOtpFormProps(model, model.editPhone)} inputRef={codeInput} />
+      ) : null}
+      {step === 'offer' ? <BiometricSetupView onFinished={model.leave} /> : null}
     </AuthScaffold>
   );
 }

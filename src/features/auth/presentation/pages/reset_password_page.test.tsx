@@ -5,6 +5,7 @@ import { appRouter } from '@/core/router/app_router';
 import { fakePlatform } from '@/platform/fake_platform';
 
 import { demoPassword, holdNextAnswer } from '../../../../../test/auth_fixture';
+import { deferred } from '@test/deferred';
 import { settleEventLoop, until } from '../../../../../test/event_loop';
 import { networkFakeTimers, withLocalService } from '../../../../../test/local_service';
 import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
@@ -277,7 +278,7 @@ describe('ResetPasswordPage, the password step', () => {
     fireEvent.press(button('Save new password'));
     await until(() => navigation.pop.mock.calls.length > 0, 'the page closing');
     expect(AuthRepository.instance.user?.nickname).toBe('Нурлан');
-    expect(screen.getByTestId('auth-busy-ring')).toBeTruthy();
+    expect(screen.getByTestId('app-button-busy')).toBeTruthy();
 
     await expect(new AuthRepository().login(accountDigits, demoPassword)).rejects.toMatchObject({
       status: 401,
@@ -285,5 +286,80 @@ describe('ResetPasswordPage, the password step', () => {
     const later = new AuthRepository();
     await later.login(accountDigits, longPassword);
     expect(later.user?.nickname).toBe('Нурлан');
+  });
+});
+
+describe('ResetPasswordPage, stray keys after a complete code', () => {
+  it('checks a wrong code once however many keys follow it, so the right code still goes through', async () => {
+    await renderPage();
+    await requestCode();
+    await typeCode('654321');
+    for (const key of '78901') fireEvent.changeText(field('otp-input'), `654321${key}`);
+    await settleEventLoop();
+    expect(sent('/auth/phone-verification/verify')).toBe(1);
+
+    await typeCode('123456');
+    expect(screen.getByText('Create a new password')).toBeTruthy();
+    expect(screen.queryByText('Too many attempts. Try again later.')).toBeNull();
+  });
+});
+
+describe('ResetPasswordPage, an attempt the user went back from', () => {
+  it.each<[string, boolean, string]>([
+    ['a failed save, before the new code', true, '/auth/password/reset'],
+    ['a failed save, after the new code', false, '/auth/password/reset'],
+    ['a failed code request, before the new code', true, '/auth/phone-verification/request'],
+    ['a failed code request, after the new code', false, '/auth/phone-verification/request'],
+  ])('changes nothing with %s', async (_l, oldFirst, oldPath) => {
+    await renderPage();
+    const old = deferred();
+    if (oldPath === '/auth/password/reset') await reachPasswordStep();
+    else await requestCode();
+    service().script({ path: oldPath, holdUntil: old.promise, status: 500, times: 1 });
+    const oldSent = sent(oldPath);
+    if (oldPath === '/auth/password/reset') {
+      typePasswords('steppe-wind-42');
+      fireEvent.press(button('Save new password'));
+    } else {
+      act(() => {
+        jest.advanceTimersByTime(60_000);
+      });
+      fireEvent.press(button('Send a new code'));
+    }
+    await until(() => sent(oldPath) > oldSent, 'the old request');
+
+    fireEvent.press(button('Back'));
+    const code = deferred();
+    service().script({
+      path: '/auth/phone-verification/request',
+      holdUntil: code.promise,
+      times: 1,
+    });
+    const requestsBefore = sent('/auth/phone-verification/request');
+    fireEvent.press(button('Get verification code'));
+    await until(() => sent('/auth/phone-verification/request') > requestsBefore, 'the new request');
+
+    const releaseOld = async () => {
+      const before = answered();
+      old.resolve();
+      await until(() => answered() > before, 'the old answer');
+      await settleEventLoop();
+    };
+    if (oldFirst) {
+      await releaseOld();
+      expect(screen.queryByText(/^Could not/)).toBeNull();
+      expect(isEnabled('Get verification code')).toBe(false);
+      code.resolve();
+      await until(() => screen.queryByTestId('otp-input') !== null, 'the new code step');
+    } else {
+      code.resolve();
+      await until(() => screen.queryByTestId('otp-input') !== null, 'the new code step');
+      await releaseOld();
+    }
+
+    expect(screen.getByText('Confirm your phone')).toBeTruthy();
+    expect(screen.queryByText(/^Could not/)).toBeNull();
+    expect(isEnabled('Send again in 60 sec')).toBe(false);
+    expect(AuthRepository.instance.user).toBeUndefined();
   });
 });

@@ -1,99 +1,80 @@
-import { useCallback, useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { appRouter } from '@/core/router/app_router';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { KzPhoneFormatter } from '@/shared/utils/kz_phone_formatter';
+import { AppButton } from '@/shared/widgets/buttons/app_button';
+import { useAppForm, type AppForm } from '@/shared/widgets/inputs/app_form';
 
-import { AuthRepository } from '../../data/auth_repository';
-import { resetErrorText } from '../widgets/account_form_errors';
-import { AuthMainButton } from '../widgets/auth_buttons';
 import { AuthErrorLine } from '../widgets/auth_error_line';
+import {
+  useFocusRequests,
+  useFormText,
+  useLocalizedModel,
+  useSystemBack,
+} from '../widgets/auth_model_hooks';
 import { AuthScaffold } from '../widgets/auth_scaffold';
 import { AuthPasswordField, AuthPhoneField } from '../widgets/auth_text_field';
+import { phoneOtpFormProps } from '../widgets/phone_code_model';
 import { PhoneOtpForm } from '../widgets/phone_otp_form';
-import { usePhoneCodeFlow, useSystemBackToPhone } from '../widgets/use_phone_code_flow';
+import {
+  emptyResetPasswordValues,
+  ResetPasswordModel,
+  type ResetPasswordValues,
+} from './reset_password_model';
 
-const minPasswordLength = 8;
-
-type ResetStep = 'phone' | 'code' | 'password';
+/** The reset page's model and form. */
+export function useResetPasswordPage(): {
+  model: ResetPasswordModel;
+  form: AppForm<ResetPasswordValues>;
+} {
+  const form = useAppForm<ResetPasswordValues>(emptyResetPasswordValues);
+  // The form keeps one identity for the page's lifetime, so the model may hold on to it.
+  const [actions] = useState(() => ({
+    leave: () => {
+      if (appRouter.canPop()) appRouter.pop();
+      else appRouter.go('/');
+    },
+    close: () => {
+      if (appRouter.canPop()) appRouter.pop();
+      else appRouter.go('/auth/login');
+    },
+    clearPasswords: () => {
+      form.setValue('newPassword', '');
+      form.setValue('repeat', '');
+    },
+  }));
+  const model = useLocalizedModel((texts) => new ResetPasswordModel(texts, actions));
+  return { model, form };
+}
 
 /** Password reset: the account's phone, a one-time code, then the new password, which signs in. */
 export function ResetPasswordPage() {
+  const { model, form } = useResetPasswordPage();
+  return <ResetPasswordView model={model} form={form} />;
+}
+
+export type ResetPasswordViewProps = {
+  model: ResetPasswordModel;
+  form: AppForm<ResetPasswordValues>;
+};
+
+export function ResetPasswordView({ model, form }: ResetPasswordViewProps) {
   const texts = useAppLocalizations();
-  const [phone, setPhone] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [repeat, setRepeat] = useState('');
-  const [step, setStep] = useState<ResetStep>('phone');
-  const [token, setToken] = useState<string | undefined>(undefined);
-
-  const phoneDigits = KzPhoneFormatter.rawDigits(phone);
-  const flow = usePhoneCodeFlow({
-    phoneDigits,
-    purpose: 'password_reset',
-    errorText: (operation, failure) => resetErrorText(texts, operation, failure),
-    onChallenge: () => setStep('code'),
-    onVerified: (verified, { shown, accept }) => {
-      if (!shown()) return;
-      accept();
-      setToken(verified);
-      setStep('password');
-    },
-  });
-  const { busy, busyNow, error } = flow;
-
-  const canRequest = !busy && KzPhoneFormatter.isComplete(phone);
-  const canSave =
-    !busy &&
-    token !== undefined &&
-    newPassword.length >= minPasswordLength &&
-    newPassword === repeat;
-
-  const getCode = () => {
-    if (!canRequest || busyNow.current) return;
-    flow.begin();
-    void flow.sendCode();
+  const phone = useFormText(form.control, 'phone');
+  const newPassword = useFormText(form.control, 'newPassword');
+  const repeat = useFormText(form.control, 'repeat');
+  const values: ResetPasswordValues = {
+    phone: phone.value,
+    newPassword: newPassword.value,
+    repeat: repeat.value,
   };
-
-  const leave = () => {
-    if (appRouter.canPop()) appRouter.pop();
-    else appRouter.go('/');
-  };
-
-  const save = async () => {
-    if (!canSave || token === undefined || busyNow.current) return;
-    flow.begin();
-    try {
-      await AuthRepository.instance.resetPassword(newPassword, token);
-    } catch (failure) {
-      flow.fail(resetErrorText(texts, 'save', failure));
-      return;
-    }
-    // Signed in now; busy stays on while the page closes.
-    if (flow.mounted.current) leave();
-  };
-
-  const resetCode = flow.reset;
-  const editPhone = useCallback(() => {
-    resetCode();
-    setNewPassword('');
-    setRepeat('');
-    setStep('phone');
-    setToken(undefined);
-  }, [resetCode]);
-
-  const back = () => {
-    if (step !== 'phone') {
-      editPhone();
-    } else if (appRouter.canPop()) {
-      appRouter.pop();
-    } else {
-      appRouter.go('/auth/login');
-    }
-  };
-
+  const codeInput = useRef<TextInput>(null);
+  useFocusRequests(model.codeFocusRequests, codeInput);
   // Outside the phone step the system back returns to it, and does nothing while busy.
-  useSystemBackToPhone(step !== 'phone', busyNow, editPhone);
+  useSystemBack(model.step !== 'phone', model.systemBack);
 
+  const step = model.step;
   const title =
     step === 'phone'
       ? texts.resetTitle
@@ -105,48 +86,50 @@ export function ResetPasswordPage() {
       ? texts.resetSubtitle
       : step === 'password'
         ? texts.resetPasswordSubtitle
-        : flow.codeSubtitle(texts.resetFlashCallSubtitle, texts.resetSmsSubtitle);
-  const errorLine = error !== undefined ? <AuthErrorLine text={error} /> : null;
+        : model.codeSubtitle(texts.resetFlashCallSubtitle, texts.resetSmsSubtitle);
+  const errorLine = model.error !== undefined ? <AuthErrorLine text={model.error} /> : null;
 
   return (
-    <AuthScaffold title={title} subtitle={subtitle} onBack={back}>
+    <AuthScaffold title={title} subtitle={subtitle} onBack={model.back}>
       {step === 'phone' ? (
         <>
-          <AuthPhoneField value={phone} onChangeText={setPhone} testID="reset-phone" />
+          <AuthPhoneField {...phone} testID="reset-phone" />
           {errorLine}
-          <AuthMainButton
+          <AppButton
             label={texts.resetGetCode}
-            busy={busy}
-            onPress={canRequest ? getCode : undefined}
+            busy={model.busy}
+            onPressed={model.canRequest(values) ? () => model.requestCode(values) : undefined}
           />
         </>
       ) : null}
-      {step === 'code' ? <PhoneOtpForm {...flow.formProps} onEditPhone={editPhone} /> : null}
+      {step === 'code' ? (
+        <PhoneOtpForm {...phoneOtpFormProps(model, model.editPhone)} inputRef={codeInput} />
+      ) : null}
       {step === 'password' ? (
         <>
           <AuthPasswordField
-            value={newPassword}
-            onChangeText={setNewPassword}
+            {...newPassword}
             label={texts.resetNewPasswordLabel}
             hint={texts.resetNewPasswordHint}
             testID="reset-new-password"
           />
           <AuthPasswordField
-            value={repeat}
-            onChangeText={setRepeat}
+            {...repeat}
             label={texts.resetRepeatLabel}
             hint={texts.resetRepeatHint}
             message={
-              repeat !== '' && repeat !== newPassword ? texts.resetPasswordsDiffer : undefined
+              repeat.value !== '' && repeat.value !== newPassword.value
+                ? texts.resetPasswordsDiffer
+                : undefined
             }
             messageIsError
             testID="reset-repeat"
           />
           {errorLine}
-          <AuthMainButton
+          <AppButton
             label={texts.resetSave}
-            busy={busy}
-            onPress={canSave ? () => void save() : undefined}
+            busy={model.busy}
+            onPressed={model.canSave(values) ? () => void model.save(values) : undefined}
           />
         </>
       ) : null}

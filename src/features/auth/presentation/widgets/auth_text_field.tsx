@@ -18,6 +18,7 @@ import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { KzPhoneFormatter, type TextEditingValue } from '@/shared/utils/kz_phone_formatter';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { appTextFieldBorder } from '@/shared/widgets/inputs/app_text_field';
+import { noFocusRing } from '@/shared/widgets/inputs/no_focus_ring';
 
 /** Rewrites an edit before the field shows it, judged from the old and the new value. */
 export interface TextInputFormatter {
@@ -123,6 +124,7 @@ export function AuthTextField({
               paddingHorizontal: field.paddingHorizontal,
               paddingVertical: field.paddingVertical,
             },
+            noFocusRing,
           ]}
         />
         {suffix ? <View style={styles.suffix}>{suffix}</View> : null}

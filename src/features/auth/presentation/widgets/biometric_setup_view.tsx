@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
+import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { withOpacity } from '@/shared/theme/color';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { log } from '@/shared/utils/log';
@@ -17,8 +18,6 @@ import {
   biometricEnablePromptCopy,
   biometricFailureText,
 } from '../../data/biometric_unlock_switch';
-
-import { AuthMainButton, AuthTextButton } from './auth_buttons';
 
 /** The one-time offer of biometric unlock after a sign-in; `onFinished` runs once it is settled. */
 export function BiometricSetupView({ onFinished }: { onFinished: () => void }) {
@@ -66,8 +65,12 @@ export function BiometricSetupView({ onFinished }: { onFinished: () => void }) {
           {error}
         </Text>
       ) : null}
-      <AuthMainButton label={texts.biometricEnable} busy={busy} onPress={enable} />
-      <AuthTextButton label={texts.biometricNotNow} onPress={busy ? undefined : decline} />
+      <AppButton label={texts.biometricEnable} busy={busy} onPressed={enable} />
+      <AppButton
+        variant="text"
+        label={texts.biometricNotNow}
+        onPressed={busy ? undefined : decline}
+      />
       {error !== undefined ? (
         <Text
           style={[

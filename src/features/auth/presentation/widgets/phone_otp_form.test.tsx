@@ -68,6 +68,17 @@ describe('PhoneOtpForm', () => {
     expect(input().props.value).toBe(reported);
   });
 
+  it('reports nothing for keys after a complete code, and keeps its field to a paste', () => {
+    const calls = renderForm({ initial: '123456' });
+    fireEvent.changeText(input(), '1234567');
+    fireEvent.changeText(input(), '12345678');
+    expect(calls.onChanged).not.toHaveBeenCalled();
+    expect(input().props.value).toBe('123456');
+    expect(input().props.maxLength).toBe(24);
+    fireEvent.changeText(input(), '12345');
+    expect(calls.onChanged).toHaveBeenLastCalledWith('12345');
+  });
+
   it('lets the system offer a received code and asks for digits with a done key', () => {
     renderForm();
     expect(input().props).toMatchObject({
@@ -120,7 +131,7 @@ describe('PhoneOtpForm', () => {
 
   it('while busy shows the ring, disables all three buttons and still takes input', () => {
     const calls = renderForm({ busy: true, initial: '123456' });
-    expect(screen.getByTestId('auth-busy-ring')).toBeTruthy();
+    expect(screen.getByTestId('app-button-busy')).toBeTruthy();
     expect([
       disabled(/Confirm/),
       disabled('Send a new code'),

@@ -5,9 +5,8 @@ import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reani
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
+import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { useSelectionProgress } from '@/shared/widgets/use_selection_progress';
-
-import { AuthMainButton, AuthTextButton } from './auth_buttons';
 
 export type PhoneOtpFormProps = {
   /** The code typed so far, digits only. */
@@ -26,6 +25,12 @@ export type PhoneOtpFormProps = {
   /** Every change of the code text, after it was cut to digits and to the code's length. */
   onChanged: (text: string) => void;
 };
+
+/**
+ * What the hidden field takes before its digits are kept: room for a code pasted with spaces or
+ * dashes, or a phone number written in full, but no endless typing.
+ */
+export const otpFieldMaxLength = 24;
 
 const boxAnimationMs = 140;
 
@@ -62,7 +67,11 @@ export function PhoneOtpForm({
           testID="otp-input"
           accessibilityLabel={texts.otpCodeLabel}
           value={value}
-          onChangeText={(next) => onChanged(otpDigits(next, codeLength))}
+          onChangeText={(next) => {
+            // A key after a complete code cuts back to the same code: nothing changed.
+            const digits = otpDigits(next, codeLength);
+            if (digits !== value) onChanged(digits);
+          }}
           onSubmitEditing={onVerify}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -73,6 +82,7 @@ export function PhoneOtpForm({
           importantForAutofill="yes"
           autoCorrect={false}
           caretHidden
+          maxLength={otpFieldMaxLength}
           contextMenuHidden={false}
           style={styles.hidden}
         />
@@ -99,16 +109,21 @@ export function PhoneOtpForm({
           {errorText}
         </Text>
       ) : null}
-      <AuthMainButton
+      <AppButton
         label={texts.otpConfirm}
         busy={busy}
-        onPress={complete && !busy ? onVerify : undefined}
+        onPressed={complete && !busy ? onVerify : undefined}
       />
-      <AuthTextButton
+      <AppButton
+        variant="text"
         label={resendSeconds !== 0 ? texts.otpResendIn(resendSeconds) : texts.otpResendNow}
-        onPress={resendSeconds === 0 && !busy ? onResend : undefined}
+        onPressed={resendSeconds === 0 && !busy ? onResend : undefined}
       />
-      <AuthTextButton label={texts.otpChangePhone} onPress={busy ? undefined : onEditPhone} />
+      <AppButton
+        variant="text"
+        label={texts.otpChangePhone}
+        onPressed={busy ? undefined : onEditPhone}
+      />
     </View>
   );
 }

@@ -10,7 +10,9 @@ import { renderWithApp } from '../../../../../test/render_with_app';
 import { settle, settleUntil } from '../../../../../test/routes_on_network';
 import { AuthRepository } from '../../data/auth_repository';
 
-import { ensurePhoneVerified, PhoneVerificationSheet } from './phone_verification_sheet';
+import { ensurePhoneVerified } from '../../data/phone_verification_gate';
+import { PhoneVerificationBanner } from './phone_verification_banner';
+import { PhoneVerificationSheet } from './phone_verification_sheet';
 
 jest.mock('@/shared/widgets/feedback/app_sheet_host', () =>
   jest.requireActual('../../../../../test/inline_sheet_host').inlineSheetHostModule(),
@@ -61,6 +63,35 @@ describe('PhoneVerificationSheet', () => {
     expect(onVerified).toHaveBeenCalledTimes(1);
     expect(requestCount(service(), 'POST', verifyPath)).toBe(1);
     expect(AuthRepository.instance.user?.phoneVerified).toBe(true);
+  });
+
+  it('checks a wrong code once however many keys follow it, so the right code still goes through', async () => {
+    const onVerified = renderSheet();
+    await requestCode();
+    fireEvent.changeText(otp(), '654321');
+    await settleUntil(() => screen.queryByText(/^The code is incorrect/) !== null);
+    for (const key of '78901') fireEvent.changeText(otp(), `654321${key}`);
+    await settle();
+    expect(requestCount(service(), 'POST', verifyPath)).toBe(1);
+
+    fireEvent.changeText(otp(), '123456');
+    await settleUntil(() => onVerified.mock.calls.length > 0);
+    expect(requestCount(service(), 'POST', verifyPath)).toBe(2);
+  });
+
+  it('checks the same complete code again only when Confirm is pressed', async () => {
+    renderSheet();
+    await requestCode();
+    fireEvent.changeText(otp(), '654321');
+    await settleUntil(() => screen.queryByText(/^The code is incorrect/) !== null);
+    fireEvent.changeText(otp(), '65432');
+    fireEvent.changeText(otp(), '654321');
+    await settle();
+    expect(requestCount(service(), 'POST', verifyPath)).toBe(1);
+
+    fireEvent.press(button('Confirm'));
+    await settleUntil(() => requestCount(service(), 'POST', verifyPath) === 2);
+    await settleUntil(() => screen.queryByText(/^The code is incorrect/) !== null);
   });
 
   it('does nothing with a five-digit code of a six-digit challenge', async () => {
@@ -192,6 +223,27 @@ describe('ensurePhoneVerified', () => {
     fireEvent.changeText(otp(), '123456');
     await settleUntil(() => second !== undefined);
     expect(second).toBe(true);
+    expect(screen.queryByTestId('app-sheet')).toBeNull();
+  });
+
+  it('opens one sheet for a double tap, and a caller meanwhile shares its answer', async () => {
+    renderWithApp(
+      <AppSheetHost>
+        <PhoneVerificationBanner />
+      </AppSheetHost>,
+    );
+    const banner = screen.getByRole('button', { name: 'Verify your phone' });
+    fireEvent.press(banner);
+    fireEvent.press(banner);
+    await settle();
+    expect(screen.getAllByTestId('app-sheet')).toHaveLength(1);
+
+    const answers: boolean[] = [];
+    act(() => void ensurePhoneVerified().then((answer) => answers.push(answer)));
+    await requestCode();
+    fireEvent.changeText(otp(), '123456');
+    await settleUntil(() => answers.length > 0);
+    expect(answers).toEqual([true]);
     expect(screen.queryByTestId('app-sheet')).toBeNull();
   });
 

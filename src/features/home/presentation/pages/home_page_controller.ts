@@ -6,7 +6,7 @@ import type { AdBanner } from '@/features/ads/domain/ad_banner';
 import { AlertsApi } from '@/features/alerts/data/alerts_api';
 import { DismissedAlerts } from '@/features/alerts/data/dismissed_alerts';
 import type { AlertItem } from '@/features/alerts/domain/alert_item';
-import { ensureSignedIn } from '@/features/auth/auth_gate';
+import { ensureSignedIn } from '@/features/auth/data/sign_in_gate';
 import { CategoriesApi } from '@/features/categories/data/categories_api';
 import type { ListingCategoryOption } from '@/features/categories/domain/listing_category_option';
 import { HomeRefreshSignal } from '@/features/home/data/home_refresh_signal';

@@ -10,6 +10,7 @@ import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { useRepeatingClock } from '@/shared/widgets/use_repeating_clock';
 
 import { heartbeatPeriodMs, heartbeatRing, heartbeatScale } from './ai_search_heartbeat';
+import { noFocusRing } from '@/shared/widgets/inputs/no_focus_ring';
 
 export type HomeSearchBarProps = {
   /** The search text; the page holds it. */
@@ -59,6 +60,7 @@ export function HomeSearchBar({ value, onChanged, onAiSearch, showUnreadDot }: H
             theme.textTheme.bodyLarge,
             styles.input,
             { color: theme.colorScheme.onSurface, lineHeight: undefined },
+            noFocusRing,
           ]}
         />
         {value === '' ? null : (

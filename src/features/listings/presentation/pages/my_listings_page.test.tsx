@@ -19,6 +19,7 @@ import {
   OrganizationAccess,
 } from '@/features/organizations/data/organization_access';
 import type { ListingPackageOption } from '@/features/packages/domain/package_offer';
+import { appRouter } from '@/core/router/app_router';
 import { fakePlatform } from '@/platform/fake_platform';
 import { AppSnackBarHost } from '@/shared/widgets/feedback/app_snack_bar';
 
@@ -203,6 +204,20 @@ describe('MyListingsPage', () => {
     const empty = screen.getByTestId('my-listings-empty');
     expect(within(empty).getByText(title)).toBeTruthy();
     expect(within(empty).getByText(message)).toBeTruthy();
+  });
+
+  it.each([
+    [true, 'pop'],
+    [false, 'go'],
+  ] as const)('leaves by its back arrow (something below: %p)', async (below, way) => {
+    jest.spyOn(appRouter, 'canPop').mockReturnValue(below);
+    const pop = jest.spyOn(appRouter, 'pop').mockImplementation(() => undefined);
+    const go = jest.spyOn(appRouter, 'go').mockImplementation(() => undefined);
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(way === 'pop' ? pop : go).toHaveBeenCalledTimes(1);
+    if (way === 'go') expect(go).toHaveBeenCalledWith('/');
+    jest.restoreAllMocks();
   });
 
   it('a failed load offers "Try again", which loads again', async () => {

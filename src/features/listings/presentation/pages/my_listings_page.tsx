@@ -13,7 +13,7 @@ import {
 import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
 import { pathSegment } from '@/core/network/path_segment';
-import { appRouter } from '@/core/router/app_router';
+import { appRouter, leavePage } from '@/core/router/app_router';
 import { AiSearchApi } from '@/features/ai_search/data/ai_search_api';
 import { ListingsApi, RenewalPaymentRequired } from '@/features/listings/data/listings_api';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
@@ -32,10 +32,11 @@ import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { useShownRef } from '@/shared/utils/use_busy_action';
+import { AppBarBackButton } from '@/shared/widgets/buttons/app_bar_back_button';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { showAppConfirmationSheet } from '@/shared/widgets/feedback/app_confirmation_sheet';
 import { AppEmptyView } from '@/shared/widgets/feedback/app_empty_view';
-import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
+import { AppSnackBar, snackBarClearance } from '@/shared/widgets/feedback/app_snack_bar';
 import {
   AppListSkeleton,
   listSkeletonLayouts,
@@ -67,7 +68,8 @@ export async function activateListingService(
     case 'urgent':
       return PaymentsApi.activateUrgent(listingId);
     case 'ai_search':
-      return new AiSearchApi().activate(listingId);
+      await new AiSearchApi().activate(listingId);
+      return;
     case 'radius_push':
       await NotificationsApi.notifyNearby(listingId);
       return;
@@ -126,7 +128,10 @@ interface PageModel {
 export function MyListingsPage() {
   const texts = useAppLocalizations();
   return (
-    <AppScaffold title={texts.myListingsTitle}>
+    <AppScaffold
+      title={texts.myListingsTitle}
+      leading={<AppBarBackButton label={texts.pageBack} onPress={leavePage} />}
+    >
       <MyListingsContent />
     </AppScaffold>
   );
@@ -438,7 +443,9 @@ function MyListingsContent() {
         onScroll={onScroll}
         scrollEventThrottle={100}
         alwaysBounceVertical
-        contentContainerStyle={view.items.length === 0 ? styles.grow : undefined}
+        contentContainerStyle={
+          view.items.length === 0 ? styles.grow : { paddingBottom: snackBarClearance(theme) }
+        }
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
         ListEmptyComponent={
           <View style={{ height: screenHeight * 0.55 }} testID="my-listings-empty">

@@ -5,7 +5,7 @@ import { appRouter } from '@/core/router/app_router';
 import { AiSearchApi } from '@/features/ai_search/data/ai_search_api';
 import { CurrentUser } from '@/features/auth/data/current_user';
 import { ensureSignedIn } from '@/features/auth/data/sign_in_gate';
-import { ensurePhoneVerified } from '@/features/auth/presentation/widgets/phone_verification_sheet';
+import { ensurePhoneVerified } from '@/features/auth/data/phone_verification_gate';
 import { ClaimsApi } from '@/features/claims/data/claims_api';
 import { claimActionLabel } from '@/features/claims/domain/claim_action_label';
 import { PaymentRequired } from '@/features/claims/domain/payment_required';

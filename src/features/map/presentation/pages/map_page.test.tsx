@@ -83,6 +83,18 @@ describe('the map view', () => {
     ],
     ['nothing', {}, undefined, { latitude: 43.238, longitude: 76.8829, zoom: 11 }],
     [
+      'a point beyond the pole',
+      { initialLatitude: 95, initialLongitude: 76.9 },
+      undefined,
+      { latitude: 90, longitude: 76.9, zoom: 16 },
+    ],
+    [
+      'a point past the date line',
+      { initialLatitude: -91.5, initialLongitude: 256.5 },
+      undefined,
+      { latitude: -90, longitude: -103.5, zoom: 16 },
+    ],
+    [
       'a latitude only',
       { initialLatitude: 50 },
       { latitude: 51.1694, longitude: 71.4491 },

@@ -4,8 +4,11 @@ import { dismissTopSheet } from '../../../../../test/inline_sheet_host';
 import { networkFakeTimers, withLocalService } from '../../../../../test/local_service';
 import { signInToLocalService, signOutOfLocalService } from '../../../../../test/local_session';
 import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { appRouter } from '@/core/router/app_router';
 import type { AppLanguage } from '@/l10n/app_language';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
+
+import { deferred } from '@test/deferred';
 
 import type { ListingPackageOption } from '../../domain/package_offer';
 import { showPublishSheet, type PublishSheetArguments } from './publish_sheet';
@@ -128,6 +131,29 @@ describe('showPublishSheet', () => {
     await screen.findByText(title);
     expect(screen.getByText(line)).toBeTruthy();
   });
+
+  it.each([
+    ['Terms of use', '/legal/terms'],
+    ['Privacy policy', '/legal/privacy'],
+  ])(
+    'opens "%s" over the sheet and goes on with the choice once it is read',
+    async (link, path) => {
+      const document = deferred();
+      const push = jest.spyOn(appRouter, 'push').mockReturnValue(document.promise);
+      const sheet = await open({});
+      await screen.findByText('Renew and promote');
+      fireEvent.press(row('Urgent'));
+      fireEvent.press(screen.getByText(link));
+      expect(push).toHaveBeenCalledWith(path);
+      expect(screen.getByTestId('app-sheet')).toBeTruthy();
+
+      await act(async () => document.resolve());
+      expect(row('Urgent').props.accessibilityState).toMatchObject({ checked: true });
+      fireEvent.press(button('Continue to payment'));
+      expect(await sheet.answer()).toEqual([expect.objectContaining({ code: 'listing_urgent' })]);
+      push.mockRestore();
+    },
+  );
 
   it('answers nothing when dismissed', async () => {
     const sheet = await open({});

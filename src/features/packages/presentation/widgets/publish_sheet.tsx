@@ -102,9 +102,8 @@ function PublishSheet({ activeCodes, balance, intent, manage, onDone }: PublishS
     };
   }, [request, manage, activeCodes]);
 
+  // The document covers the sheet, which keeps its choice and shows again when it is closed.
   const openDocument = (code: 'terms' | 'privacy') => {
-    // The sheet lies above every page: it closes, unanswered, so the document can be read.
-    onDone(undefined);
     void appRouter.push(`/legal/${code}`);
   };
 

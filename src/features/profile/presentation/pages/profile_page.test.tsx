@@ -104,12 +104,14 @@ describe('ProfilePage', () => {
   });
 
   it.each([
-    [AppLanguage.en, 'Tamsel · version 2.4.0 (57)'],
-    [AppLanguage.ru, 'Tamsel · версия 2.4.0 (57)'],
-    [AppLanguage.kk, 'Tamsel · 2.4.0 (57) нұсқасы'],
-  ])('shows the version line in %s', async (language, line) => {
+    [AppLanguage.en, '57', 'Tamsel · version 2.4.0 (57)'],
+    [AppLanguage.ru, '57', 'Tamsel · версия 2.4.0 (57)'],
+    [AppLanguage.kk, '57', 'Tamsel · 2.4.0 (57) нұсқасы'],
+    [AppLanguage.en, '', 'Tamsel · version 2.4.0'],
+    [AppLanguage.kk, '', 'Tamsel · 2.4.0 нұсқасы'],
+  ])('shows the version line in %s with the build %p', async (language, build, line) => {
     fakePlatform().version.versionName = '2.4.0';
-    fakePlatform().version.buildNumber = '57';
+    fakePlatform().version.buildNumber = build;
     await renderPage({ preferences: await preferencesWithLanguage(language) });
     expect(screen.getByText(line)).toBeOnTheScreen();
   });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { appRouter } from '@/core/router/app_router';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { useAuthUser } from '@/features/auth/data/use_auth_user';
-import { PhoneVerificationBanner } from '@/features/auth/presentation/widgets/phone_verification_sheet';
+import { PhoneVerificationBanner } from '@/features/auth/presentation/widgets/phone_verification_banner';
 import {
   OrganizationAccess,
   useOrganizationAccount,

@@ -21,11 +21,11 @@ export function AppVersionLabel() {
   const theme = useAppTheme();
   const [version] = useState(readVersion);
   if (!version) return null;
-  return (
-    <Text style={[theme.textTheme.bodyMedium, styles.line]}>
-      {texts.profileVersionLine(version.versionName, version.buildNumber)}
-    </Text>
-  );
+  const build = version.buildNumber.trim();
+  let line = texts.profileVersionLine(version.versionName, build);
+  // The texts put the build in brackets; without one (the browser preview) they go as well.
+  if (build === '') line = line.replace(' ()', '');
+  return <Text style={[theme.textTheme.bodyMedium, styles.line]}>{line}</Text>;
 }
 
 const styles = StyleSheet.create({ line: { textAlign: 'center', paddingVertical: 8 } });

@@ -11,6 +11,7 @@ import { dismissTopSheet, inlineSheetHostModule } from '../../../../../test/inli
 import { withLocalService } from '../../../../../test/local_service';
 import { signInToLocalService } from '../../../../../test/local_session';
 import { renderWithApp } from '../../../../../test/render_with_app';
+import { captureSnackBars } from '@test/snack_bars';
 import { captureToasts } from '../../../../../test/toasts';
 import { avatarJpegQuality, showEditProfileSheet } from './edit_profile_sheet';
 
@@ -21,6 +22,7 @@ void inlineSheetHostModule;
 
 const service = withLocalService({ freshEachTest: true });
 const toasts = captureToasts();
+const snackBars = captureSnackBars();
 
 const photo = join(mkdtempSync(join(tmpdir(), 'tamsel-avatar-')), 'camera.jpg');
 writeFileSync(photo, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]));
@@ -96,7 +98,8 @@ describe('the edit profile sheet', () => {
     await pressSave();
     await closed;
     expect(service().requests).toEqual([]);
-    expect(toasts).toEqual([{ kind: 'success', message: 'Profile updated' }]);
+    expect(snackBars).toEqual(['Profile updated']);
+    expect(toasts).toEqual([]);
   });
 
   it('shows a picked photo at once, cropped square as JPEG, and uploads it only on save', async () => {
@@ -123,10 +126,9 @@ describe('the edit profile sheet', () => {
     await pickFromCamera();
     service().script({ method: 'POST', path: '/media/avatar', status: 500, times: 1 });
     await pressSave();
-    expect(toasts.at(-1)).toEqual({
-      kind: 'error',
-      message: 'Could not update the profile. Check the nickname and try again.',
-    });
+    expect(snackBars.at(-1)).toBe(
+      'Could not update the profile. Check the nickname and try again.',
+    );
     expect(sheetOpen()).toBe(true);
     expect(screen.getByTestId('edit-profile-nickname').props.value).toBe('Айгерим Н.');
     expect(screen.getByTestId('avatar-photo').props.source).toEqual({ uri: photo });
@@ -139,7 +141,7 @@ describe('the edit profile sheet', () => {
       nickname: 'Айгерим Н.',
       avatarVersion: 1,
     });
-    expect(toasts.at(-1)).toEqual({ kind: 'success', message: 'Profile updated' });
+    expect(snackBars.at(-1)).toBe('Profile updated');
   });
 
   it('uploads nothing when the nickname is refused, and both on the next try', async () => {
@@ -149,7 +151,9 @@ describe('the edit profile sheet', () => {
     await pressSave();
     // Another account already goes by that name.
     expect(requestsTo('/media/avatar')).toEqual([]);
-    expect(toasts.at(-1)?.kind).toBe('error');
+    expect(snackBars.at(-1)).toBe(
+      'Could not update the profile. Check the nickname and try again.',
+    );
     expect(sheetOpen()).toBe(true);
     await typeNickname('Айгерим из Алматы');
     await pressSave();
@@ -213,7 +217,7 @@ describe('the edit profile sheet', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Take a photo' }));
     await settle();
-    expect(toasts).toEqual([{ kind: 'error', message: 'Could not open photos' }]);
+    expect(snackBars).toEqual(['Could not open photos']);
   });
 
   it('does nothing when the source sheet or the picker is cancelled', async () => {
@@ -227,7 +231,7 @@ describe('the edit profile sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Choose from gallery' }));
     await settle();
     expect(fakePlatform().imagePicker.picks.map((pick) => pick.source)).toEqual(['gallery']);
-    expect(toasts).toEqual([]);
+    expect([snackBars, toasts]).toEqual([[], []]);
     expect(screen.queryByTestId('avatar-photo')).toBeNull();
   });
 });

@@ -12,7 +12,7 @@ import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { useBusyAction, useShownRef } from '@/shared/utils/use_busy_action';
 import { AvatarImage } from '@/shared/widgets/avatar_image';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
-import { AppToast } from '@/shared/widgets/feedback/app_toast';
+import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
 import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
 import { useAppForm } from '@/shared/widgets/inputs/app_form';
 import { AppTextField } from '@/shared/widgets/inputs/app_text_field';
@@ -66,7 +66,7 @@ function EditProfileSheet({ onSaved }: { onSaved: () => void }) {
       const path = await takeSquarePhoto(source);
       if (path !== undefined && shown.current) setPicked(path);
     } catch {
-      if (shown.current) AppToast.error(texts.editProfilePhotosFailed);
+      if (shown.current) AppSnackBar.show(texts.editProfilePhotosFailed);
     }
   };
 
@@ -75,12 +75,12 @@ function EditProfileSheet({ onSaved }: { onSaved: () => void }) {
       try {
         await AuthRepository.instance.updateProfile(form.getValues('nickname').trim(), picked);
       } catch {
-        if (shown.current) AppToast.error(texts.editProfileFailed);
+        if (shown.current) AppSnackBar.show(texts.editProfileFailed);
         return;
       }
       if (!shown.current) return;
       onSaved();
-      AppToast.success(texts.editProfileSaved);
+      AppSnackBar.show(texts.editProfileSaved);
     });
 
   const removePhoto = () =>
@@ -88,7 +88,7 @@ function EditProfileSheet({ onSaved }: { onSaved: () => void }) {
       try {
         await AuthRepository.instance.removeAvatar();
       } catch {
-        if (shown.current) AppToast.error(texts.editProfileFailed);
+        if (shown.current) AppSnackBar.show(texts.editProfileFailed);
         return;
       }
       if (shown.current) setPicked(undefined);

@@ -131,7 +131,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 2 },
   small: { fontSize: 13 },
-  navTitle: { flexShrink: 1 },
-  value: { flex: 1, textAlign: 'right' },
+  // The title takes the free width, so the chevron stands at the row's end with a value or not.
+  navTitle: { flexGrow: 1, flexShrink: 1 },
+  value: { flexShrink: 1, maxWidth: '50%', textAlign: 'right' },
   progress: { width: 46, height: 28, alignItems: 'center', justifyContent: 'center' },
 });
