@@ -755,6 +755,31 @@ export interface AppLocalizations {
   readonly responsesCancel: string;
 
   // Chat actions
+  readonly chatActionCall: string;
+  readonly chatActionEndAttempt: string;
+  readonly chatActionReport: string;
+  readonly chatActionBlock: string;
+  /** The overflow menu button of the app bar, for screen readers. */
+  readonly chatActionMenu: string;
+  /** A handover operation failed without a message of the service. */
+  readonly chatActionFailed: string;
+  readonly chatNotAgreedTitle: string;
+  readonly chatNotAgreedText: string;
+  /** The cancel label of the dialogs and sheets of the chat. */
+  readonly chatActionCancel: string;
+  readonly chatNotAgreedConfirm: string;
+  readonly chatCloseListingTitle: string;
+  readonly chatCloseListingMessage: string;
+  readonly chatCloseListingConfirm: string;
+  readonly chatListingClosed: string;
+  readonly chatCloseListingFailed: string;
+  readonly chatBlockTitle: string;
+  readonly chatBlockConfirm: string;
+  readonly chatBlocked: string;
+  readonly chatBlockFailed: string;
+  readonly chatReportSent: string;
+  /** The block question's text, after the other person's nickname. */
+  chatBlockText(nickname: string): string;
 
   // Complaints
   /** The report sheet's title, for a listing and a conversation alike. */

@@ -743,6 +743,30 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly responsesCancel = 'Cancel';
 
   // Chat actions
+  readonly chatActionCall = 'Call';
+  readonly chatActionEndAttempt = 'End this attempt';
+  readonly chatActionReport = 'Report';
+  readonly chatActionBlock = 'Block';
+  readonly chatActionMenu = 'More actions';
+  readonly chatActionFailed = 'Could not save that. Please try again.';
+  readonly chatNotAgreedTitle = 'Could not agree?';
+  readonly chatNotAgreedText =
+    'The current arrangement will be cancelled. You can start again later.';
+  readonly chatActionCancel = 'Cancel';
+  readonly chatNotAgreedConfirm = 'No';
+  readonly chatCloseListingTitle = 'Close the listing?';
+  readonly chatCloseListingMessage = 'It leaves the feed as resolved. The conversation stays.';
+  readonly chatCloseListingConfirm = 'Close the listing';
+  readonly chatListingClosed = 'The listing is closed as resolved.';
+  readonly chatCloseListingFailed = 'Could not close the listing.';
+  readonly chatBlockTitle = 'Block this person?';
+  readonly chatBlockConfirm = 'Block';
+  readonly chatBlocked = 'The person is blocked';
+  readonly chatBlockFailed = 'Could not do that. Try again.';
+  readonly chatReportSent = 'Report sent. Moderators will review it.';
+  chatBlockText(nickname: string): string {
+    return `${nickname} will not be able to write to you again. The conversation stays, but it cannot continue.`;
+  }
 
   // Complaints
   readonly reportSheetTitle = 'What is wrong with this listing?';

@@ -746,6 +746,29 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly responsesCancel = 'Болдырмау';
 
   // Chat actions
+  readonly chatActionCall = 'Қоңырау шалу';
+  readonly chatActionEndAttempt = 'Бұл әрекетті аяқтау';
+  readonly chatActionReport = 'Шағымдану';
+  readonly chatActionBlock = 'Бұғаттау';
+  readonly chatActionMenu = 'Басқа әрекеттер';
+  readonly chatActionFailed = 'Сақтау мүмкін болмады. Қайталап көріңіз.';
+  readonly chatNotAgreedTitle = 'Келісе алмадыңыздар ма?';
+  readonly chatNotAgreedText = 'Қазіргі келісім тоқтатылады. Кейін қайта бастауға болады.';
+  readonly chatActionCancel = 'Болдырмау';
+  readonly chatNotAgreedConfirm = 'Жоқ';
+  readonly chatCloseListingTitle = 'Хабарландыруды жабу керек пе?';
+  readonly chatCloseListingMessage = 'Ол шешілген ретінде таспадан кетеді. Хат алмасу қалады.';
+  readonly chatCloseListingConfirm = 'Хабарландыруды жабу';
+  readonly chatListingClosed = 'Хабарландыру шешілген ретінде жабылды.';
+  readonly chatCloseListingFailed = 'Хабарландыруды жабу мүмкін болмады.';
+  readonly chatBlockTitle = 'Әңгімелесушіні бұғаттау керек пе?';
+  readonly chatBlockConfirm = 'Бұғаттау';
+  readonly chatBlocked = 'Пайдаланушы бұғатталды';
+  readonly chatBlockFailed = 'Орындалмады. Қайталап көріңіз.';
+  readonly chatReportSent = 'Шағым жіберілді. Модераторлар қарайды.';
+  chatBlockText(nickname: string): string {
+    return `${nickname} бұдан былай сізге жаза алмайды. Хат алмасу сақталады, бірақ жалғастыру мүмкін болмайды.`;
+  }
 
   // Complaints
   readonly reportSheetTitle = 'Хабарландыруда не дұрыс емес?';

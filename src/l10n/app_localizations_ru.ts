@@ -748,6 +748,30 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly responsesCancel = 'Отмена';
 
   // Chat actions
+  readonly chatActionCall = 'Позвонить';
+  readonly chatActionEndAttempt = 'Завершить эту попытку';
+  readonly chatActionReport = 'Пожаловаться';
+  readonly chatActionBlock = 'Заблокировать';
+  readonly chatActionMenu = 'Другие действия';
+  readonly chatActionFailed = 'Не удалось сохранить. Попробуйте ещё раз.';
+  readonly chatNotAgreedTitle = 'Не договорились?';
+  readonly chatNotAgreedText =
+    'Текущая договорённость будет отменена. Ответ можно будет начать заново.';
+  readonly chatActionCancel = 'Отмена';
+  readonly chatNotAgreedConfirm = 'Нет';
+  readonly chatCloseListingTitle = 'Закрыть объявление?';
+  readonly chatCloseListingMessage = 'Оно уйдёт из ленты как решённое. Переписка останется.';
+  readonly chatCloseListingConfirm = 'Закрыть объявление';
+  readonly chatListingClosed = 'Объявление закрыто как решённое.';
+  readonly chatCloseListingFailed = 'Не удалось закрыть объявление.';
+  readonly chatBlockTitle = 'Заблокировать собеседника?';
+  readonly chatBlockConfirm = 'Заблокировать';
+  readonly chatBlocked = 'Пользователь заблокирован';
+  readonly chatBlockFailed = 'Не получилось. Попробуйте ещё раз.';
+  readonly chatReportSent = 'Жалоба отправлена. Модераторы её рассмотрят.';
+  chatBlockText(nickname: string): string {
+    return `${nickname} больше не сможет вам написать. Переписка останется, но продолжить её будет нельзя.`;
+  }
 
   // Complaints
   readonly reportSheetTitle = 'Что не так с объявлением?';
