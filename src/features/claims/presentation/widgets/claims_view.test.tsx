@@ -8,12 +8,12 @@ import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
 import { until } from '@test/event_loop';
 import { layOutSheets, settleSheets } from '@test/lay_out_sheets';
 import { networkFakeTimers, withLocalService } from '@test/local_service';
-import { signInToLocalService, signOutOfLocalService } from '@test/local_session';
+import { signOutOfLocalService } from '@test/local_session';
+import { signInWithoutContactCredits } from '@test/fixtures/contact_credits';
 import { requestSwipeRemoval } from '@test/swipe_to_remove';
 import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 
 import { seedUuid } from '../../../../../local-service/src/seed/listings_seed';
-import { billingStore } from '../../../../../local-service/src/stores/billing_store';
 import { claimsStore } from '../../../../../local-service/src/stores/claims_store';
 import { ClaimsSide } from '../../domain/claims_side';
 import { ClaimsView, type ClaimsViewProps } from './claims_view';
@@ -27,13 +27,9 @@ const seeded = {
   declined: seedUuid('claim', 4),
 };
 
-let userId: string;
-
 beforeEach(async () => {
   networkFakeTimers();
-  ({ userId } = await signInToLocalService());
-  const billing = billingStore(service().state);
-  while (billing.spend(userId, 'contact'));
+  await signInWithoutContactCredits(service());
 });
 afterEach(() => {
   signOutOfLocalService();

@@ -3,7 +3,8 @@ import { storePurchaseTimeLimitMs } from '@/features/payments/data/mobile_purcha
 import { deferred, type Deferred } from '@test/deferred';
 import { until } from '@test/event_loop';
 import { networkFakeTimers, withLocalService } from '@test/local_service';
-import { signInToLocalService, signOutOfLocalService } from '@test/local_session';
+import { signOutOfLocalService } from '@test/local_session';
+import { signInWithoutContactCredits } from '@test/fixtures/contact_credits';
 
 import { seedUuid } from '../../../../../local-service/src/seed/listings_seed';
 import { billingStore } from '../../../../../local-service/src/stores/billing_store';
@@ -277,9 +278,7 @@ describe('ClaimsViewModel on the local service', () => {
 
   beforeEach(async () => {
     networkFakeTimers();
-    ({ userId } = await signInToLocalService());
-    const billing = billingStore(service().state);
-    while (billing.spend(userId, 'contact'));
+    userId = await signInWithoutContactCredits(service());
   });
   afterEach(() => {
     signOutOfLocalService();
@@ -363,35 +362,42 @@ describe('ClaimsViewModel on the local service', () => {
       await model.unlock(target, 'en');
     }
 
-    it('opens the contact at once when a credit is held: no purchase, then a reload', async () => {
-      billingStore(service().state).addCredits(userId, 'contact', 1);
+    it.each<[string, () => void, ClaimsNotice, number, number, boolean]>([
+      [
+        'opens the contact at once with a credit held',
+        () => billingStore(service().state).addCredits(userId, 'contact', 1),
+        'paymentConfirmed',
+        0,
+        1,
+        true,
+      ],
+      [
+        'buys one credit on 402 and asks once more',
+        () => undefined,
+        'paymentConfirmed',
+        1,
+        2,
+        true,
+      ],
+      [
+        'tells a cancelled purchase',
+        () => (fakePlatform().store.outcome = 'canceled'),
+        'paymentFailed',
+        1,
+        1,
+        false,
+      ],
+    ])('%s', async (_, arrange, told, bought, unlockCount, open) => {
+      arrange();
       const { model, notices } = await loaded(ClaimsSide.outgoing);
       await unlock(model);
-      expect(notices).toEqual(['paymentConfirmed']);
-      expect(orders()).toEqual([]);
-      expect(reloads()).toHaveLength(2);
-      expect(model.claims!.find((c) => c.id === toBuy)!.isContactOpen).toBe(true);
-    });
-
-    it('buys one credit on 402, asks once more, and reloads', async () => {
-      const { model, notices } = await loaded(ClaimsSide.outgoing);
-      await unlock(model);
-      expect(notices).toEqual(['paymentConfirmed']);
-      expect(orders()).toHaveLength(1);
-      expect(fakePlatform().store.bought).toHaveLength(1);
-      expect(unlocks()).toHaveLength(2);
-      expect(reloads()).toHaveLength(2);
-      expect(stored(toBuy).isContactOpen).toBe(true);
-    });
-
-    it('tells a failed purchase and does not reload', async () => {
-      fakePlatform().store.outcome = 'canceled';
-      const { model, notices } = await loaded(ClaimsSide.outgoing);
-      await unlock(model);
-      expect(notices).toEqual(['paymentFailed']);
-      expect(unlocks()).toHaveLength(1);
-      expect(reloads()).toHaveLength(1);
-      expect(stored(toBuy).isContactOpen).toBe(false);
+      expect(notices).toEqual([told]);
+      expect(orders()).toHaveLength(bought);
+      expect(fakePlatform().store.bought).toHaveLength(bought);
+      expect(unlocks()).toHaveLength(unlockCount);
+      // The list loads again after an opened contact only.
+      expect(reloads()).toHaveLength(open ? 2 : 1);
+      expect(stored(toBuy).isContactOpen).toBe(open);
     });
 
     it('waits for a pending payment without buying again, and opens once it is paid', async () => {
