@@ -90,12 +90,16 @@ function heldApi() {
     cancel: jest.fn(),
     hideFromHistory: jest.fn(),
   };
-  return {
-    api,
-    answers,
-    model: (side: ClaimsSide = ClaimsSide.incoming) =>
-      new ClaimsViewModel(side, { api: api as unknown as ClaimsApi }),
+  /** Answers the n-th load of a side (from 0) and lets the model take the answer in. */
+  const answer = async (side: ClaimsSide, n: number, claims: ListingClaim[] | Error) => {
+    const held = answers[side][n]!;
+    if (claims instanceof Error) held.reject(claims);
+    else held.resolve(claims);
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
   };
+  const model = (side: ClaimsSide = ClaimsSide.incoming) =>
+    new ClaimsViewModel(side, { api: api as unknown as ClaimsApi });
+  return { api, answers, answer, model };
 }
 
 function noticesOf(model: ClaimsViewModel): ClaimsNotice[] {
@@ -106,17 +110,14 @@ function noticesOf(model: ClaimsViewModel): ClaimsNotice[] {
 
 describe('ClaimsViewModel loads', () => {
   it('shows a held side again without a request, and loads a side without a list', async () => {
-    const { api, answers, model: make } = heldApi();
+    const { answer, api, model: make } = heldApi();
     const model = make();
-    const first = model.load();
-    answers.incoming[0]!.resolve([claim('in')]);
-    await first;
+    void model.load();
+    await answer(ClaimsSide.incoming, 0, [claim('in')]);
     model.selectSide(ClaimsSide.outgoing);
     expect(model.claims).toBeUndefined();
     expect(model.loading).toBe(true);
-    answers.outgoing[0]!.resolve([claim('out')]);
-    await answers.outgoing[0]!.promise;
-    await Promise.resolve();
+    await answer(ClaimsSide.outgoing, 0, [claim('out')]);
     model.selectSide(ClaimsSide.incoming);
     expect(ids(model.claims)).toEqual(['in']);
     expect(api.incoming).toHaveBeenCalledTimes(1);
@@ -124,13 +125,11 @@ describe('ClaimsViewModel loads', () => {
   });
 
   it("keeps each side's own loading: an answer on one side leaves the other loading", async () => {
-    const { api, answers, model: make } = heldApi();
+    const { answer, api, model: make } = heldApi();
     const model = make();
     void model.load();
     model.selectSide(ClaimsSide.outgoing);
-    answers.outgoing[0]!.resolve([]);
-    await Promise.resolve();
-    await Promise.resolve();
+    await answer(ClaimsSide.outgoing, 0, []);
     expect(model.loading).toBe(false);
     expect(model.claims).toEqual([]);
     model.selectSide(ClaimsSide.incoming);
@@ -138,9 +137,7 @@ describe('ClaimsViewModel loads', () => {
     expect(model.loading).toBe(true);
     expect(model.claims).toBeUndefined();
     expect(api.incoming).toHaveBeenCalledTimes(1);
-    answers.incoming[0]!.resolve([claim('in')]);
-    await answers.incoming[0]!.promise;
-    await Promise.resolve();
+    await answer(ClaimsSide.incoming, 0, [claim('in')]);
     expect(ids(model.claims)).toEqual(['in']);
   });
 
@@ -161,14 +158,12 @@ describe('ClaimsViewModel loads', () => {
   });
 
   it('drops the other side on a reload: going back to it loads it again', async () => {
-    const { api, answers, model: make } = heldApi();
+    const { answer, api, model: make } = heldApi();
     const model = make();
-    const first = model.load();
-    answers.incoming[0]!.resolve([claim('in')]);
-    await first;
+    void model.load();
+    await answer(ClaimsSide.incoming, 0, [claim('in')]);
     model.selectSide(ClaimsSide.outgoing);
-    answers.outgoing[0]!.resolve([claim('out')]);
-    await answers.outgoing[0]!.promise;
+    await answer(ClaimsSide.outgoing, 0, [claim('out')]);
     model.reload();
     // The side shown keeps its list while it loads again.
     expect(ids(model.claims)).toEqual(['out']);
@@ -179,33 +174,28 @@ describe('ClaimsViewModel loads', () => {
   });
 
   it('drops an answer to a load of the other side that started before a reload', async () => {
-    const { answers, model: make } = heldApi();
+    const { answer, model: make } = heldApi();
     const model = make();
     void model.load();
     model.selectSide(ClaimsSide.outgoing);
     model.reload();
-    answers.incoming[0]!.resolve([claim('stale')]);
-    await answers.incoming[0]!.promise;
-    await Promise.resolve();
+    await answer(ClaimsSide.incoming, 0, [claim('stale')]);
     model.selectSide(ClaimsSide.incoming);
     expect(model.claims).toBeUndefined();
     expect(model.loading).toBe(true);
   });
 
   it('fails a first load, and keeps a list on screen when a later one fails', async () => {
-    const { answers, model: make } = heldApi();
+    const { answer, model: make } = heldApi();
     const model = make();
-    const first = model.load();
-    answers.incoming[0]!.reject(new Error('offline'));
-    await first;
+    void model.load();
+    await answer(ClaimsSide.incoming, 0, new Error('offline'));
     expect(model).toMatchObject({ claims: undefined, failed: true, loading: false });
-    const second = model.load();
+    void model.load();
     expect(model.failed).toBe(false);
-    answers.incoming[1]!.resolve([claim('a')]);
-    await second;
-    const third = model.load();
-    answers.incoming[2]!.reject(new Error('offline'));
-    await third;
+    await answer(ClaimsSide.incoming, 1, [claim('a')]);
+    void model.load();
+    await answer(ClaimsSide.incoming, 2, new Error('offline'));
     expect(ids(model.claims)).toEqual(['a']);
   });
 
@@ -243,12 +233,11 @@ describe('ClaimsViewModel decisions', () => {
     ['accepted with the contact open', { status: 'accepted', isContactOpen: true }, []],
     ['declined', { status: 'declined' }, []],
   ])('merges an answer %s into the incoming list and tells it', async (_, fields, told) => {
-    const { api, answers, model: make } = heldApi();
+    const { answer, api, model: make } = heldApi();
     const model = make();
     const notices = noticesOf(model);
-    const load = model.load();
-    answers.incoming[0]!.resolve([claim('a', { claimantNickname: 'Нурлан' }), claim('b')]);
-    await load;
+    void model.load();
+    await answer(ClaimsSide.incoming, 0, [claim('a', { claimantNickname: 'Нурлан' }), claim('b')]);
     api.accept.mockResolvedValue(claim('a', fields));
     await model.accept(model.claims![0]!);
     expect(model.claims![0]).toMatchObject({ ...fields, claimantNickname: 'Нурлан' });
@@ -257,11 +246,10 @@ describe('ClaimsViewModel decisions', () => {
   });
 
   it('does not let a load started before an answer replace it', async () => {
-    const { api, answers, model: make } = heldApi();
+    const { answer, api, answers, model: make } = heldApi();
     const model = make();
-    const first = model.load();
-    answers.incoming[0]!.resolve([claim('a')]);
-    await first;
+    void model.load();
+    await answer(ClaimsSide.incoming, 0, [claim('a')]);
     const stale = model.load();
     api.accept.mockResolvedValue(claim('a', { status: 'accepted' }));
     await model.accept(claim('a'));
