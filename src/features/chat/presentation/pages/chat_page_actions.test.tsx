@@ -23,12 +23,8 @@ import type { StoredClaim } from '../../../../../local-service/src/stores/claims
 import { blockedUsers } from '../../../../../local-service/src/routes/blocked_users';
 import { complaintsStore } from '../../../../../local-service/src/routes/complaints';
 import { handoverStore } from '../../../../../local-service/src/stores/handover_store';
-import {
-  ChatAction,
-  chatMenuActions,
-  chatPageActions,
-  type ChatActionsHost,
-} from './chat_page_actions';
+import { ChatAction, chatMenuActions } from '../widgets/chat_app_bar_actions';
+import { chatPageActions, type ChatActionsHost } from './chat_page_actions';
 
 const service = withLocalService({ freshEachTest: true });
 const en = lookupAppLocalizations('en');

@@ -4,7 +4,6 @@ import type { ClaimContact } from '@/features/claims/domain/claim_contact';
 import { ComplaintTarget } from '@/features/complaints/domain/complaint_target';
 import { showReportListingSheet } from '@/features/complaints/presentation/widgets/report_listing_sheet';
 import type { ClaimHandoverHolder } from '@/features/handover/data/claim_handover_holder';
-import type { ClaimHandoverState } from '@/features/handover/domain/claim_handover';
 import {
   handoverBannerCallbacks,
   type HandoverBannerCallbacks,
@@ -19,20 +18,7 @@ import { showAppConfirmationSheet } from '@/shared/widgets/feedback/app_confirma
 import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
 
 import { telUri } from '../../domain/dialable_phone';
-
-/** The entries of the conversation's overflow menu. */
-export const ChatAction = {
-  report: 'report',
-  block: 'block',
-  cancelHandover: 'cancelHandover',
-} as const;
-export type ChatAction = (typeof ChatAction)[keyof typeof ChatAction];
-
-/** The menu as it opens now: "End this attempt" first, while the held state allows it. */
-export function chatMenuActions(state: ClaimHandoverState | undefined): ChatAction[] {
-  const always = [ChatAction.report, ChatAction.block];
-  return state?.canReset ? [ChatAction.cancelHandover, ...always] : always;
-}
+import { ChatAction } from '../widgets/chat_app_bar_actions';
 
 /** Whether the app bar offers to call: a loaded contact whose phone can be dialled. */
 export function canCall(contact: ClaimContact | undefined): boolean {
