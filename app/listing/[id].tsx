@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { single } from '@/app/router/route_arguments';
-import { ListingDetailPage } from '@/features/listings/presentation/pages/listing_detail_page';
+import { ListingDetailPage } from '@/features/listing_detail/presentation/pages/listing_detail_page';
 
 export default function ListingDetailRoute() {
   const params = useLocalSearchParams<{ id: string }>();

@@ -1,5 +1,5 @@
 import { AccountRequired } from '@/app/router/account_required';
-import { MyListingsPage } from '@/features/listings/presentation/pages/my_listings_page';
+import { MyListingsPage } from '@/features/my_listings/presentation/pages/my_listings_page';
 
 export default function MyListingsRoute() {
   return (

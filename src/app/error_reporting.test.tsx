@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { fakePlatform } from '@/platform/fake_platform';
 
-import { captureLogs } from '../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import {
   RootErrorBoundary,
   asyncErrorMessage,

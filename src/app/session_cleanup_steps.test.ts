@@ -1,5 +1,5 @@
 import { SessionCleanupRegistry, type SessionEnd } from '@/core/session/session_cleanup_registry';
-import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
+import { RecentlyViewedStore } from '@/features/listings/data/recently_viewed_store';
 import { ListingRepository } from '@/features/listings/data/listing_repository';
 import { appPreferenceStore } from '@/core/settings/preference_store';
 import {
@@ -14,7 +14,7 @@ import {
 import { deferred } from '@test/deferred';
 import { signIn } from '@test/session';
 
-import { captureLogs } from '../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { registerSessionCleanupSteps } from './session_cleanup_steps';
 
 const logged = captureLogs();

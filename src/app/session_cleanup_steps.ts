@@ -3,7 +3,7 @@ import {
   type SessionCleanupStep,
 } from '@/core/session/session_cleanup_registry';
 import { FavouritesStore } from '@/features/favourites/data/favourites_store';
-import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
+import { RecentlyViewedStore } from '@/features/listings/data/recently_viewed_store';
 import { ListingRepository } from '@/features/listings/data/listing_repository';
 import { BackgroundNearbyService } from '@/features/notifications/data/background_nearby_service';
 import { OrganizationAccess } from '@/features/organizations/data/organization_access';

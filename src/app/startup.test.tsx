@@ -10,8 +10,8 @@ import { GeoSettingsApi } from '@/features/settings/data/geo_settings_api';
 import { fakePlatform } from '@/platform/fake_platform';
 import { resetAppSingletons } from '@/shared/utils/app_singleton';
 
-import { deferred } from '../../test/deferred';
-import { captureLogs } from '../../test/log_capture';
+import { deferred } from '@test/deferred';
+import { captureLogs } from '@test/log_capture';
 import { asyncErrorMessage } from './error_reporting';
 import {
   StartedApp,

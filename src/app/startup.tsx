@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 
 import { RootErrorBoundary, installErrorReporting, reportAsyncError } from '@/app/error_reporting';
+import { wirePaidServices } from '@/app/paid_services_wiring';
 import { wireSession } from '@/app/session_wiring';
 import {
   AppLocationController,
@@ -56,6 +57,7 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
  */
 export async function prepareApp(): Promise<AppPreferences> {
   wireSession();
+  wirePaidServices();
   await step('push messaging', () => pushMessaging.get().initialize());
   await step('error reporting', () => installErrorReporting(false));
   void step('ads', () => mobileAds.get().initialize());

@@ -52,7 +52,7 @@ describe('TamselApp', () => {
     expect(pageText()).toBe(text);
   });
 
-  it('rebuilds at once in the newly chosen language, and the title stays Tamsel', async () => {
+  it('redraws at once in the newly chosen language, and the title stays Tamsel', async () => {
     const preferences = await renderApp(['en-US']);
     await act(() => preferences.setLanguage('ru'));
     expect(pageText()).toBe('Tamsel|Рядом');
@@ -65,7 +65,7 @@ describe('TamselApp', () => {
     expect(fakePlatform().systemUi.navigationBarIcons).toBe('dark');
   });
 
-  it('attaches the push router to the app router on every rebuild', async () => {
+  it('attaches the push router to the app router on every redraw', async () => {
     const attach = jest.spyOn(PushRouter.instance, 'attach');
     const preferences = await renderApp(['en-US']);
     const before = attach.mock.calls.length;

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PushRouter } from '@/app/notifications/push_router';
 import { AppRootNavigator } from '@/app/router/app_root_navigator';
 import { appRouter } from '@/core/router/app_router';
-import { AppPreferencesScope } from '@/core/settings/app_preferences';
+import { useAppPreferences } from '@/core/settings/app_preferences';
 import { AppTheme } from '@/shared/theme/app_theme';
 import { AppThemeProvider, useAppTheme } from '@/shared/theme/app_theme_provider';
 import { AppUpdateGate } from '@/features/app_update/presentation/app_update_gate';
@@ -36,8 +36,8 @@ function SystemBarStyleRegion({ children }: { children?: ReactNode }) {
 
 /** The root of the app: providers and the wrappers that lie around every page. */
 export function TamselApp() {
-  // Read for its rebuild: a change of the preferences (the language) rebuilds the root at once.
-  AppPreferencesScope.of();
+  // Read to redraw: a change of the preferences (the language) redraws the root at once.
+  useAppPreferences();
   useEffect(() => {
     PushRouter.instance.attach(appRouter);
   });

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { SupportedLanguageCode } from '@/l10n/app_language';
-import { languageCodeOf } from '@/shared/utils/language_tag';
+import { languageCodeOf } from '@/l10n/language_tag';
 
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsKk } from './app_localizations_kk';

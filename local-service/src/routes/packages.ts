@@ -1,5 +1,5 @@
 import { requireUser, sendError, type RouteFamily } from '../family';
-import { storeProductId } from '../stores/billing_store';
+import { creditProduct, storeProductId } from '../stores/billing_store';
 import type { StoredListing } from '../stores/listings_store';
 import { listingsStore } from './listings';
 
@@ -32,80 +32,78 @@ const publication = (priceMinor: number): OfferedPackage => ({
   },
 });
 
-const renewal: OfferedPackage = {
-  code: 'listing_renewal',
+/** A package that sells one credit: its price, days, name and code come from the catalogue. */
+function creditPackage(
+  creditType: string,
+  look: Pick<OfferedPackage, 'kind' | 'iconName' | 'description'> & { code?: string },
+): OfferedPackage {
+  const product = creditProduct(creditType);
+  if (!product) throw new Error(`No credit product "${creditType}"`);
+  const code = look.code ?? product.packageCode;
+  if (code === undefined) throw new Error(`The credit "${creditType}" has no package code`);
+  return {
+    code,
+    kind: look.kind,
+    creditType,
+    iconName: look.iconName,
+    priceMinor: product.amountMinor,
+    durationDays: product.durationDays,
+    name: product.names,
+    description: look.description,
+  };
+}
+
+const renewal = creditPackage('renewal', {
   kind: 'service',
-  creditType: 'renewal',
   iconName: 'file-check',
-  priceMinor: 50_000,
-  durationDays: 30,
-  name: { ru: 'Продление', kk: 'Ұзарту', en: 'Renewal' },
   description: {
     ru: 'Ещё 30 дней в ленте.',
     kk: 'Лентада тағы 30 күн.',
     en: 'Another 30 days in the feed.',
   },
-};
+});
 
-const top: OfferedPackage = {
-  code: 'listing_promotion',
+const top = creditPackage('top', {
   kind: 'promotion',
-  creditType: 'top',
   iconName: 'star',
-  priceMinor: 150_000,
-  durationDays: 7,
-  name: { ru: 'Поднятие в топ', kk: 'Топқа көтеру', en: 'Top placement' },
   description: {
     ru: 'Крупная карточка в ленте вашего города.',
     kk: 'Қалаңыздың лентасында үлкен карточка.',
     en: 'A large card in your city’s feed.',
   },
-};
+});
 
-const urgent: OfferedPackage = {
+// Orders of the urgent mark name no package; the offer still needs a code for its row.
+const urgent = creditPackage('urgent', {
   code: 'listing_urgent',
   kind: 'promotion',
-  creditType: 'urgent',
   iconName: 'siren',
-  priceMinor: 90_000,
-  durationDays: 3,
-  name: { ru: 'Срочно', kk: 'Шұғыл', en: 'Urgent' },
   description: {
     ru: 'Красная отметка «Срочно» на карточке.',
     kk: 'Карточкада қызыл «Шұғыл» белгісі.',
     en: 'A red “Urgent” mark on the card.',
   },
-};
+});
 
-const aiSearch: OfferedPackage = {
-  code: 'listing_ai_search',
+const aiSearch = creditPackage('ai_search', {
   kind: 'service',
-  creditType: 'ai_search',
   iconName: 'sparkles',
-  priceMinor: 250_000,
-  durationDays: 30,
-  name: { ru: 'ИИ-поиск', kk: 'ЖИ-іздеу', en: 'AI search' },
   description: {
     ru: 'Сверяем находки с вашим объявлением каждый день.',
     kk: 'Табылған заттарды күн сайын хабарландыруыңызбен салыстырамыз.',
     en: 'Found items are matched against your listing every day.',
   },
-};
+});
 
-const radiusPush: OfferedPackage = {
-  code: 'listing_radius_push',
+const radiusPush = creditPackage('radius_push', {
   kind: 'service',
-  creditType: 'radius_push',
   iconName: 'bell-ring',
-  priceMinor: 120_000,
-  durationDays: 0,
-  name: { ru: 'Уведомить соседей', kk: 'Көршілерге хабарлау', en: 'Notify people nearby' },
   description: {
     ru: 'Пуш-уведомление всем рядом с местом.',
     kk: 'Орын маңындағыларға пуш-хабарлама.',
     en: 'A push message to everyone near the place.',
   },
-};
+});
 
 /** Which packages each kind gets, and in which context. */
 const offers = {

@@ -5,7 +5,10 @@ import type { LocalState } from '../state';
 export type OrderStatus = 'pending' | 'paid' | 'failed' | 'cancelled' | 'refunded';
 export type OrderProvider = 'freedompay' | 'google';
 
-/** What each credit costs and how it is named; package codes name the same credits. */
+/**
+ * What each credit costs, how long its service lasts and how it is named: the one catalogue of
+ * credits, which orders and the package offers both read. Package codes name the same credits.
+ */
 export interface CreditProduct {
   readonly creditType: string;
   readonly packageCode: string | undefined;
@@ -27,7 +30,7 @@ export const creditProducts: readonly CreditProduct[] = [
     packageCode: undefined,
     amountMinor: 90_000,
     durationDays: 3,
-    names: { ru: 'Отметка «Срочно»', kk: '«Шұғыл» белгісі', en: 'Urgent mark' },
+    names: { ru: 'Срочно', kk: 'Шұғыл', en: 'Urgent' },
   },
   {
     creditType: 'ai_search',
@@ -41,14 +44,14 @@ export const creditProducts: readonly CreditProduct[] = [
     packageCode: 'listing_radius_push',
     amountMinor: 120_000,
     durationDays: 0,
-    names: { ru: 'Уведомление соседям', kk: 'Көршілерге хабарлама', en: 'Nearby push' },
+    names: { ru: 'Уведомить соседей', kk: 'Көршілерге хабарлау', en: 'Notify people nearby' },
   },
   {
     creditType: 'renewal',
     packageCode: 'listing_renewal',
     amountMinor: 50_000,
     durationDays: 30,
-    names: { ru: 'Продление объявления', kk: 'Хабарландыруды ұзарту', en: 'Listing renewal' },
+    names: { ru: 'Продление', kk: 'Ұзарту', en: 'Renewal' },
   },
   {
     creditType: 'contact',

@@ -4,9 +4,9 @@ import { frameworkErrorMessage } from '@/app/error_reporting';
 import { appRouter } from '@/core/router/app_router';
 import { AppTheme } from '@/shared/theme/app_theme';
 
-import { captureLogs } from '../../../test/log_capture';
-import { renderAppRouter } from '../../../test/render_app_router';
-import { signIn } from '../../../test/session';
+import { captureLogs } from '@test/log_capture';
+import { renderAppRouter } from '@test/render_app_router';
+import { signIn } from '@test/session';
 
 const mockBroken = { favourites: false, detail: false };
 
@@ -20,8 +20,10 @@ jest.mock('@/features/favourites/presentation/pages/favourites_page', () => {
   };
 });
 
-jest.mock('@/features/listings/presentation/pages/listing_detail_page', () => {
-  const actual = jest.requireActual('@/features/listings/presentation/pages/listing_detail_page');
+jest.mock('@/features/listing_detail/presentation/pages/listing_detail_page', () => {
+  const actual = jest.requireActual(
+    '@/features/listing_detail/presentation/pages/listing_detail_page',
+  );
   return {
     ListingDetailPage: (props: object) => {
       if (mockBroken.detail) throw new Error('detail broke');

@@ -1,5 +1,4 @@
-import { router, useRootNavigationState } from 'expo-router';
-import { useRouteInfo } from 'expo-router/build/hooks';
+import { router, usePathname, useRootNavigationState } from 'expo-router';
 import { useEffect } from 'react';
 
 import { AuthRepository } from '@/features/auth/data/auth_repository';
@@ -14,7 +13,7 @@ import { appRouter, locationOf, type NavigatorStateNode } from '@/core/router/ap
  */
 export function RouterBridge() {
   const state = useRootNavigationState() as NavigatorStateNode | undefined;
-  const { pathname } = useRouteInfo();
+  const pathname = usePathname();
   const signedIn = useListenable(AuthRepository.instance, (auth) => auth.user !== undefined);
   const ready = state?.key !== undefined;
 

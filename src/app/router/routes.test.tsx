@@ -2,9 +2,9 @@ import { act, screen, within } from 'expo-router/testing-library';
 
 import { WidgetGalleryPage } from '@/shared/widgets/widget_gallery_page';
 
-import { withLocalService } from '../../../test/local_service';
-import { renderAppRouter } from '../../../test/render_app_router';
-import { signIn, signOut } from '../../../test/session';
+import { withLocalService } from '@test/local_service';
+import { renderAppRouter } from '@test/render_app_router';
+import { signIn, signOut } from '@test/session';
 
 import { appRouter } from '@/core/router/app_router';
 import { fakePlatform } from '@/platform/fake_platform';

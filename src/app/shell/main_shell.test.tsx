@@ -10,14 +10,14 @@ import { NotificationsRefreshSignal } from '@/features/notifications/data/notifi
 import { UnreadBadge } from '@/features/notifications/data/unread_badge';
 import { OrganizationAccess } from '@/features/organizations/data/organization_access';
 
-import { deferred } from '../../../test/deferred';
-import { dismissTopSheet } from '../../../test/inline_sheet_host';
-import { preferencesWithLanguage } from '../../../test/render_with_app';
-import { renderAppRouter } from '../../../test/render_app_router';
-import { signIn } from '../../../test/session';
+import { deferred } from '@test/deferred';
+import { dismissTopSheet } from '@test/inline_sheet_host';
+import { preferencesWithLanguage } from '@test/render_with_app';
+import { renderAppRouter } from '@test/render_app_router';
+import { signIn } from '@test/session';
 
 jest.mock('@/shared/widgets/feedback/app_sheet_host', () =>
-  jest.requireActual('../../../test/inline_sheet_host').inlineSheetHostModule(),
+  jest.requireActual('@test/inline_sheet_host').inlineSheetHostModule(),
 );
 
 // The first render of the route tree loads every route module, which takes a while on a busy

@@ -8,14 +8,14 @@ import { ListingIntent } from '@/features/create_listing/domain/listing_intent';
 import { showCreateListingActionSheet } from '@/features/create_listing/presentation/widgets/create_listing_action_sheet';
 import { HomeRefreshSignal } from '@/features/home/data/home_refresh_signal';
 import { NotificationsRefreshSignal } from '@/features/notifications/data/notifications_refresh_signal';
-import { UnreadBadge } from '@/features/notifications/data/unread_badge';
+import { useUnreadBadge } from '@/features/notifications/data/use_unread_badge';
 import { OrganizationAccess } from '@/features/organizations/data/organization_access';
 import { interFamily } from '@/shared/theme/app_fonts';
 import { argb, withOpacity } from '@/shared/theme/color';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { type LucideIconData, LucideIcons } from '@/shared/utils/resolve_lucide_icon';
-import { useListenable } from '@/shared/utils/use_listenable';
+import { SelectableButton } from '@/shared/widgets/buttons/selectable_button';
 
 import { branchPath, ShellBranch, type StatefulNavigationShell } from './shell_branches';
 import { type ShellColors, useShellColors } from '@/shared/theme/shell_colors';
@@ -33,7 +33,7 @@ interface MainShellProps {
 export function MainShell({ navigationShell, bottomInset }: MainShellProps) {
   const texts = useAppLocalizations();
   const colors = useShellColors();
-  const unread = useListenable(UnreadBadge.instance, (badge) => badge.count);
+  const unread = useUnreadBadge();
 
   // The flows wait on sheets and pages; afterwards they act on the shell as it is then.
   const shell = useRef(navigationShell);
@@ -138,10 +138,9 @@ interface NavItemProps {
 function NavItem({ glyph, label, selected, showBadge, colors, onPress }: NavItemProps) {
   const tint = selected ? colors.primary : unselectedGrey;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
+    <SelectableButton
+      label={label}
+      selected={selected}
       onPress={onPress}
       style={styles.destination}
     >
@@ -168,7 +167,7 @@ function NavItem({ glyph, label, selected, showBadge, colors, onPress }: NavItem
       >
         {label}
       </Text>
-    </Pressable>
+    </SelectableButton>
   );
 }
 

@@ -1,7 +1,7 @@
 import { screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { renderAppRouter } from '../../../test/render_app_router';
+import { renderAppRouter } from '@test/render_app_router';
 
 // A tab page and a full-screen page, both built on the app's page frame.
 function mockScaffoldPage(title: string) {
@@ -14,7 +14,7 @@ function mockScaffoldPage(title: string) {
 jest.mock('@/features/favourites/presentation/pages/favourites_page', () => ({
   FavouritesPage: () => mockScaffoldPage('Saved'),
 }));
-jest.mock('@/features/listings/presentation/pages/listing_detail_page', () => ({
+jest.mock('@/features/listing_detail/presentation/pages/listing_detail_page', () => ({
   ListingDetailPage: () => mockScaffoldPage('Listing'),
 }));
 

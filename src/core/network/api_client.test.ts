@@ -4,14 +4,9 @@ import { join } from 'node:path';
 
 import { fakePlatform } from '@/platform/fake_platform';
 
-import {
-  refreshAt,
-  signInDemoUser,
-  withLocalService,
-  type DemoSession,
-} from '../../../test/local_service';
-import { attachFakeApiSession, type FakeApiSession } from '../../../test/api_session';
-import { deferred } from '../../../test/deferred';
+import { refreshAt, signInDemoUser, withLocalService, type DemoSession } from '@test/local_service';
+import { attachFakeApiSession, type FakeApiSession } from '@test/api_session';
+import { deferred } from '@test/deferred';
 import { until } from '@test/event_loop';
 import { seedUuid } from '../../../local-service/src/seed/listings_seed';
 import { nodeFetch } from '../../../local-service/src/test_fetch';

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { AppSettings } from '@/core/settings/app_settings';
 import { fakePlatform } from '@/platform/fake_platform';
 
-import { deferred, type Deferred } from '../../../test/deferred';
-import { withLocalService, networkFakeTimers } from '../../../test/local_service';
+import { deferred, type Deferred } from '@test/deferred';
+import { withLocalService, networkFakeTimers } from '@test/local_service';
 import { ApiClient } from './api_client';
 import { HttpClient, encodeQuery } from './http_client';
 import { HttpClientError, type HttpClientErrorKind } from './http_client_error';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { fakePlatform } from '@/platform/fake_platform';
 
-import { renderWithApp, preferencesWithLanguage } from '../../../test/render_with_app';
+import { renderWithApp, preferencesWithLanguage } from '@test/render_with_app';
 
 import { AppLocalizations } from '@/l10n/app_localizations';
 

@@ -1,8 +1,8 @@
 import { fakePlatform } from '@/platform/fake_platform';
 import { resetAppSingletons } from '@/shared/utils/app_singleton';
 
-import { deferred } from '../../../test/deferred';
-import { captureLogs } from '../../../test/log_capture';
+import { deferred } from '@test/deferred';
+import { captureLogs } from '@test/log_capture';
 import { AppPreferences } from './app_preferences';
 
 async function loaded(): Promise<AppPreferences> {

@@ -10,7 +10,7 @@ function LanguageLabel() {
 }
 
 describe('AppPreferencesScope', () => {
-  it('rebuilds readers when the preferences change', async () => {
+  it('redraws readers when the preferences change', async () => {
     const preferences = new AppPreferences();
     await preferences.load();
     render(
@@ -23,7 +23,7 @@ describe('AppPreferencesScope', () => {
     expect(screen.getByText('kk')).toBeTruthy();
   });
 
-  it('rebuilds a reader for a change made after it rendered but before it subscribed', async () => {
+  it('redraws a reader for a change made after it rendered but before it subscribed', async () => {
     const preferences = new AppPreferences();
     await preferences.load();
     // Layout effects run before the reader's subscription takes effect.

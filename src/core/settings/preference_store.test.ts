@@ -1,7 +1,7 @@
 import { fakePlatform } from '@/platform/fake_platform';
 
-import { deferred } from '../../../test/deferred';
-import { captureLogs } from '../../../test/log_capture';
+import { deferred } from '@test/deferred';
+import { captureLogs } from '@test/log_capture';
 import { PreferenceStore, appPreferenceStore } from './preference_store';
 
 describe('PreferenceStore', () => {

@@ -2,8 +2,8 @@ import { act } from 'expo-router/testing-library';
 
 import { appRouter } from '@/core/router/app_router';
 
-import { renderAppRouter } from '../../../test/render_app_router';
-import { signIn } from '../../../test/session';
+import { renderAppRouter } from '@test/render_app_router';
+import { signIn } from '@test/session';
 
 import { ensureSignedIn } from './data/sign_in_gate';
 

@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 
 import { fakePlatform } from '@/platform/fake_platform';
 
-import { requestCount, storeSessionOfEarlierRun, unlockCopy } from '../../../test/auth_fixture';
-import { networkFakeTimers, withLocalService } from '../../../test/local_service';
-import { preferencesWithLanguage, renderWithApp } from '../../../test/render_with_app';
-import { settleUntil } from '../../../test/routes_on_network';
+import { requestCount, storeSessionOfEarlierRun, unlockCopy } from '@test/auth_fixture';
+import { networkFakeTimers, withLocalService } from '@test/local_service';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
+import { settleUntil } from '@test/routes_on_network';
 
 import { AuthSessionBootstrap } from './auth_gate';
 import { AuthRepository } from './data/auth_repository';

@@ -3,15 +3,15 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { appRouter } from '@/core/router/app_router';
 import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
 
-import { demoPassword, demoPhone } from '../../../test/auth_fixture';
-import { dismissTopSheet } from '../../../test/inline_sheet_host';
-import { withLocalService } from '../../../test/local_service';
+import { demoPassword, demoPhone } from '@test/auth_fixture';
+import { dismissTopSheet } from '@test/inline_sheet_host';
+import { withLocalService } from '@test/local_service';
 import {
   leaveRoutesOnNetwork,
   renderRoutesOnNetwork,
   settle,
   settleUntil,
-} from '../../../test/routes_on_network';
+} from '@test/routes_on_network';
 import { testCode } from '../../../local-service/src/stores/phone_codes_store';
 
 import { authRouteGuardRetryMs } from './auth_gate';
@@ -20,7 +20,7 @@ import { AuthRepository } from './data/auth_repository';
 import { BiometricSessionService } from './data/biometric_session_service';
 
 jest.mock('@/shared/widgets/feedback/app_sheet_host', () =>
-  jest.requireActual('../../../test/inline_sheet_host').inlineSheetHostModule(),
+  jest.requireActual('@test/inline_sheet_host').inlineSheetHostModule(),
 );
 
 // The first render of the route tree loads every route module, which takes a while on a busy

@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { readTrueTypeGlyphs } from '../../../test/true_type_font';
+import { readTrueTypeGlyphs } from '@test/true_type_font';
 
 import {
   LucideIcons,

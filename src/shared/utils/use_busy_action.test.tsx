@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deferred } from '../../../test/deferred';
+import { deferred } from '@test/deferred';
 import { useBusyAction, type BusyAction } from './use_busy_action';
 
 function harness() {

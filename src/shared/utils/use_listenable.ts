@@ -3,8 +3,8 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { ChangeNotifier, type Listenable } from './change_notifier';
 
 /**
- * Rebuilds the calling component whenever `listenable` notifies and returns what `select` reads
- * from it. Without `select` the component rebuilds on every notification.
+ * Redraws the calling component whenever `listenable` notifies and returns what `select` reads
+ * from it. Without `select` the component redraws on every notification.
  */
 export function useListenable<L extends Listenable>(listenable: L): L;
 export function useListenable<L extends Listenable, T>(listenable: L, select: (l: L) => T): T;

@@ -1,4 +1,4 @@
-import { withLocalService } from '../../../../test/local_service';
+import { withLocalService } from '@test/local_service';
 
 import { AdsApi } from './ads_api';
 

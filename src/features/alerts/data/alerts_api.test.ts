@@ -1,4 +1,4 @@
-import { withLocalService } from '../../../../test/local_service';
+import { withLocalService } from '@test/local_service';
 import { HttpClientError } from '@/core/network/api_client';
 
 import { AlertsApi } from './alerts_api';

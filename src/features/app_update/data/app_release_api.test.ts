@@ -1,4 +1,4 @@
-import { withLocalService } from '../../../../test/local_service';
+import { withLocalService } from '@test/local_service';
 import { fakePlatform } from '@/platform/fake_platform';
 
 import { AppReleaseApi, openStore } from './app_release_api';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { networkFakeTimers, withLocalService } from '../../../../test/local_service';
-import { preferencesWithLanguage, renderWithApp } from '../../../../test/render_with_app';
+import { networkFakeTimers, withLocalService } from '@test/local_service';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { fakePlatform } from '@/platform/fake_platform';
 
 import { AppUpdateGate } from './app_update_gate';

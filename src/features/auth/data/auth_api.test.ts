@@ -2,13 +2,8 @@ import { ApiError, ApiFailure } from '@/core/network/api_error';
 import { HttpClientError } from '@/core/network/http_client_error';
 
 import { testCode } from '../../../../local-service/src/stores/phone_codes_store';
-import {
-  demoPassword,
-  demoPhone,
-  recordSentBodies,
-  requestCount,
-} from '../../../../test/auth_fixture';
-import { withLocalService } from '../../../../test/local_service';
+import { demoPassword, demoPhone, recordSentBodies, requestCount } from '@test/auth_fixture';
+import { withLocalService } from '@test/local_service';
 import { AuthApi } from './auth_api';
 import { authApiErrorCode } from './auth_failure';
 

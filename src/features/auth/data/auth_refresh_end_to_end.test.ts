@@ -1,14 +1,9 @@
 import { ApiClient } from '@/core/network/api_client';
 import { HttpClientError } from '@/core/network/http_client_error';
 
-import {
-  demoPassword,
-  demoPhone,
-  loseNextAnswer,
-  requestCount,
-} from '../../../../test/auth_fixture';
-import { networkFakeTimers, withLocalService } from '../../../../test/local_service';
-import { captureLogs } from '../../../../test/log_capture';
+import { demoPassword, demoPhone, loseNextAnswer, requestCount } from '@test/auth_fixture';
+import { networkFakeTimers, withLocalService } from '@test/local_service';
+import { captureLogs } from '@test/log_capture';
 import { AuthRepository } from './auth_repository';
 
 const service = withLocalService({ freshEachTest: true });

@@ -3,14 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { testCode } from '../../../../local-service/src/stores/phone_codes_store';
-import {
-  demoPassword,
-  demoPhone,
-  holdNextAnswer,
-  recordSentBodies,
-} from '../../../../test/auth_fixture';
-import { withLocalService } from '../../../../test/local_service';
-import { captureLogs } from '../../../../test/log_capture';
+import { demoPassword, demoPhone, holdNextAnswer, recordSentBodies } from '@test/auth_fixture';
+import { withLocalService } from '@test/local_service';
+import { captureLogs } from '@test/log_capture';
 import { AuthRepository } from './auth_repository';
 
 const service = withLocalService({ freshEachTest: true });

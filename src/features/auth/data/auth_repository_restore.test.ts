@@ -8,9 +8,9 @@ import {
   unlockCopy,
   demoPassword,
   demoPhone,
-} from '../../../../test/auth_fixture';
-import { withLocalService } from '../../../../test/local_service';
-import { captureLogs } from '../../../../test/log_capture';
+} from '@test/auth_fixture';
+import { withLocalService } from '@test/local_service';
+import { captureLogs } from '@test/log_capture';
 import { AuthRepository } from './auth_repository';
 import { BiometricSessionService } from './biometric_session_service';
 

@@ -1,19 +1,19 @@
 import { SessionCleanupRegistry, type SessionEnd } from '@/core/session/session_cleanup_registry';
 import { ListingRepository } from '@/features/listings/data/listing_repository';
-import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
+import { RecentlyViewedStore } from '@/features/listings/data/recently_viewed_store';
 import { fakePlatform } from '@/platform/fake_platform';
 import { describeErrorForLog } from '@/shared/utils/log';
 
-import { deferred } from '../../../../test/deferred';
+import { deferred } from '@test/deferred';
 import {
   demoPassword,
   demoPhone,
   holdNextAnswer,
   requestCount,
   unlockCopy,
-} from '../../../../test/auth_fixture';
-import { withLocalService } from '../../../../test/local_service';
-import { captureLogs } from '../../../../test/log_capture';
+} from '@test/auth_fixture';
+import { withLocalService } from '@test/local_service';
+import { captureLogs } from '@test/log_capture';
 import { AuthApi } from './auth_api';
 import { AuthRepository } from './auth_repository';
 import { BiometricSessionService } from './biometric_session_service';

@@ -2,7 +2,7 @@ import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { fakeBiometricErrors } from '@/platform/biometric_store/fake_biometric_store';
 import { fakePlatform } from '@/platform/fake_platform';
 
-import { signIn } from '../../../../test/session';
+import { signIn } from '@test/session';
 import { BiometricFailure, BiometricSessionException } from '../domain/biometric_session';
 
 import { biometricFailureText, BiometricUnlockSwitch } from './biometric_unlock_switch';

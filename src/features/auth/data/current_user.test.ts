@@ -1,9 +1,9 @@
 import { AccountSettingsApi } from '@/features/settings/data/account_settings_api';
 
 import { blockedUsers } from '../../../../local-service/src/routes/blocked_users';
-import { demoPassword, demoPhone } from '../../../../test/auth_fixture';
-import { withLocalService } from '../../../../test/local_service';
-import { captureLogs } from '../../../../test/log_capture';
+import { demoPassword, demoPhone } from '@test/auth_fixture';
+import { withLocalService } from '@test/local_service';
+import { captureLogs } from '@test/log_capture';
 import { AuthRepository } from './auth_repository';
 import { CurrentUser } from './current_user';
 

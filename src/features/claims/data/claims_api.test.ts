@@ -8,7 +8,7 @@ import { claimsStore } from '../../../../local-service/src/stores/claims_store';
 import { listingsStore } from '../../../../local-service/src/routes/listings';
 import { ClaimContact } from '../domain/claim_contact';
 import { ListingClaim } from '../domain/listing_claim';
-import { PaymentRequired } from '../domain/payment_required';
+import { PaymentRequired } from '@/features/payments/domain/payment_required';
 import { ClaimsApi } from './claims_api';
 
 const service = withLocalService({ freshEachTest: true });

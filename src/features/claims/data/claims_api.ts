@@ -3,7 +3,7 @@ import { asJsonObject } from '@/shared/utils/json_fields';
 
 import { ClaimContact } from '../domain/claim_contact';
 import { ListingClaim } from '../domain/listing_claim';
-import { PaymentRequired } from '../domain/payment_required';
+import { PaymentRequired } from '@/features/payments/domain/payment_required';
 
 const claimPath = (claimId: string, rest = '') => `/claims/${pathSegment(claimId)}${rest}`;
 

@@ -1,7 +1,7 @@
 import type { GeoCity } from '@/features/settings/domain/geo_city';
 import type { MapController, MapLatLng } from '@/platform/map_view/map_view';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
-import { clampLatitude, wrapLongitude } from '@/shared/utils/map_coordinates';
+import { normaliseLatLng } from '@/shared/utils/map_coordinates';
 
 import { PickedPlace } from '../domain/picked_place';
 
@@ -10,11 +10,6 @@ export const defaultPlaceCentre: MapLatLng = Object.freeze({
   latitude: 43.238,
   longitude: 76.8829,
 });
-
-/** A coordinate pair the map accepts: latitude clamped to ±90, longitude wrapped to [−180, 180). */
-export function normaliseLatLng(latitude: number, longitude: number): MapLatLng {
-  return { latitude: clampLatitude(latitude), longitude: wrapLongitude(longitude) };
-}
 
 /** The picker's first centre: the start place, else the device position, else Almaty. */
 export function pickerStart(
@@ -88,7 +83,7 @@ export class PickLocationModel extends ChangeNotifier {
     this._lookUp(this._centre);
   };
 
-  // One rebuild per gesture, not one per frame.
+  // One redraw per gesture, not one per frame.
   readonly onCameraMove = (): void => {
     if (!this._shown || this._moving) return;
     this._moving = true;

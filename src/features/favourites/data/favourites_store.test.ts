@@ -7,9 +7,9 @@ import { resetAppSingletons } from '@/shared/utils/app_singleton';
 import { savedListings } from '../../../../local-service/src/routes/favourites';
 import { demoAuthors } from '../../../../local-service/src/seed/listings_seed';
 import { listingsStore } from '../../../../local-service/src/routes/listings';
-import { deferred } from '../../../../test/deferred';
-import { withLocalService } from '../../../../test/local_service';
-import { signInToLocalService } from '../../../../test/local_session';
+import { deferred } from '@test/deferred';
+import { withLocalService } from '@test/local_service';
+import { signInToLocalService } from '@test/local_session';
 import { FavouritesApi, readFavouriteIds } from './favourites_api';
 import { FavouritesStore, guestFavouritesKey } from './favourites_store';
 
@@ -29,7 +29,7 @@ const store = () => FavouritesStore.instance;
 afterEach(() => jest.restoreAllMocks());
 
 /** Resolves once the store's ids satisfy `check`. */
-function until(check: (ids: readonly string[]) => boolean): Promise<void> {
+function untilIds(check: (ids: readonly string[]) => boolean): Promise<void> {
   return new Promise((resolve) => {
     const listener = () => {
       if (!check(store().ids)) return;
@@ -117,7 +117,7 @@ describe('FavouritesStore signing in', () => {
     await store().initialise();
 
     const before = await signIn();
-    await until((ids) => ids.length === before.length + guest.length);
+    await untilIds((ids) => ids.length === before.length + guest.length);
 
     expect(before.length).toBeGreaterThan(0);
     expect(favouriteRequests()).toEqual([request]);
@@ -152,7 +152,7 @@ describe('FavouritesStore signing in', () => {
     expect(storedGuestIds()).toEqual(guest);
 
     const before = await signIn();
-    await until((ids) => ids.length > guest.length);
+    await untilIds((ids) => ids.length > guest.length);
     expect(store().ids).toEqual([...before, ...guest]);
   });
 
@@ -188,7 +188,7 @@ describe('FavouritesStore signing in', () => {
     store().toggle(dropped);
     store().toggle(added);
     merge.resolve(['account-1', kept, dropped]);
-    await until((ids) => ids.includes('account-1'));
+    await untilIds((ids) => ids.includes('account-1'));
 
     expect(store().ids).toEqual(['account-1', kept, added]);
   });
@@ -198,7 +198,7 @@ describe('FavouritesStore signed in', () => {
   beforeEach(async () => {
     await store().initialise();
     const before = await signIn();
-    await until((ids) => ids.length === before.length);
+    await untilIds((ids) => ids.length === before.length);
   });
 
   it.each([
@@ -238,7 +238,7 @@ describe('FavouritesStore signed in', () => {
 
     store().toggle(id);
     expect(store().contains(id)).toBe(!savedBefore);
-    await until((ids) => ids.includes(id) === savedBefore);
+    await untilIds((ids) => ids.includes(id) === savedBefore);
 
     expect(accountList().includes(id)).toBe(savedBefore);
   });

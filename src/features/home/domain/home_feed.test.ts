@@ -1,4 +1,4 @@
-import { feedAd, feedListings } from '../../../../test/fixtures/feed_listings';
+import { feedAd, feedListings } from '@test/fixtures/feed_listings';
 
 import { buildHomeFeed, type HomeFeedBlock, homeFeedGeometry } from './home_feed';
 

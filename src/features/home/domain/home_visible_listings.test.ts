@@ -1,4 +1,4 @@
-import { feedListing } from '../../../../test/fixtures/feed_listings';
+import { feedListing } from '@test/fixtures/feed_listings';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
 import { distanceBetween } from '@/shared/utils/geo_distance';
 

@@ -1,4 +1,4 @@
-import { withLocalService } from '../../../../test/local_service';
+import { withLocalService } from '@test/local_service';
 import { LegalApi } from './legal_api';
 
 const service = withLocalService();

@@ -1,9 +1,4 @@
-import {
-  listingJson,
-  minimalListingJson,
-  without,
-  type Json,
-} from '../../../../test/fixtures/listing_json';
+import { listingJson, minimalListingJson, without, type Json } from '@test/fixtures/listing_json';
 import { type LogRecord, setLogSinks } from '@/shared/utils/log';
 
 import { readListing, readListingsPage } from './listing_reader';

@@ -1,5 +1,5 @@
-import { deferred, type Deferred } from '../../../../test/deferred';
-import { listingJson } from '../../../../test/fixtures/listing_json';
+import { deferred, type Deferred } from '@test/deferred';
+import { listingJson } from '@test/fixtures/listing_json';
 import { HttpClientError } from '@/core/network/api_client';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
 

@@ -2,8 +2,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { signInToLocalService, signOutOfLocalService } from '../../../../test/local_session';
-import { captureLogs } from '../../../../test/log_capture';
+import { signInToLocalService, signOutOfLocalService } from '@test/local_session';
+import { captureLogs } from '@test/log_capture';
 import { startLocalService, type LocalService } from '../../../../local-service/src';
 import { paidRenewalListingId } from '../../../../local-service/src/seed/listings_seed';
 import { encodePng } from '../../../../local-service/src/seed/png';

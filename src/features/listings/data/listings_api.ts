@@ -49,6 +49,8 @@ export class UploadedListingImage {
 /** The service wants the renewal paid for first (402). */
 export class RenewalPaymentRequired extends Error {
   override readonly name = 'RenewalPaymentRequired';
+  /** The credit a renewal is paid with. */
+  readonly creditType = 'renewal';
 
   constructor() {
     super('Renewal must be paid for first');

@@ -38,67 +38,22 @@ export interface ListingCardFields {
   readonly archivedAt: Date | undefined;
 }
 
+// The fields are declared once, by `ListingCardFields`; the class takes them by merging with it.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ListingCardData extends ListingCardFields {}
+
 /**
  * A listing as every screen sees it. Immutable: it is shared between caches and lists, so nobody
  * may change it (or its dates) in place.
  */
-export class ListingCardData implements ListingCardFields {
-  readonly id: string;
-  readonly title: string;
-  readonly cityName: string;
-  readonly cityCode: string;
-  readonly regionCode: string;
-  readonly categoryCode: string;
-  readonly categoryIconName: string;
-  readonly claimStyle: string;
-  readonly viewerMatchId: string | undefined;
-  readonly authorId: string;
-  readonly viewerClaim: ViewerClaim | undefined;
-  readonly description: string;
-  readonly kind: ListingKind;
-  readonly category: ListingCategory;
-  readonly publishedAt: Date;
-  readonly happenedAt: Date;
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly isPromoted: boolean;
-  readonly distanceMeters: number | undefined;
-  readonly images: readonly string[];
-  readonly thumbnailUrl: string | undefined;
-  readonly status: string;
-  readonly archiveReason: string | undefined;
-  readonly archivedAt: Date | undefined;
-
+export class ListingCardData {
   // The distance is its own argument so that `withDistance` copies without spreading the record,
   // which costs several times the copy itself on every build of the home feed.
   constructor(fields: ListingCardFields, ...distance: [number | undefined] | []) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.cityName = fields.cityName;
-    this.cityCode = fields.cityCode;
-    this.regionCode = fields.regionCode;
-    this.categoryCode = fields.categoryCode;
-    this.categoryIconName = fields.categoryIconName;
-    this.claimStyle = fields.claimStyle;
-    this.viewerMatchId = fields.viewerMatchId;
-    this.authorId = fields.authorId;
-    this.viewerClaim = fields.viewerClaim;
-    this.description = fields.description;
-    this.kind = fields.kind;
-    this.category = fields.category;
-    this.publishedAt = fields.publishedAt;
-    this.happenedAt = fields.happenedAt;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.isPromoted = fields.isPromoted;
-    this.distanceMeters = distance.length > 0 ? distance[0] : fields.distanceMeters;
-    this.images = Object.isFrozen(fields.images)
-      ? fields.images
-      : Object.freeze([...fields.images]);
-    this.thumbnailUrl = fields.thumbnailUrl;
-    this.status = fields.status;
-    this.archiveReason = fields.archiveReason;
-    this.archivedAt = fields.archivedAt;
+    const self = this as { -readonly [K in keyof ListingCardFields]: ListingCardFields[K] };
+    Object.assign(self, fields);
+    if (distance.length > 0) self.distanceMeters = distance[0];
+    if (!Object.isFrozen(fields.images)) self.images = Object.freeze([...fields.images]);
     Object.freeze(this);
   }
 

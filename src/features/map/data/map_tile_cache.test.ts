@@ -1,7 +1,7 @@
 import { AppSettings } from '@/core/settings/app_settings';
 import { fakePlatform } from '@/platform/fake_platform';
 
-import { deferred } from '../../../../test/deferred';
+import { deferred } from '@test/deferred';
 import { MapTileCache } from './map_tile_cache';
 
 const offline = () => fakePlatform().map.offlineStore;

@@ -14,7 +14,7 @@ import { ChangeNotifier } from '@/shared/utils/change_notifier';
 import { clampLatitude, wrapLongitude } from '@/shared/utils/map_coordinates';
 import { resolveLucideIcon } from '@/shared/utils/resolve_lucide_icon';
 
-import { listingPinBytes } from './widgets/listing_pin';
+import { listingPinBytes } from '@/shared/widgets/maps/listing_pin';
 import {
   clusterCountLayerId,
   clusterLayerId,

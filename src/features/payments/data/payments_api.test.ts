@@ -1,5 +1,5 @@
-import { withLocalService } from '../../../../test/local_service';
-import { signInToLocalService, signOutOfLocalService } from '../../../../test/local_session';
+import { withLocalService } from '@test/local_service';
+import { signInToLocalService, signOutOfLocalService } from '@test/local_session';
 import { listingsStore } from '../../../../local-service/src/routes/listings';
 import { demoAuthors } from '../../../../local-service/src/seed/listings_seed';
 import { billingStore } from '../../../../local-service/src/stores/billing_store';

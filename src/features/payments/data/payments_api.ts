@@ -1,5 +1,5 @@
 import { ApiClient, pathSegment } from '@/core/network/api_client';
-import { languageCodeOf } from '@/shared/utils/language_tag';
+import { languageCodeOf } from '@/l10n/language_tag';
 
 import type { CreditBalance } from '../domain/credit_type';
 import { paymentOrderFromJson, type PaymentOrder } from '../domain/payment_order';

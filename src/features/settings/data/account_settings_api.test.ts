@@ -4,8 +4,8 @@ import {
   loadOrganizationAccount,
 } from '@/features/organizations/data/organization_access';
 
-import { demoPassword } from '../../../../test/auth_fixture';
-import { withLocalService } from '../../../../test/local_service';
+import { demoPassword } from '@test/auth_fixture';
+import { withLocalService } from '@test/local_service';
 import { AccountSettingsApi } from './account_settings_api';
 
 const service = withLocalService({ freshEachTest: true });

@@ -1,6 +1,6 @@
 import { HttpClientError } from '@/core/network/http_client_error';
 
-import { withLocalService } from '../../../../test/local_service';
+import { withLocalService } from '@test/local_service';
 import { GeoSettingsApi } from './geo_settings_api';
 
 const service = withLocalService();

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithApp } from '../../../../test/render_with_app';
+import { renderWithApp } from '@test/render_with_app';
 
 import { AppButton, AppButtonVariant } from './app_button';
 

@@ -3,8 +3,8 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { GestureDetector, State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
-import { layOutSheets, settleSheets } from '../../../../test/lay_out_sheets';
-import { renderWithApp } from '../../../../test/render_with_app';
+import { layOutSheets, settleSheets } from '@test/lay_out_sheets';
+import { renderWithApp } from '@test/render_with_app';
 
 import { showAppConfirmationSheet } from './app_confirmation_sheet';
 import { AppSheetHost } from './app_sheet_host';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 
-import { renderWithApp } from '../../../../test/render_with_app';
+import { renderWithApp } from '@test/render_with_app';
 
 import { AppEmptyView } from './app_empty_view';
 

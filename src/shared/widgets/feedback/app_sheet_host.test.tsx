@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { captureBackPress } from '@test/back_press';
 
-import { layOutSheets, settleSheets } from '../../../../test/lay_out_sheets';
-import { renderWithApp } from '../../../../test/render_with_app';
+import { layOutSheets, settleSheets } from '@test/lay_out_sheets';
+import { renderWithApp } from '@test/render_with_app';
 
 import { AppSheetHost, openAppSheet, useHoldSheetOpen } from './app_sheet_host';
 import { sheetCover } from './sheet_cover';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../../../test/render_with_app';
+import { renderWithApp } from '@test/render_with_app';
 import { AppSnackBar, AppSnackBarHost, snackBarDurationMs } from './app_snack_bar';
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderWithApp } from '../../../../test/render_with_app';
+import { renderWithApp } from '@test/render_with_app';
 
 import { LaunchSceneCover } from './launch_scene_cover';
 

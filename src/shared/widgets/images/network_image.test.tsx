@@ -3,7 +3,7 @@ import { PixelRatio, StyleSheet, Text } from 'react-native';
 
 import { fakePlatform } from '@/platform/fake_platform';
 
-import { networkFakeTimers, withLocalService } from '../../../../test/local_service';
+import { networkFakeTimers, withLocalService } from '@test/local_service';
 import { NetworkImage } from './network_image';
 import { NetworkImageCache } from './network_image_cache';
 

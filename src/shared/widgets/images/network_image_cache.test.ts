@@ -1,6 +1,6 @@
 import { fakePlatform } from '@/platform/fake_platform';
 
-import { withLocalService } from '../../../../test/local_service';
+import { withLocalService } from '@test/local_service';
 import { imageCacheKey, NetworkImageCache, validityMs } from './network_image_cache';
 
 const service = withLocalService();

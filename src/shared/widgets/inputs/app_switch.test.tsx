@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderWithApp } from '../../../../test/render_with_app';
+import { renderWithApp } from '@test/render_with_app';
 
 import { AppSwitch } from './app_switch';
 
@@ -34,7 +34,7 @@ describe('AppSwitch', () => {
     expect(thumbX()).toBe(0);
   });
 
-  it('requests the same value twice when tapped twice before its owner rebuilds it', () => {
+  it('requests the same value twice when tapped twice before its owner redraws it', () => {
     const onChanged = jest.fn();
     renderWithApp(<AppSwitch value onChanged={onChanged} />);
     fireEvent.press(screen.getByRole('togglebutton'));

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithApp } from '../../../../test/render_with_app';
+import { renderWithApp } from '@test/render_with_app';
 
 import { AppScaffold } from './app_scaffold';
 import { SheetSafeBottom } from './sheet_safe_bottom';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { captureLogs } from '../../../../../test/log_capture';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { captureLogs } from '@test/log_capture';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { AdBanner } from '@/features/ads/domain/ad_banner';
 import { fakePlatform } from '@/platform/fake_platform';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appRouter } from '@/core/router/app_router';
 import { AppSettings } from '@/core/settings/app_settings';
-import { MapLoadingCover } from '@/features/map/presentation/widgets/map_loading_cover';
+import { MapLoadingCover } from '@/shared/widgets/maps/map_loading_cover';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { VectorMapView } from '@/platform/map_view/vector_map_view';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';

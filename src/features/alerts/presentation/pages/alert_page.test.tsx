@@ -7,8 +7,8 @@ import { AppToast, type AppToastMessage } from '@/shared/widgets/feedback/app_to
 
 import { alertsStore } from '../../../../../local-service/src/routes/alerts';
 import type { SeedAlert } from '../../../../../local-service/src/seed/alerts_seed';
-import { withLocalService } from '../../../../../test/local_service';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { withLocalService } from '@test/local_service';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { AlertPage } from './alert_page';
 
 const service = withLocalService();

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { appRouter } from '@/core/router/app_router';
 import { AlertItem } from '@/features/alerts/domain/alert_item';
 

@@ -4,20 +4,20 @@ import { appRouter } from '@/core/router/app_router';
 import { fakeBiometricErrors } from '@/platform/biometric_store/fake_biometric_store';
 import { fakePlatform } from '@/platform/fake_platform';
 
-import { demoPassword, demoPhone, recordSentBodies } from '../../../../../test/auth_fixture';
-import { withLocalService } from '../../../../../test/local_service';
+import { demoPassword, demoPhone, recordSentBodies } from '@test/auth_fixture';
+import { withLocalService } from '@test/local_service';
 import {
   leaveRoutesOnNetwork,
   renderRoutesOnNetwork,
   settle,
   settleUntil,
-} from '../../../../../test/routes_on_network';
+} from '@test/routes_on_network';
 import { nodeFetch } from '../../../../../local-service/src/test_fetch';
 import { AuthRepository } from '../../data/auth_repository';
 import { BiometricSessionService } from '../../data/biometric_session_service';
 
 jest.mock('@/shared/widgets/feedback/app_sheet_host', () =>
-  jest.requireActual('../../../../../test/inline_sheet_host').inlineSheetHostModule(),
+  jest.requireActual('@test/inline_sheet_host').inlineSheetHostModule(),
 );
 
 // The first render of the route tree loads every route module, which takes a while on a busy

@@ -4,11 +4,11 @@ import { BackHandler } from 'react-native';
 import { appRouter } from '@/core/router/app_router';
 import { fakePlatform } from '@/platform/fake_platform';
 
-import { demoPassword, holdNextAnswer, recordSentBodies } from '../../../../../test/auth_fixture';
+import { demoPassword, holdNextAnswer, recordSentBodies } from '@test/auth_fixture';
 import { deferred } from '@test/deferred';
-import { settleEventLoop, until } from '../../../../../test/event_loop';
-import { networkFakeTimers, withLocalService } from '../../../../../test/local_service';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { settleEventLoop, until } from '@test/event_loop';
+import { networkFakeTimers, withLocalService } from '@test/local_service';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { AuthRepository } from '../../data/auth_repository';
 import { RegisterPage } from './register_page';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 
 import { authBackdropLayout } from './auth_backdrop_geometry';
 import { AuthScaffold } from './auth_scaffold';

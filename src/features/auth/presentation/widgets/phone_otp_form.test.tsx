@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithApp } from '../../../../../test/render_with_app';
+import { renderWithApp } from '@test/render_with_app';
 
 import { otpDigits, PhoneOtpForm, type PhoneOtpFormProps } from './phone_otp_form';
 

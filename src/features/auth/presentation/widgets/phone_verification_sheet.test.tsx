@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
 
-import { holdNextAnswer, requestCount } from '../../../../../test/auth_fixture';
-import { dismissTopSheet } from '../../../../../test/inline_sheet_host';
-import { networkFakeTimers, withLocalService } from '../../../../../test/local_service';
-import { signInToLocalService } from '../../../../../test/local_session';
-import { renderWithApp } from '../../../../../test/render_with_app';
-import { settle, settleUntil } from '../../../../../test/routes_on_network';
+import { holdNextAnswer, requestCount } from '@test/auth_fixture';
+import { dismissTopSheet } from '@test/inline_sheet_host';
+import { networkFakeTimers, withLocalService } from '@test/local_service';
+import { signInToLocalService } from '@test/local_session';
+import { renderWithApp } from '@test/render_with_app';
+import { settle, settleUntil } from '@test/routes_on_network';
 import { AuthRepository } from '../../data/auth_repository';
 
 import { ensurePhoneVerified } from '../../data/phone_verification_gate';
@@ -15,7 +15,7 @@ import { PhoneVerificationBanner } from './phone_verification_banner';
 import { PhoneVerificationSheet } from './phone_verification_sheet';
 
 jest.mock('@/shared/widgets/feedback/app_sheet_host', () =>
-  jest.requireActual('../../../../../test/inline_sheet_host').inlineSheetHostModule(),
+  jest.requireActual('@test/inline_sheet_host').inlineSheetHostModule(),
 );
 
 const service = withLocalService({ freshEachTest: true });

@@ -10,10 +10,10 @@ import type { GeoCity } from '@/features/settings/domain/geo_city';
 import { fakePlatform } from '@/platform/fake_platform';
 import type { MapLatLng } from '@/platform/map_view/map_view';
 
-import { deferred, type Deferred } from '../../../../../test/deferred';
-import { settleEventLoop, until } from '../../../../../test/event_loop';
-import { networkFakeTimers, withLocalService } from '../../../../../test/local_service';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { deferred, type Deferred } from '@test/deferred';
+import { settleEventLoop, until } from '@test/event_loop';
+import { networkFakeTimers, withLocalService } from '@test/local_service';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { PickedPlace } from '../../domain/picked_place';
 import { PickLocationPage, pinLiftMs } from './pick_location_page';
 

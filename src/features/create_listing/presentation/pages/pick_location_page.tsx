@@ -17,7 +17,7 @@ import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
-import { useListenable } from '@/shared/utils/use_listenable';
+import { usePageModel } from '@/shared/utils/use_page_model';
 import { AppBarBackButton } from '@/shared/widgets/buttons/app_bar_back_button';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
@@ -60,7 +60,7 @@ export function PickLocationPage({ initial }: PickLocationPageProps) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const scheme = theme.colorScheme;
-  const [model] = useState(
+  const model = usePageModel(
     () =>
       new PickLocationModel(
         pickerStart(initial, AppLocationController.instance.position),
@@ -73,8 +73,6 @@ export function PickLocationPage({ initial }: PickLocationPageProps) {
   useLayoutEffect(() => {
     model.setLocale(locale);
   }, [model, locale]);
-  useListenable(model);
-  useEffect(() => () => model.dispose(), [model]);
 
   const [initialCamera] = useState(() => ({ ...model.centre, zoom: 16, bearing: 0, tilt: 0 }));
 

@@ -2,21 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { listingPinBytes } from '@/features/map/presentation/widgets/listing_pin';
-import { mapCoverFadeMs } from '@/features/map/presentation/widgets/map_loading_cover';
+import { listingPinBytes } from '@/shared/widgets/maps/listing_pin';
+import { mapCoverFadeMs } from '@/shared/widgets/maps/map_loading_cover';
 import { fakePlatform } from '@/platform/fake_platform';
 import { AppTheme } from '@/shared/theme/app_theme';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 
-import { deferred } from '../../../../../test/deferred';
-import { settleEventLoop, until } from '../../../../../test/event_loop';
-import { networkFakeTimers } from '../../../../../test/local_service';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { deferred } from '@test/deferred';
+import { settleEventLoop, until } from '@test/event_loop';
+import { networkFakeTimers } from '@test/local_service';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { PickedPlace } from '../../domain/picked_place';
 import { draftPlacePin, LocationField } from './location_field';
 
 // The drawing itself is tested on its own; here the pin is a few bytes, ready when told.
-jest.mock('@/features/map/presentation/widgets/listing_pin', () => ({
+jest.mock('@/shared/widgets/maps/listing_pin', () => ({
   listingPinBytes: jest.fn(async () => new Uint8Array([137, 80, 78, 71])),
 }));
 const renderPin = listingPinBytes as jest.MockedFunction<typeof listingPinBytes>;

@@ -1,24 +1,20 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppSettings } from '@/core/settings/app_settings';
-import { listingPinBytes } from '@/features/map/presentation/widgets/listing_pin';
-import { MapLoadingCover } from '@/features/map/presentation/widgets/map_loading_cover';
+import { listingPinBytes } from '@/shared/widgets/maps/listing_pin';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import type { MapController } from '@/platform/map_view/map_view';
-import { VectorMapView } from '@/platform/map_view/vector_map_view';
 import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
+import { StillMap } from '@/shared/widgets/maps/still_map';
 
 import type { PickedPlace } from '../../domain/picked_place';
-import { normaliseLatLng } from '../pick_location_model';
 
 /** The image and the symbol of the preview's pin. */
 export const draftPlacePin = 'draft-place-pin';
 const previewZoom = 15;
-const noGestures = { pan: false, zoom: false, rotate: false, tilt: false, doubleTapZoom: false };
 
 export type LocationFieldProps = {
   place?: PickedPlace;
@@ -84,79 +80,22 @@ export function LocationField({ place, onTap }: LocationFieldProps) {
 /** A still map of the place with the pin on it; it follows the place when that changes. */
 function MiniMap({ place }: { place: PickedPlace }) {
   const primary = useAppTheme().colorScheme.primary;
-  const [styleReady, setStyleReady] = useState(false);
-  const controller = useRef<MapController | undefined>(undefined);
-  const shown = useRef(true);
-  const pinAdded = useRef(false);
-  const point = normaliseLatLng(place.latitude, place.longitude);
-  const latest = useRef({ point, primary });
-  useLayoutEffect(() => {
-    latest.current = { point, primary };
-  });
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const [initialCamera] = useState(() => ({ ...point, zoom: previewZoom, bearing: 0, tilt: 0 }));
-
-  const onMapCreated = useCallback((created: MapController) => {
-    controller.current = created;
-  }, []);
-
-  const onStyleLoaded = useCallback(() => {
-    const map = controller.current;
-    if (!map || !shown.current) return;
-    // A new style holds nothing of the old one: the pin is drawn again.
-    pinAdded.current = false;
-    const pixelRatio = PixelRatio.get();
-    void (async () => {
-      try {
-        const png = await listingPinBytes(latest.current.primary, LucideIcons.mapPin, pixelRatio);
-        await map.addImage(draftPlacePin, png, { pixelRatio });
-        if (!shown.current) return;
-        setStyleReady(true);
-        await map.addSymbol(draftPlacePin, {
-          image: draftPlacePin,
-          size: 1.0,
-          anchor: 'bottom',
-          at: latest.current.point,
-        });
-        pinAdded.current = true;
-      } catch {
-        // Without its pin the preview stays as it is; the place's name still shows below it.
-      }
-    })();
-  }, []);
-
-  const { latitude, longitude } = point;
-  const shownPoint = useRef(point);
-  useEffect(() => {
-    const before = shownPoint.current;
-    if (latitude === before.latitude && longitude === before.longitude) return;
-    shownPoint.current = { latitude, longitude };
-    const map = controller.current;
-    if (!map) return;
-    const at = { latitude, longitude };
-    void map.moveCamera({ ...at, zoom: previewZoom }).catch(() => undefined);
-    if (pinAdded.current) void map.moveSymbol(draftPlacePin, at).catch(() => undefined);
-  }, [latitude, longitude]);
-
+  const pin = useMemo(
+    () => ({
+      id: draftPlacePin,
+      draw: (pixelRatio: number) => listingPinBytes(primary, LucideIcons.mapPin, pixelRatio),
+    }),
+    [primary],
+  );
   return (
-    <>
-      <VectorMapView
-        testID="location-field-map"
-        styleUrl={AppSettings.vectorMapStyleUrl}
-        initialCamera={initialCamera}
-        gestures={noGestures}
-        compass={false}
-        onMapCreated={onMapCreated}
-        onStyleLoaded={onStyleLoaded}
-        style={StyleSheet.absoluteFill}
-      />
-      <MapLoadingCover ready={styleReady} />
-    </>
+    <StillMap
+      testID="location-field-map"
+      styleUrl={AppSettings.vectorMapStyleUrl}
+      latitude={place.latitude}
+      longitude={place.longitude}
+      zoom={previewZoom}
+      pin={pin}
+    />
   );
 }
 

@@ -4,8 +4,8 @@ import { FavouritesStore } from '@/features/favourites/data/favourites_store';
 import { fakePlatform } from '@/platform/fake_platform';
 
 import { listingsStore } from '../../../../../local-service/src/routes/listings';
-import { withLocalService } from '../../../../../test/local_service';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { withLocalService } from '@test/local_service';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { FavouritesPage } from './favourites_page';
 
 const service = withLocalService({ freshEachTest: true });

@@ -9,12 +9,14 @@ import {
 } from 'react-native';
 
 import { appRouter } from '@/core/router/app_router';
+import { useFavourite } from '@/features/favourites/data/use_favourites';
+import { listingLocation } from '@/features/listings/domain/listing_location';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
 import { ListingCard } from '@/features/listings/presentation/widgets/listing_card';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
-import { useListenable } from '@/shared/utils/use_listenable';
+import { usePageModel } from '@/shared/utils/use_page_model';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { AppEmptyView } from '@/shared/widgets/feedback/app_empty_view';
 import {
@@ -26,22 +28,38 @@ import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
 import { FavouritesPageController } from './favourites_page_controller';
 
 const openListing = (id: string) => {
-  void appRouter.push(`/listing/${encodeURIComponent(id)}`);
+  void appRouter.push(listingLocation(id));
 };
 
 const keyOf = (listing: ListingCardData) => listing.id;
+
+function FavouriteTile({ listing }: { listing: ListingCardData }) {
+  const favourite = useFavourite(listing.id);
+  return (
+    <ListingCard
+      listing={listing}
+      onTap={() => openListing(listing.id)}
+      saved={favourite.saved}
+      onFavouritePress={favourite.toggle}
+    />
+  );
+}
+
+/** The page's model, told the interface language whenever it changes. */
+function useFavouritesPage(): FavouritesPageController {
+  const locale = useAppLocalizations().localeName;
+  const controller = usePageModel(() => new FavouritesPageController());
+  useEffect(() => {
+    controller.dependenciesChanged(locale);
+  }, [controller, locale]);
+  return controller;
+}
 
 /** The Saved tab: the listings whose hearts are filled, newest first. */
 export function FavouritesPage() {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
-  const [controller] = useState(() => new FavouritesPageController());
-  useEffect(() => () => controller.dispose(), [controller]);
-  const page = useListenable(controller);
-  const locale = texts.localeName;
-  useEffect(() => {
-    controller.dependenciesChanged(locale);
-  }, [controller, locale]);
+  const page = useFavouritesPage();
 
   const items = page.items;
   let body;
@@ -53,7 +71,7 @@ export function FavouritesPage() {
         <Text style={[theme.textTheme.bodyLarge, styles.failureText]}>
           {texts.favouritesLoadFailed}
         </Text>
-        <AppButton label={texts.favouritesRetry} onPressed={() => controller.retry()} />
+        <AppButton label={texts.favouritesRetry} onPressed={() => page.retry()} />
       </View>
     );
   } else if (items.length === 0) {
@@ -65,7 +83,7 @@ export function FavouritesPage() {
       />
     );
   } else {
-    body = <FavouritesGrid items={items} controller={controller} />;
+    body = <FavouritesGrid items={items} controller={page} />;
   }
   return (
     <AppScaffold title={texts.pageFavourites} padding={0}>
@@ -103,7 +121,7 @@ function FavouritesGrid({
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         renderItem={({ item }) => (
           <View style={{ width: tile.width, height: tile.height }}>
-            <ListingCard listing={item} onTap={() => openListing(item.id)} />
+            <FavouriteTile listing={item} />
           </View>
         )}
       />

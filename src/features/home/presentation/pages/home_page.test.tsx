@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { networkFakeTimers, withLocalService } from '../../../../../test/local_service';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { until } from '@test/event_loop';
+import { networkFakeTimers, withLocalService } from '@test/local_service';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { AppLocationController } from '@/core/location/app_location_controller';
 import { appRouter } from '@/core/router/app_router';
 import { AppPreferenceKeys } from '@/core/settings/app_preferences';
@@ -37,8 +38,8 @@ async function renderHome(language: 'en' | 'ru' = 'en') {
 }
 
 // Real waits (the loopback traffic runs on real I/O), each followed by what the answer set off.
-async function until(condition: () => boolean) {
-  while (!condition()) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+async function untilDrawn(condition: () => boolean) {
+  await until(condition);
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
@@ -46,7 +47,7 @@ async function until(condition: () => boolean) {
 async function untilAnswered(path: string, count = 1) {
   const answered = () =>
     fakePlatform().http.answered.filter((a) => new URL(a.url).pathname.endsWith(`/api/v1${path}`));
-  await until(() => answered().length >= count);
+  await untilDrawn(() => answered().length >= count);
 }
 
 describe('HomePage', () => {

@@ -14,6 +14,7 @@ import { appRouter } from '@/core/router/app_router';
 import { useAppPreferences } from '@/core/settings/app_preferences';
 import { AdBannerCard } from '@/features/ads/presentation/widgets/ad_banner_card';
 import { AlertBanner } from '@/features/alerts/presentation/widgets/alert_banner';
+import { useFavourite } from '@/features/favourites/data/use_favourites';
 import {
   homeFeedBlockGap,
   homeFeedCellGap,
@@ -27,17 +28,20 @@ import { HomeFeedSkeleton } from '@/features/home/presentation/widgets/home_feed
 import { HomeNearbyRadiusSelector } from '@/features/home/presentation/widgets/home_nearby_radius_selector';
 import { HomeScopeSelector } from '@/features/home/presentation/widgets/home_scope_selector';
 import { HomeSearchBar } from '@/features/home/presentation/widgets/home_search_bar';
-import { ListingKindTabs } from '@/features/home/presentation/widgets/listing_kind_tabs';
+import { listingLocation } from '@/features/listings/domain/listing_location';
+import { ListingKindTabs } from '@/features/listings/presentation/widgets/listing_kind_tabs';
 import { HomeScope } from '@/features/listings/domain/home_scope';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
-import { ListingCard } from '@/features/listings/presentation/widgets/listing_card';
-import { PromotedListingCard } from '@/features/listings/presentation/widgets/promoted_listing_card';
+import {
+  ListingCard,
+  PromotedListingCard,
+} from '@/features/listings/presentation/widgets/listing_card';
 import { RecentlyViewedRow } from '@/features/listings/presentation/widgets/recently_viewed_row';
-import { UnreadBadge } from '@/features/notifications/data/unread_badge';
+import { useUnreadBadge } from '@/features/notifications/data/use_unread_badge';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
-import { useListenable } from '@/shared/utils/use_listenable';
+import { usePageModel } from '@/shared/utils/use_page_model';
 import { AppEmptyView } from '@/shared/widgets/feedback/app_empty_view';
 import { LaunchSceneCover } from '@/shared/widgets/feedback/launch_scene_cover';
 
@@ -49,25 +53,25 @@ const blockKey = (block: HomeFeedBlock) => block.key;
 const blockType = (block: HomeFeedBlock) => block.type;
 
 function openListing(id: string): void {
-  void appRouter.push(`/listing/${encodeURIComponent(id)}`);
+  void appRouter.push(listingLocation(id));
 }
 
 /** The page's controller, made with the page and disposed with it. */
 function useHomePageController(): HomePageController {
-  const [controller] = useState(() => new HomePageController());
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
-  useListenable(controller);
-  return controller;
+  return usePageModel(() => new HomePageController());
 }
 
 function FeedCell({ listing, width }: { listing: ListingCardData; width: number }) {
   const onTap = useCallback(() => openListing(listing.id), [listing.id]);
+  const favourite = useFavourite(listing.id);
   return (
     <View style={[styles.cell, { width }]}>
-      <ListingCard listing={listing} onTap={onTap} />
+      <ListingCard
+        listing={listing}
+        onTap={onTap}
+        saved={favourite.saved}
+        onFavouritePress={favourite.toggle}
+      />
     </View>
   );
 }
@@ -92,7 +96,15 @@ const FeedRowView = memo(function FeedRowView(props: {
 
 function PromotedView({ listing }: { listing: ListingCardData }) {
   const onTap = useCallback(() => openListing(listing.id), [listing.id]);
-  return <PromotedListingCard listing={listing} onTap={onTap} />;
+  const favourite = useFavourite(listing.id);
+  return (
+    <PromotedListingCard
+      listing={listing}
+      onTap={onTap}
+      saved={favourite.saved}
+      onFavouritePress={favourite.toggle}
+    />
+  );
 }
 
 function FeedBlockView({ block, geometry }: { block: HomeFeedBlock; geometry: HomeFeedGeometry }) {
@@ -120,13 +132,13 @@ function FeedBlockView({ block, geometry }: { block: HomeFeedBlock; geometry: Ho
 
 // Only the header listens to the unread count.
 function HomeHeader({ controller }: { controller: HomePageController }) {
-  const showUnreadDot = useListenable(UnreadBadge.instance, (badge) => badge.count >= 1);
+  const showUnreadDot = useUnreadBadge() >= 1;
   const top = useSafeAreaInsets().top;
   return (
     <View style={[styles.header, { paddingTop: top + 8 }]}>
       <HomeSearchBar
         value={controller.search}
-        onChanged={(text) => controller.onSearchChanged(text)}
+        onChangeText={(text) => controller.onSearchChanged(text)}
         onAiSearch={() => void controller.openAiSearch()}
         showUnreadDot={showUnreadDot}
       />
@@ -148,7 +160,7 @@ function FeedControls({
       <View style={styles.inset}>
         <ListingKindTabs
           selected={controller.kind}
-          onChanged={(kind) => controller.onKindChanged(kind)}
+          onChange={(kind) => controller.onKindChanged(kind)}
         />
       </View>
       <View style={styles.alerts}>
@@ -164,20 +176,20 @@ function FeedControls({
         options={controller.categories}
         selectedCode={controller.categoryCode}
         allLabel={l10n.homeAllCategories}
-        onChanged={(code) => controller.onCategoryChanged(code)}
+        onChange={(code) => controller.onCategoryChanged(code)}
         sideInset={sideInset - 6}
       />
       <View style={[styles.inset, styles.scope]}>
         <HomeScopeSelector
           selected={controller.scope}
-          onChanged={(scope) => controller.onScopeChanged(scope)}
+          onChange={(scope) => controller.onScopeChanged(scope)}
         />
       </View>
       {controller.scope === HomeScope.nearby ? (
         <View style={styles.radius}>
           <HomeNearbyRadiusSelector
             selected={controller.radiusMeters}
-            onChanged={(radius) => controller.onRadiusChanged(radius)}
+            onChange={(radius) => controller.onRadiusChanged(radius)}
             sideInset={sideInset}
           />
         </View>

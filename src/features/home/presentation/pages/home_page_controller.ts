@@ -9,21 +9,14 @@ import type { AlertItem } from '@/features/alerts/domain/alert_item';
 import { ensureSignedIn } from '@/features/auth/data/sign_in_gate';
 import { CategoriesApi } from '@/features/categories/data/categories_api';
 import type { ListingCategoryOption } from '@/features/categories/domain/listing_category_option';
+import { refreshAutomaticRegion } from '@/features/home/data/automatic_region';
 import { HomeRefreshSignal } from '@/features/home/data/home_refresh_signal';
-import { RecentlyViewedStore } from '@/features/home/data/recently_viewed_store';
-import { buildHomeFeed, type HomeFeedBlock } from '@/features/home/domain/home_feed';
-import {
-  homeVisibleListings,
-  ListingDistanceCache,
-  splitPromoted,
-} from '@/features/home/domain/home_visible_listings';
+import { RecentlyViewedStore } from '@/features/listings/data/recently_viewed_store';
+import { HomeFeedViewCache, type HomeFeedView } from '@/features/home/domain/home_feed_view';
 import { ListingRepository, type ListingSource } from '@/features/listings/data/listing_repository';
 import { ListingsApi } from '@/features/listings/data/listings_api';
 import { HomeScope } from '@/features/listings/domain/home_scope';
-import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
 import { ListingKind } from '@/features/listings/domain/listing_kind';
-import { PushNotificationService } from '@/features/notifications/data/push_notification_service';
-import { GeoSettingsApi } from '@/features/settings/data/geo_settings_api';
 import { appLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
 import { LoadingGate } from '@/shared/utils/loading_gate';
@@ -59,12 +52,6 @@ export interface ScrollMetrics {
 
 type Timer = ReturnType<typeof setTimeout>;
 
-/** The feed as one build shows it. */
-export interface HomeFeedView {
-  readonly blocks: readonly HomeFeedBlock[];
-  readonly recentlyViewed: readonly ListingCardData[];
-}
-
 /**
  * The state and the behaviour of the home page: its filters, its own listing cache, the ads and
  * alerts, the loading gate and the launch cover. The page renders what it holds and reports the
@@ -94,8 +81,7 @@ export class HomePageController extends ChangeNotifier {
   private _started = false;
   private _closed = false;
   private readonly _stops: (() => void)[] = [];
-  private readonly _distances = new ListingDistanceCache();
-  private _view: { key: readonly unknown[]; view: HomeFeedView } | undefined;
+  private readonly _feed = new HomeFeedViewCache();
   private _lifecycleState: AppLifecycleState = 'active';
 
   constructor(private readonly _sources: HomeSources = homeServiceSources()) {
@@ -161,10 +147,10 @@ export class HomePageController extends ChangeNotifier {
     this._lifecycleState = lifecycle.state;
     this._stops.push(lifecycle.addListener((state) => this._onLifecycle(state)));
     this._listen(HomeRefreshSignal.instance, () => this.refreshFeedIfIdle());
-    this._listen(RecentlyViewedStore.instance, () => this._rebuild());
+    this._listen(RecentlyViewedStore.instance, () => this._notify());
     this._listen(AppLocationController.instance, () => this._onLocationChanged());
     this._listen(this.repository, () => this._onRepositoryChanged());
-    this._listen(this.gate, () => this._rebuild());
+    this._listen(this.gate, () => this._notify());
     RecentlyViewedStore.instance.load().catch(() => {
       // Without the stored ids the row simply stays empty.
     });
@@ -199,44 +185,19 @@ export class HomePageController extends ChangeNotifier {
 
   // What the feed shows, made again only when something it depends on changed.
   view(): HomeFeedView {
-    const position = AppLocationController.instance.position;
-    const items = this.repository.all();
-    const ids = RecentlyViewedStore.instance.ids;
-    const key = [
-      items,
-      ids,
-      this._ads,
-      this._kind,
-      this._categoryCode,
-      this._scope,
-      this._radiusMeters,
-      this._search,
-      position?.latitude,
-      position?.longitude,
-    ];
-    const held = this._view;
-    if (held && held.key.every((part, i) => Object.is(part, key[i]))) return held.view;
-    const visible = homeVisibleListings(
-      items,
-      {
+    return this._feed.view({
+      items: this.repository.all(),
+      recentlyViewedIds: RecentlyViewedStore.instance.ids,
+      ads: this._ads,
+      filter: {
         kind: this._kind,
         categoryCode: this._categoryCode,
         scope: this._scope,
         radiusMeters: this._radiusMeters,
         search: this._search,
-        position,
+        position: AppLocationController.instance.position,
       },
-      this._distances,
-    );
-    const { promoted, regular } = splitPromoted(visible);
-    const byId = new Map(items.map((item) => [item.id, item]));
-    const recentlyViewed = ids.flatMap((id) => {
-      const listing = byId.get(id);
-      return listing ? [listing] : [];
     });
-    const view = { blocks: buildHomeFeed(this._ads, promoted, regular), recentlyViewed };
-    this._view = { key, view };
-    return view;
   }
 
   /**
@@ -252,7 +213,7 @@ export class HomePageController extends ChangeNotifier {
   onSearchChanged(text: string): void {
     if (this._closed) return;
     this._search = text;
-    this._rebuild();
+    this._notify();
     if (this._debounceTimer !== undefined) clearTimeout(this._debounceTimer);
     this._debounceTimer = setTimeout(() => {
       this._debounceTimer = undefined;
@@ -298,7 +259,7 @@ export class HomePageController extends ChangeNotifier {
     // Before the preferences are read there is no query to load; the local filters still apply.
     if (this._closed || !this._preferences?.isLoaded) return;
     this._reloadMark = true;
-    this._rebuild();
+    this._notify();
     void this._loadFeed(true);
   }
 
@@ -323,7 +284,7 @@ export class HomePageController extends ChangeNotifier {
       const dismissed = await DismissedAlerts.instance.load();
       if (this._closed) return;
       this._alerts = alerts.filter((alert) => !dismissed.has(alert.id));
-      this._rebuild();
+      this._notify();
     } catch {
       // The alerts shown stay.
     }
@@ -338,7 +299,7 @@ export class HomePageController extends ChangeNotifier {
     }
     if (this._closed) return;
     this._alerts = this._alerts.filter((alert) => alert.id !== id);
-    this._rebuild();
+    this._notify();
   }
 
   async openAiSearch(): Promise<void> {
@@ -350,22 +311,7 @@ export class HomePageController extends ChangeNotifier {
   async refreshAutomaticRegion(): Promise<void> {
     const preferences = this._preferences;
     if (this._closed || !preferences) return;
-    if (!preferences.isAutomaticRegion || !preferences.locationDetectionEnabled) return;
-    try {
-      const location = AppLocationController.instance;
-      await location.refreshGrantedPosition();
-      const position = location.position;
-      if (!position || this._closed) return;
-      const city = await GeoSettingsApi.nearestCity(
-        position.latitude,
-        position.longitude,
-        this._locale,
-      );
-      await preferences.setDetectedRegion(city.regionCode, city.regionName, city.code, city.name);
-      await PushNotificationService.instance.syncNearbyTopic(preferences);
-    } catch {
-      // The region stays as it was; the next resume tries again.
-    }
+    await refreshAutomaticRegion(preferences, this._locale, () => this._closed);
   }
 
   private _loadFeed(force: boolean): Promise<void> {
@@ -375,7 +321,7 @@ export class HomePageController extends ChangeNotifier {
       // Not ordered: the answer that arrives last wins.
       if (this._closed) return;
       this._ads = ads;
-      this._rebuild();
+      this._notify();
     });
     const position = AppLocationController.instance.position;
     const nearby = this._scope === HomeScope.nearby && position !== undefined;
@@ -399,7 +345,7 @@ export class HomePageController extends ChangeNotifier {
       (options) => {
         if (this._closed || this._categoriesLocale !== locale) return;
         this._categories = options;
-        this._rebuild();
+        this._notify();
       },
       () => {
         // The strip keeps only its first entry.
@@ -412,14 +358,14 @@ export class HomePageController extends ChangeNotifier {
     const remaining = launchCoverMinimumMs - (Date.now() - this._startedAt);
     if (remaining <= 0) {
       this._coverLifted = true;
-      this._rebuild();
+      this._notify();
       return;
     }
     // Started once and never restarted.
     this._coverTimer ??= setTimeout(() => {
       if (this._closed) return;
       this._coverLifted = true;
-      this._rebuild();
+      this._notify();
     }, remaining);
   }
 
@@ -429,12 +375,12 @@ export class HomePageController extends ChangeNotifier {
       this._reloadMark = false;
       if (this.repository.generation > 0) this._firstLoadEnded = true;
     }
-    this._rebuild();
+    this._notify();
   }
 
   private _onLocationChanged(): void {
     if (this._closed) return;
-    this._rebuild();
+    this._notify();
     if (this._scope === HomeScope.nearby) this.reloadFeed();
     void this.loadAlerts();
   }
@@ -452,7 +398,7 @@ export class HomePageController extends ChangeNotifier {
     this._stops.push(() => listenable.removeListener(listener));
   }
 
-  private _rebuild(): void {
+  private _notify(): void {
     if (!this._closed) this.notifyListeners();
   }
 }

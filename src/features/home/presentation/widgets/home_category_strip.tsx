@@ -1,5 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import type { ListingCategoryOption } from '@/features/categories/domain/listing_category_option';
 import { interFamily } from '@/shared/theme/app_fonts';
@@ -7,8 +7,7 @@ import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { type LucideIconData, LucideIcons } from '@/shared/utils/resolve_lucide_icon';
-
-import { useSelectionProgress } from '@/shared/widgets/use_selection_progress';
+import { SelectableButton, useSelectionColour } from '@/shared/widgets/buttons/selectable_button';
 
 export type HomeCategoryStripProps = {
   options: readonly ListingCategoryOption[];
@@ -16,7 +15,7 @@ export type HomeCategoryStripProps = {
   selectedCode: string | undefined;
   /** The label of the first entry, which stands for all categories. */
   allLabel: string;
-  onChanged: (code: string | undefined) => void;
+  onChange: (code: string | undefined) => void;
   /** Space before the first item and after the last. */
   sideInset?: number;
 };
@@ -29,24 +28,23 @@ function CategoryItem(props: {
   onPress: () => void;
 }) {
   const theme = useAppTheme();
-  const progress = useSelectionProgress(props.selected, 160);
-  const { color } = props;
-  const idleFill = withOpacity(color, 0.12);
-  const selectedFill = withOpacity(color, 0.2);
-  const noBorder = withOpacity(color, 0);
-  const circle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.value, [0, 1], [idleFill, selectedFill]) as string,
-    borderColor: interpolateColor(progress.value, [0, 1], [noBorder, color]) as string,
-  }));
+  const { color, selected } = props;
+  const fill = useSelectionColour(
+    'backgroundColor',
+    selected,
+    160,
+    withOpacity(color, 0.12),
+    withOpacity(color, 0.2),
+  );
+  const border = useSelectionColour('borderColor', selected, 160, withOpacity(color, 0), color);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ selected: props.selected }}
+    <SelectableButton
+      label={props.label}
+      selected={selected}
       onPress={props.onPress}
       style={styles.item}
     >
-      <Animated.View style={[styles.circle, circle]}>
+      <Animated.View style={[styles.circle, fill, border]}>
         <LucideIcon icon={props.icon} size={27} color={color} />
       </Animated.View>
       <Text
@@ -61,7 +59,7 @@ function CategoryItem(props: {
       >
         {props.label}
       </Text>
-    </Pressable>
+    </SelectableButton>
   );
 }
 
@@ -70,7 +68,7 @@ export function HomeCategoryStrip({
   options,
   selectedCode,
   allLabel,
-  onChanged,
+  onChange,
   sideInset = 0,
 }: HomeCategoryStripProps) {
   const theme = useAppTheme();
@@ -86,7 +84,7 @@ export function HomeCategoryStrip({
         icon={LucideIcons.layoutGrid}
         color={theme.colorScheme.primary}
         selected={selectedCode === undefined}
-        onPress={() => onChanged(undefined)}
+        onPress={() => onChange(undefined)}
       />
       {options.map((option) => (
         <CategoryItem
@@ -95,7 +93,7 @@ export function HomeCategoryStrip({
           icon={option.icon}
           color={option.cssColor}
           selected={option.code === selectedCode}
-          onPress={() => onChanged(option.code)}
+          onPress={() => onChange(option.code)}
         />
       ))}
     </ScrollView>

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { ListingCategoryOption } from '@/features/categories/domain/listing_category_option';
 import { HomeScope } from '@/features/listings/domain/home_scope';
 import { ListingKind } from '@/features/listings/domain/listing_kind';
@@ -10,7 +10,7 @@ import { HomeCategoryStrip } from './home_category_strip';
 import { HomeNearbyRadiusSelector } from './home_nearby_radius_selector';
 import { HomeScopeSelector } from './home_scope_selector';
 import { HomeSearchBar } from './home_search_bar';
-import { ListingKindTabs } from './listing_kind_tabs';
+import { ListingKindTabs } from '@/features/listings/presentation/widgets/listing_kind_tabs';
 
 const selectedOf = (name: string) =>
   screen.getByRole('button', { name }).props.accessibilityState?.selected as boolean;
@@ -20,7 +20,7 @@ function SearchBarHost(props: { onChanged: (text: string) => void; dot?: boolean
   return (
     <HomeSearchBar
       value={text}
-      onChanged={(next) => {
+      onChangeText={(next) => {
         setText(next);
         props.onChanged(next);
       }}
@@ -71,7 +71,7 @@ describe('HomeScopeSelector', () => {
     'reports every tap and keeps %s selected while the map is tapped',
     (scope) => {
       const reported: HomeScope[] = [];
-      renderWithApp(<HomeScopeSelector selected={scope} onChanged={(s) => reported.push(s)} />);
+      renderWithApp(<HomeScopeSelector selected={scope} onChange={(s) => reported.push(s)} />);
       for (const name of ['All', 'Nearby', 'On the map']) {
         fireEvent.press(screen.getByRole('button', { name }));
       }
@@ -90,7 +90,7 @@ describe('HomeNearbyRadiusSelector', () => {
   ])('with %p m selects %p', (radius, selected) => {
     const reported: number[] = [];
     renderWithApp(
-      <HomeNearbyRadiusSelector selected={radius} onChanged={(r) => reported.push(r)} />,
+      <HomeNearbyRadiusSelector selected={radius} onChange={(r) => reported.push(r)} />,
     );
     const labels = ['1 km', '5 km', '10 km', '25 km', '50 km'];
     expect(labels.filter(selectedOf)).toEqual(selected);
@@ -99,7 +99,7 @@ describe('HomeNearbyRadiusSelector', () => {
   });
 
   it('labels the chips in Russian', async () => {
-    renderWithApp(<HomeNearbyRadiusSelector selected={1000} onChanged={() => {}} />, {
+    renderWithApp(<HomeNearbyRadiusSelector selected={1000} onChange={() => {}} />, {
       preferences: await preferencesWithLanguage('ru'),
     });
     expect(screen.getByLabelText('Радиус поиска')).toBeOnTheScreen();
@@ -112,7 +112,7 @@ describe('ListingKindTabs', () => {
     'shows %s selected and reports every tap',
     (kind) => {
       const reported: ListingKind[] = [];
-      renderWithApp(<ListingKindTabs selected={kind} onChanged={(k) => reported.push(k)} />);
+      renderWithApp(<ListingKindTabs selected={kind} onChange={(k) => reported.push(k)} />);
       expect(selectedOf('Lost')).toBe(kind === 'lost');
       expect(selectedOf('Found')).toBe(kind === 'found');
       fireEvent.press(screen.getByRole('button', { name: 'Found' }));
@@ -134,7 +134,7 @@ describe('HomeCategoryStrip', () => {
         options={[]}
         selectedCode={undefined}
         allLabel="All categories"
-        onChanged={() => {}}
+        onChange={() => {}}
       />,
     );
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
@@ -150,7 +150,7 @@ describe('HomeCategoryStrip', () => {
         options={options}
         selectedCode="toys"
         allLabel="All categories"
-        onChanged={(code) => reported.push(code)}
+        onChange={(code) => reported.push(code)}
       />,
     );
     expect(['All categories', 'Pets', 'Toys'].map(selectedOf)).toEqual([false, false, true]);
@@ -166,7 +166,7 @@ describe('HomeCategoryStrip', () => {
         options={options}
         selectedCode={undefined}
         allLabel="All categories"
-        onChanged={() => {}}
+        onChange={() => {}}
       />,
     );
     const toys = screen.getByRole('button', { name: 'Toys' });

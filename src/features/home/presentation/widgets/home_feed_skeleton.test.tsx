@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../../../../test/render_with_app';
+import { renderWithApp } from '@test/render_with_app';
 
 import { HomeFeedSkeleton } from './home_feed_skeleton';
 

@@ -1,12 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { formatDistanceExact } from '@/shared/utils/format_distance';
-
-import { useSelectionProgress } from '@/shared/widgets/use_selection_progress';
+import { SelectableButton, useSelectionColour } from '@/shared/widgets/buttons/selectable_button';
 
 /** The radii the chips offer, in metres, in their order. */
 export const nearbyRadiiMeters = [1000, 5000, 10000, 25000, 50000] as const;
@@ -14,44 +13,38 @@ export const nearbyRadiiMeters = [1000, 5000, 10000, 25000, 50000] as const;
 export type HomeNearbyRadiusSelectorProps = {
   /** Metres; a value that is none of the chips selects no chip. */
   selected: number;
-  onChanged: (radiusMeters: number) => void;
+  onChange: (radiusMeters: number) => void;
   /** Space before the first chip and after the last. */
   sideInset?: number;
 };
 
 function RadiusChip(props: { label: string; selected: boolean; onPress: () => void }) {
-  const scheme = useAppTheme().colorScheme;
   const theme = useAppTheme();
-  const progress = useSelectionProgress(props.selected, 200);
-  const fill = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(
-      progress.value,
-      [0, 1],
-      [scheme.surface, scheme.primary],
-    ) as string,
-  }));
+  const scheme = theme.colorScheme;
+  const fill = useSelectionColour(
+    'backgroundColor',
+    props.selected,
+    200,
+    scheme.surface,
+    scheme.primary,
+  );
   // The scheme has no on-surface-variant colour of its own; the secondary text stands in for it.
   const idleText = theme.colors.secondaryText;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ selected: props.selected }}
-      onPress={props.onPress}
-    >
+    <SelectableButton label={props.label} selected={props.selected} onPress={props.onPress}>
       <Animated.View style={[styles.chip, fill]}>
         <Text style={[styles.label, { color: props.selected ? scheme.onPrimary : idleText }]}>
           {props.label}
         </Text>
       </Animated.View>
-    </Pressable>
+    </SelectableButton>
   );
 }
 
 /** The radius chips of the nearby scope, announced together as "Search radius". */
 export function HomeNearbyRadiusSelector({
   selected,
-  onChanged,
+  onChange,
   sideInset = 0,
 }: HomeNearbyRadiusSelectorProps) {
   const l10n = useAppLocalizations();
@@ -69,7 +62,7 @@ export function HomeNearbyRadiusSelector({
           key={radius}
           label={formatDistanceExact(l10n, radius)}
           selected={radius === selected}
-          onPress={() => onChanged(radius)}
+          onPress={() => onChange(radius)}
         />
       ))}
     </ScrollView>

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { HomeScope } from '@/features/listings/domain/home_scope';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -7,14 +7,13 @@ import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { type LucideIconData, LucideIcons } from '@/shared/utils/resolve_lucide_icon';
-
-import { useSelectionProgress } from '@/shared/widgets/use_selection_progress';
+import { SelectableButton, useSelectionColour } from '@/shared/widgets/buttons/selectable_button';
 
 export const scopeFillMs = 200;
 
 export type HomeScopeSelectorProps = {
   selected: HomeScope;
-  onChanged: (scope: HomeScope) => void;
+  onChange: (scope: HomeScope) => void;
 };
 
 type ScopeButtonProps = {
@@ -26,35 +25,28 @@ type ScopeButtonProps = {
 
 function ScopeButton({ icon, label, selected, onPress }: ScopeButtonProps) {
   const scheme = useAppTheme().colorScheme;
-  const progress = useSelectionProgress(selected, scopeFillMs);
-  const fill = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(
-      progress.value,
-      [0, 1],
-      [scheme.surface, scheme.primary],
-    ) as string,
-  }));
+  const fill = useSelectionColour(
+    'backgroundColor',
+    selected,
+    scopeFillMs,
+    scheme.surface,
+    scheme.primary,
+  );
   const content = selected ? scheme.onPrimary : scheme.onSurface;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={styles.flex}
-    >
+    <SelectableButton label={label} selected={selected} onPress={onPress} style={styles.flex}>
       <Animated.View style={[styles.button, fill]}>
         <LucideIcon icon={icon} size={16} color={content} />
         <Text numberOfLines={1} style={[styles.label, { color: content }]}>
           {label}
         </Text>
       </Animated.View>
-    </Pressable>
+    </SelectableButton>
   );
 }
 
 /** All, Nearby and On the map. The map button is never shown as selected. */
-export function HomeScopeSelector({ selected, onChanged }: HomeScopeSelectorProps) {
+export function HomeScopeSelector({ selected, onChange }: HomeScopeSelectorProps) {
   const l10n = useAppLocalizations();
   return (
     <View style={styles.row}>
@@ -62,19 +54,19 @@ export function HomeScopeSelector({ selected, onChanged }: HomeScopeSelectorProp
         icon={LucideIcons.layoutGrid}
         label={l10n.homeScopeAll}
         selected={selected === HomeScope.all}
-        onPress={() => onChanged(HomeScope.all)}
+        onPress={() => onChange(HomeScope.all)}
       />
       <ScopeButton
         icon={LucideIcons.locateFixed}
         label={l10n.homeScopeNearby}
         selected={selected === HomeScope.nearby}
-        onPress={() => onChanged(HomeScope.nearby)}
+        onPress={() => onChange(HomeScope.nearby)}
       />
       <ScopeButton
         icon={LucideIcons.map}
         label={l10n.homeScopeMap}
         selected={false}
-        onPress={() => onChanged(HomeScope.map)}
+        onPress={() => onChange(HomeScope.map)}
       />
     </View>
   );

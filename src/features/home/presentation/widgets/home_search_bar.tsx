@@ -15,7 +15,7 @@ import { noFocusRing } from '@/shared/widgets/inputs/no_focus_ring';
 export type HomeSearchBarProps = {
   /** The search text; the page holds it. */
   value: string;
-  onChanged: (text: string) => void;
+  onChangeText: (text: string) => void;
   onAiSearch: () => void;
   showUnreadDot: boolean;
 };
@@ -23,7 +23,12 @@ export type HomeSearchBarProps = {
 const buttonSide = 48;
 
 /** The search field of the home page with the AI search button beside it. */
-export function HomeSearchBar({ value, onChanged, onAiSearch, showUnreadDot }: HomeSearchBarProps) {
+export function HomeSearchBar({
+  value,
+  onChangeText,
+  onAiSearch,
+  showUnreadDot,
+}: HomeSearchBarProps) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const input = useRef<TextInput>(null);
@@ -47,7 +52,7 @@ export function HomeSearchBar({ value, onChanged, onAiSearch, showUnreadDot }: H
           ref={input}
           testID="home-search-field"
           value={value}
-          onChangeText={onChanged}
+          onChangeText={onChangeText}
           placeholder={l10n.homeSearchHint}
           placeholderTextColor={field.hintStyle.color ?? faint}
           accessibilityLabel={l10n.homeSearchHint}
@@ -70,7 +75,7 @@ export function HomeSearchBar({ value, onChanged, onAiSearch, showUnreadDot }: H
             accessibilityLabel={l10n.homeClearSearch}
             hitSlop={10}
             onPress={() => {
-              onChanged('');
+              onChangeText('');
               input.current?.blur();
             }}
           >

@@ -2,17 +2,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FavouritesStore } from '@/features/favourites/data/favourites_store';
+import { useFavourite } from '@/features/favourites/data/use_favourites';
 import { readListing } from '@/features/listings/data/listing_reader';
 import type { ListingCardData } from '@/features/listings/domain/listing_card_data';
 import { fakePlatform } from '@/platform/fake_platform';
 import { lucideGlyphText, lucideIconTable } from '@/shared/utils/resolve_lucide_icon';
 
-import { listingJson, type Json } from '../../../../../test/fixtures/listing_json';
-import { withLocalService } from '../../../../../test/local_service';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
-import { ListingCard } from './listing_card';
+import { listingJson, type Json } from '@test/fixtures/listing_json';
+import { withLocalService } from '@test/local_service';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
+import { ListingCard, PromotedListingCard } from './listing_card';
 import { thumbnailDecodeWidth } from './listing_thumbnail';
-import { PromotedListingCard } from './promoted_listing_card';
 import { RecentlyViewedRow } from './recently_viewed_row';
 
 const service = withLocalService();
@@ -25,9 +25,26 @@ const cards = {
   promoted: PromotedListingCard,
 };
 
+/** A card whose heart is joined to the favourites, as the pages join it. */
+function SavedCard(props: {
+  kind: keyof typeof cards;
+  listing: ListingCardData;
+  onTap: () => void;
+}) {
+  const Card = cards[props.kind];
+  const favourite = useFavourite(props.listing.id);
+  return (
+    <Card
+      listing={props.listing}
+      onTap={props.onTap}
+      saved={favourite.saved}
+      onFavouritePress={favourite.toggle}
+    />
+  );
+}
+
 async function show(kind: keyof typeof cards, data: ListingCardData, onTap = jest.fn()) {
-  const Card = cards[kind];
-  renderWithApp(<Card listing={data} onTap={onTap} />, {
+  renderWithApp(<SavedCard kind={kind} listing={data} onTap={onTap} />, {
     preferences: await preferencesWithLanguage('en'),
   });
   return onTap;

@@ -16,16 +16,17 @@ export function ListingDistanceBadge({ label }: { label: string }) {
   );
 }
 
+/** The pill of the badges laid over a listing's image: an icon and a short text. */
+export const imageBadgePill = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 4,
+  paddingHorizontal: 8,
+  paddingVertical: 4,
+  borderRadius: 999,
+} as const;
+
 const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 999,
-    backgroundColor: 'rgba(0, 0, 0, 0.62)',
-    flexShrink: 1,
-  },
+  pill: { ...imageBadgePill, backgroundColor: 'rgba(0, 0, 0, 0.62)', flexShrink: 1 },
   label: { color: '#FFFFFF', fontSize: 12, fontFamily: interFamily(600), flexShrink: 1 },
 });

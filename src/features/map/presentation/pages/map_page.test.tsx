@@ -9,9 +9,9 @@ import { fakePlatform } from '@/platform/fake_platform';
 import type { MapFeature, MapPointFeature } from '@/platform/map_view/map_view';
 import { AppSemanticColors } from '@/shared/theme/app_semantic_colors';
 
-import { deferred } from '../../../../../test/deferred';
-import { networkFakeTimers, withLocalService } from '../../../../../test/local_service';
-import { renderWithApp } from '../../../../../test/render_with_app';
+import { deferred } from '@test/deferred';
+import { networkFakeTimers, withLocalService } from '@test/local_service';
+import { renderWithApp } from '@test/render_with_app';
 import {
   clusterCountLayerId,
   clusterLayerId,
@@ -19,12 +19,12 @@ import {
   pinLayerId,
 } from '../map_listing_layers';
 import { prefetchDelayMs } from '../map_page_model';
-import { listingPinBytes } from '../widgets/listing_pin';
+import { listingPinBytes } from '@/shared/widgets/maps/listing_pin';
 import { previewAnimationMs } from '../widgets/map_listing_preview';
 import { MapPage, type MapPageProps } from './map_page';
 
 // The drawing itself is tested on its own; here every pin is a few bytes, ready when told.
-jest.mock('../widgets/listing_pin', () => ({
+jest.mock('@/shared/widgets/maps/listing_pin', () => ({
   listingPinBytes: jest.fn(async () => new Uint8Array([137, 80, 78, 71])),
 }));
 const renderPin = listingPinBytes as jest.MockedFunction<typeof listingPinBytes>;

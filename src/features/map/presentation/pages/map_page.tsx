@@ -1,23 +1,24 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { AppLocationController } from '@/core/location/app_location_controller';
 import { appRouter, leavePage } from '@/core/router/app_router';
 import { useAppPreferences } from '@/core/settings/app_preferences_scope';
 import { AppSettings } from '@/core/settings/app_settings';
-import { ListingKindTabs } from '@/features/home/presentation/widgets/listing_kind_tabs';
+import { listingLocation } from '@/features/listings/domain/listing_location';
+import { ListingKindTabs } from '@/features/listings/presentation/widgets/listing_kind_tabs';
 import { ListingRepository } from '@/features/listings/data/listing_repository';
 import { ListingKind } from '@/features/listings/domain/listing_kind';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { VectorMapView } from '@/platform/map_view/vector_map_view';
 import { AppSemanticColorsAccess } from '@/shared/theme/app_theme';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
-import { useListenable } from '@/shared/utils/use_listenable';
+import { usePageModel } from '@/shared/utils/use_page_model';
 import { AppBarBackButton } from '@/shared/widgets/buttons/app_bar_back_button';
 import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
 
 import { MapPageModel, type MapPageArguments } from '../map_page_model';
-import { MapLoadingCover } from '../widgets/map_loading_cover';
+import { MapLoadingCover } from '@/shared/widgets/maps/map_loading_cover';
 import { MapPreviewSlot } from '../widgets/map_listing_preview';
 
 export type MapPageProps = MapPageArguments;
@@ -29,7 +30,7 @@ export function MapPage(props: MapPageProps) {
   const texts = useAppLocalizations();
   const preferences = useAppPreferences();
   const semantic = AppSemanticColorsAccess.semantic(useAppTheme());
-  const [model] = useState(
+  const model = usePageModel(
     () =>
       new MapPageModel(ListingRepository.instance, props, {
         lastPosition: () => AppLocationController.instance.position,
@@ -37,8 +38,6 @@ export function MapPage(props: MapPageProps) {
         pixelRatio: () => PixelRatio.get(),
       }),
   );
-  useListenable(model);
-
   // Pins and clusters take the colours of the theme in force when they are drawn.
   useLayoutEffect(() => {
     model.setSurroundings({
@@ -47,7 +46,6 @@ export function MapPage(props: MapPageProps) {
       pixelRatio: () => PixelRatio.get(),
     });
   });
-  useEffect(() => () => model.dispose(), [model]);
 
   const locale = texts.localeName;
   const cityCode = preferences.cityCode;
@@ -76,13 +74,13 @@ export function MapPage(props: MapPageProps) {
         />
         <MapLoadingCover ready={model.styleLoaded} />
         <View style={styles.tabs}>
-          <ListingKindTabs selected={model.kind} onChanged={model.onKindChanged} />
+          <ListingKindTabs selected={model.kind} onChange={model.onKindChanged} />
         </View>
         <View style={styles.preview} pointerEvents="box-none">
           <MapPreviewSlot
             listing={selected}
             onOpen={() => {
-              if (selected) void appRouter.push(`/listing/${encodeURIComponent(selected.id)}`);
+              if (selected) void appRouter.push(listingLocation(selected.id));
             }}
             onClose={model.closePreview}
           />

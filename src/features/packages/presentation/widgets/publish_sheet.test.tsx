@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { dismissTopSheet } from '../../../../../test/inline_sheet_host';
-import { networkFakeTimers, withLocalService } from '../../../../../test/local_service';
-import { signInToLocalService, signOutOfLocalService } from '../../../../../test/local_session';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { dismissTopSheet } from '@test/inline_sheet_host';
+import { withSignedInLocalService } from '@test/local_session';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { appRouter } from '@/core/router/app_router';
 import type { AppLanguage } from '@/l10n/app_language';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
@@ -15,19 +14,10 @@ import { showPublishSheet, type PublishSheetArguments } from './publish_sheet';
 
 // The sheets are drawn inline: what is tested is the content and its answer, not the bottom sheet.
 jest.mock('@/shared/widgets/feedback/app_sheet_host', () =>
-  jest.requireActual('../../../../../test/inline_sheet_host').inlineSheetHostModule(),
+  jest.requireActual('@test/inline_sheet_host').inlineSheetHostModule(),
 );
 
-const service = withLocalService();
-
-beforeEach(async () => {
-  networkFakeTimers();
-  await signInToLocalService();
-});
-afterEach(() => {
-  signOutOfLocalService();
-  jest.useRealTimers();
-});
+const service = withSignedInLocalService();
 
 const none: ReadonlySet<string> = new Set();
 const noCredits: ReadonlyMap<string, number> = new Map();

@@ -7,8 +7,9 @@ import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { AppCard } from '@/shared/widgets/layout/app_card';
+import { AppNavigationRow } from '@/shared/widgets/layout/app_row';
 
-import { InfoNavigationRow, InfoPage } from '../widgets/info_cards';
+import { InfoPage } from '../widgets/info_cards';
 
 /** The copyright page of the OpenStreetMap project. */
 export const openStreetMapCopyrightUrl = 'https://www.openstreetmap.org/copyright';
@@ -55,10 +56,10 @@ export function AboutPage() {
         </Pressable>
       </AppCard>
       <AppCard>
-        <InfoNavigationRow
+        <AppNavigationRow
           icon={LucideIcons.fileCode}
           title={texts.aboutOpenSourceLicences}
-          onTap={() => void appRouter.push('/profile/licences')}
+          onPress={() => void appRouter.push('/profile/licences')}
         />
       </AppCard>
     </InfoPage>

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePlatform } from '@/platform/fake_platform';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 
-import { withLocalService } from '../../../../../test/local_service';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { withLocalService } from '@test/local_service';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { legalDocumentIcon, HelpAndDocumentsPage } from './help_and_documents_page';
 import { PrivacyAndSafetyPage } from './privacy_and_safety_page';
 import { TermsOfUsePage } from './terms_of_use_page';

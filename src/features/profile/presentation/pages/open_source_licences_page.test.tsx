@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../../../../test/render_with_app';
+import { renderWithApp } from '@test/render_with_app';
 import { openSourcePackages } from '../../data/open_source_licences';
 import { OpenSourceLicencesPage } from './open_source_licences_page';
 

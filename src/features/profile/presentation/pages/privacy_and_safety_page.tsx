@@ -2,8 +2,9 @@ import { appRouter } from '@/core/router/app_router';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { AppCardRows } from '@/shared/widgets/layout/app_card';
+import { AppNavigationRow } from '@/shared/widgets/layout/app_row';
 
-import { InfoNavigationRow, InfoPage } from '../widgets/info_cards';
+import { InfoPage } from '../widgets/info_cards';
 
 /** Leads to what the app does with personal data and who sees the phone number. */
 export function PrivacyAndSafetyPage() {
@@ -11,15 +12,15 @@ export function PrivacyAndSafetyPage() {
   return (
     <InfoPage title={texts.privacyTitle}>
       <AppCardRows>
-        <InfoNavigationRow
+        <AppNavigationRow
           icon={LucideIcons.lockKeyhole}
           title={texts.privacyData}
-          onTap={() => void appRouter.push('/profile/privacy/data')}
+          onPress={() => void appRouter.push('/profile/privacy/data')}
         />
-        <InfoNavigationRow
+        <AppNavigationRow
           icon={LucideIcons.phone}
           title={texts.privacyContact}
-          onTap={() => void appRouter.push('/profile/privacy/contact')}
+          onPress={() => void appRouter.push('/profile/privacy/contact')}
         />
       </AppCardRows>
     </InfoPage>

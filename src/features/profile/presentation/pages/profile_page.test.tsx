@@ -6,8 +6,8 @@ import { OrganizationAccess } from '@/features/organizations/data/organization_a
 import { AppLanguage } from '@/l10n/app_language';
 import { fakePlatform } from '@/platform/fake_platform';
 
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
-import { signInAs } from '../../../../../test/session';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
+import { signInAs } from '@test/session';
 import { organizationRefreshMs, ProfilePage } from './profile_page';
 
 function signInWith(

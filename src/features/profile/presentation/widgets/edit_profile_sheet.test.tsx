@@ -7,16 +7,16 @@ import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { fakePlatform } from '@/platform/fake_platform';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
 
-import { dismissTopSheet, inlineSheetHostModule } from '../../../../../test/inline_sheet_host';
-import { withLocalService } from '../../../../../test/local_service';
-import { signInToLocalService } from '../../../../../test/local_session';
-import { renderWithApp } from '../../../../../test/render_with_app';
+import { dismissTopSheet, inlineSheetHostModule } from '@test/inline_sheet_host';
+import { withLocalService } from '@test/local_service';
+import { signInToLocalService } from '@test/local_session';
+import { renderWithApp } from '@test/render_with_app';
 import { captureSnackBars } from '@test/snack_bars';
-import { captureToasts } from '../../../../../test/toasts';
+import { captureToasts } from '@test/toasts';
 import { avatarJpegQuality, showEditProfileSheet } from './edit_profile_sheet';
 
 jest.mock('@/shared/widgets/feedback/app_sheet_host', () =>
-  jest.requireActual('../../../../../test/inline_sheet_host').inlineSheetHostModule(),
+  jest.requireActual('@test/inline_sheet_host').inlineSheetHostModule(),
 );
 void inlineSheetHostModule;
 

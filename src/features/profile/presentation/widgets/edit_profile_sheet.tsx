@@ -13,12 +13,11 @@ import { useBusyAction, useShownRef } from '@/shared/utils/use_busy_action';
 import { AvatarImage } from '@/shared/widgets/avatar_image';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
+import { showImageSourceSheet } from '@/shared/widgets/feedback/image_source_sheet';
 import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
 import { useAppForm } from '@/shared/widgets/inputs/app_form';
 import { AppTextField } from '@/shared/widgets/inputs/app_text_field';
 import { SheetSafeBottom } from '@/shared/widgets/layout/sheet_safe_bottom';
-
-import { showPhotoSourceSheet } from './photo_source_sheet';
 
 /** JPEG quality of a cropped avatar. */
 export const avatarJpegQuality = 0.88;
@@ -60,7 +59,10 @@ function EditProfileSheet({ onSaved }: { onSaved: () => void }) {
   const photo = picked ?? user?.avatarUrl;
 
   const pickPhoto = async () => {
-    const source = await showPhotoSourceSheet();
+    const source = await showImageSourceSheet({
+      camera: texts.editProfileTakePhoto,
+      gallery: texts.editProfileChooseFromGallery,
+    });
     if (source === undefined || !shown.current) return;
     try {
       const path = await takeSquarePhoto(source);

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
-import { LucideIcons, type LucideIconData } from '@/shared/utils/resolve_lucide_icon';
+import type { LucideIconData } from '@/shared/utils/resolve_lucide_icon';
 import { AppCard } from '@/shared/widgets/layout/app_card';
 import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
 
@@ -51,32 +51,6 @@ export function InfoRuleCard({ icon, title, text }: InfoCardProps) {
   );
 }
 
-/** A tappable row of a card: icon, title and the navigation chevron. */
-export function InfoNavigationRow({
-  icon,
-  title,
-  onTap,
-}: {
-  icon: LucideIconData;
-  title: string;
-  onTap: () => void;
-}) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onTap}
-      android_ripple={{ color: withOpacity(theme.colorScheme.onSurface, 0.08) }}
-      style={styles.row}
-    >
-      <LucideIcon icon={icon} size={21} color={theme.colorScheme.onSurface} />
-      <Text style={[theme.textTheme.bodyLarge, styles.flex]}>{title}</Text>
-      <LucideIcon icon={LucideIcons.chevronRight} size={20} color={theme.colorScheme.outline} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 12 },
   card: { padding: 16, gap: 10 },
@@ -88,12 +62,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    minHeight: 56,
-    paddingHorizontal: 16,
   },
 });

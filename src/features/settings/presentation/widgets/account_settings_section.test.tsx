@@ -6,17 +6,17 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { fakeBiometricErrors } from '@/platform/biometric_store/fake_biometric_store';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
 
-import { demoPassword } from '../../../../../test/auth_fixture';
-import { dismissTopSheet } from '../../../../../test/inline_sheet_host';
-import { withLocalService } from '../../../../../test/local_service';
-import { captureLogs } from '../../../../../test/log_capture';
-import { renderWithApp } from '../../../../../test/render_with_app';
-import { captureToasts } from '../../../../../test/toasts';
+import { demoPassword } from '@test/auth_fixture';
+import { dismissTopSheet } from '@test/inline_sheet_host';
+import { withLocalService } from '@test/local_service';
+import { captureLogs } from '@test/log_capture';
+import { renderWithApp } from '@test/render_with_app';
+import { captureToasts } from '@test/toasts';
 import { AccountSettingsSection } from './account_settings_section';
 import { passwordChangeRules } from './change_password_sheet';
 
 jest.mock('@/shared/widgets/feedback/app_sheet_host', () =>
-  jest.requireActual('../../../../../test/inline_sheet_host').inlineSheetHostModule(),
+  jest.requireActual('@test/inline_sheet_host').inlineSheetHostModule(),
 );
 
 const service = withLocalService({ freshEachTest: true });

@@ -50,18 +50,18 @@ export function AccountSettingsSection({ onDeleted }: { onDeleted: () => void })
         <SettingsNavigationTile
           icon={LucideIcons.keyRound}
           title={texts.accountChangePasswordRow}
-          onTap={() => void showChangePasswordSheet()}
+          onPress={() => void showChangePasswordSheet()}
         />
         <SettingsNavigationTile
           icon={LucideIcons.userRoundX}
           title={texts.accountBlockedUsers}
-          onTap={() => void showBlockedUsersSheet()}
+          onPress={() => void showBlockedUsersSheet()}
         />
         <SettingsNavigationTile
           icon={LucideIcons.trash2}
           title={deletion.busy ? texts.accountPleaseWait : texts.accountDelete}
           destructive
-          onTap={() => void deleteAccount()}
+          onPress={() => void deleteAccount()}
         />
       </AppCardRows>
     </>

@@ -57,7 +57,7 @@ export function BiometricSettingsTile() {
       title={texts.biometricTileTitle}
       subtitle={texts.biometricTileText}
       value={enabled ?? false}
-      onChanged={(on) => void change.run(() => setValue(on))}
+      onChange={(on) => void change.run(() => setValue(on))}
       trailing={loading ? <SettingsTileProgress /> : undefined}
     />
   );

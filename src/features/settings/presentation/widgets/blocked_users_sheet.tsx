@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -8,7 +7,8 @@ import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
 import { log } from '@/shared/utils/log';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
-import { useShownRef } from '@/shared/utils/use_busy_action';
+import { ChangeNotifier } from '@/shared/utils/change_notifier';
+import { usePageModel } from '@/shared/utils/use_page_model';
 import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
 import {
   AppListSkeleton,
@@ -35,51 +35,80 @@ export function showBlockedUsersSheet(): Promise<void> {
 type ListState =
   { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; users: readonly BlockedUser[] };
 
-function BlockedUsersSheet() {
-  const texts = useAppLocalizations();
-  const theme = useAppTheme();
-  const shown = useShownRef();
-  const [list, setList] = useState<ListState>({ kind: 'loading' });
-  const [unblocking, setUnblocking] = useState<ReadonlySet<string>>(new Set());
-  // Read synchronously, so a second tap before the next render still finds the id.
-  const running = useRef(new Set<string>());
-  const generation = useRef(0);
+/** The sheet's state: the list as the service last gave it, and the rows being unblocked. */
+export class BlockedUsersModel extends ChangeNotifier {
+  private _list: ListState = { kind: 'loading' };
+  private _unblocking: ReadonlySet<string> = new Set();
+  private _generation = 0;
+  private _closed = false;
 
-  // Every load replaces the list; the answer of an older one is dropped.
-  const fetchList = async (mine: number) => {
+  get list(): ListState {
+    return this._list;
+  }
+
+  isUnblocking(userId: string): boolean {
+    return this._unblocking.has(userId);
+  }
+
+  start(): void {
+    void this._fetch();
+  }
+
+  /** Every load replaces the list; the answer of an older one is dropped. */
+  reload(): void {
+    this._list = { kind: 'loading' };
+    this.notifyListeners();
+    void this._fetch();
+  }
+
+  /** A second tap on the same row while its request runs does nothing. */
+  async unblock(userId: string): Promise<void> {
+    if (this._unblocking.has(userId)) return;
+    this._setUnblocking(new Set([...this._unblocking, userId]));
     try {
-      const users = await AccountSettingsApi.blockedUsers();
-      if (shown.current && mine === generation.current) setList({ kind: 'loaded', users });
-    } catch {
-      if (shown.current && mine === generation.current) setList({ kind: 'failed' });
-    }
-  };
-  const fetchFirst = useRef(fetchList);
-
-  useEffect(() => {
-    void fetchFirst.current(++generation.current);
-  }, []);
-
-  const reload = () => {
-    setList({ kind: 'loading' });
-    void fetchList(++generation.current);
-  };
-
-  const unblock = async (id: string) => {
-    if (running.current.has(id)) return;
-    running.current.add(id);
-    setUnblocking(new Set(running.current));
-    try {
-      await AccountSettingsApi.unblockUser(id);
-      if (shown.current) reload();
+      await AccountSettingsApi.unblockUser(userId);
+      if (!this._closed) this.reload();
     } catch (error) {
       // The row stays and its button comes back; nothing is shown.
       log.error.warning('Could not unblock a user', { error });
     } finally {
-      running.current.delete(id);
-      if (shown.current) setUnblocking(new Set(running.current));
+      const rest = new Set(this._unblocking);
+      rest.delete(userId);
+      this._setUnblocking(rest);
     }
-  };
+  }
+
+  override dispose(): void {
+    this._closed = true;
+    super.dispose();
+  }
+
+  private async _fetch(): Promise<void> {
+    this._generation += 1;
+    const mine = this._generation;
+    let next: ListState;
+    try {
+      next = { kind: 'loaded', users: await AccountSettingsApi.blockedUsers() };
+    } catch {
+      next = { kind: 'failed' };
+    }
+    if (this._closed || mine !== this._generation) return;
+    this._list = next;
+    this.notifyListeners();
+  }
+
+  private _setUnblocking(ids: ReadonlySet<string>): void {
+    this._unblocking = ids;
+    if (!this._closed) this.notifyListeners();
+  }
+}
+
+function BlockedUsersSheet() {
+  const texts = useAppLocalizations();
+  const theme = useAppTheme();
+  const model = usePageModel(() => new BlockedUsersModel());
+  const list = model.list;
+  const unblock = (id: string) => model.unblock(id);
 
   let body;
   if (list.kind === 'loading') {
@@ -103,7 +132,7 @@ function BlockedUsersSheet() {
     body = (
       <AppCardRows>
         {list.users.map((user) => {
-          const busy = unblocking.has(user.id);
+          const busy = model.isUnblocking(user.id);
           return (
             <View key={user.id} style={styles.row}>
               <LucideIcon

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useController, useWatch, type Control } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { HttpClientError } from '@/core/network/http_client_error';
@@ -10,6 +10,7 @@ import { useBusyAction, useShownRef } from '@/shared/utils/use_busy_action';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { AppToast } from '@/shared/widgets/feedback/app_toast';
 import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
+import { useAppForm } from '@/shared/widgets/inputs/app_form';
 import { SheetSafeBottom } from '@/shared/widgets/layout/sheet_safe_bottom';
 
 export const minimumPasswordLength = 8;
@@ -32,20 +33,46 @@ export function showChangePasswordSheet(): Promise<void> {
   return openAppSheet<void>(
     (close) => (
       <SheetSafeBottom>
-        <ChangePasswordSheet onChanged={() => close()} />
+        <ChangePasswordSheet onDone={() => close()} />
       </SheetSafeBottom>
     ),
     { dismissResult: undefined },
   );
 }
 
-function ChangePasswordSheet({ onChanged }: { onChanged: () => void }) {
+type PasswordValues = { current: string; next: string; repeat: string };
+
+/** One password input of the form; its message follows the typing, not a submit. */
+function PasswordInput(props: {
+  control: Control<PasswordValues>;
+  name: keyof PasswordValues;
+  testID: string;
+  label: string;
+  message?: string;
+}) {
+  const { field } = useController({ control: props.control, name: props.name });
+  return (
+    <AuthPasswordField
+      testID={props.testID}
+      label={props.label}
+      hint={props.label}
+      value={field.value}
+      onChangeText={field.onChange}
+      message={props.message}
+      messageIsError
+    />
+  );
+}
+
+function ChangePasswordSheet({ onDone }: { onDone: () => void }) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const shown = useShownRef();
-  const [current, setCurrent] = useState('');
-  const [next, setNext] = useState('');
-  const [repeat, setRepeat] = useState('');
+  const form = useAppForm<PasswordValues>({ current: '', next: '', repeat: '' });
+  const [current, next, repeat] = useWatch({
+    control: form.control,
+    name: ['current', 'next', 'repeat'],
+  });
   const rules = passwordChangeRules(current, next, repeat);
 
   const submit = useBusyAction();
@@ -63,7 +90,7 @@ function ChangePasswordSheet({ onChanged }: { onChanged: () => void }) {
         return;
       }
       if (!shown.current) return;
-      onChanged();
+      onDone();
       AppToast.success(texts.accountPasswordChanged);
     });
   const canSubmit = rules.complete && !submit.busy;
@@ -72,30 +99,25 @@ function ChangePasswordSheet({ onChanged }: { onChanged: () => void }) {
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={theme.textTheme.titleLarge}>{texts.accountChangePasswordRow}</Text>
       <Text style={theme.textTheme.bodyMedium}>{texts.accountPasswordExplanation}</Text>
-      <AuthPasswordField
+      <PasswordInput
+        control={form.control}
+        name="current"
         testID="current-password"
         label={texts.accountCurrentPassword}
-        hint={texts.accountCurrentPassword}
-        value={current}
-        onChangeText={setCurrent}
       />
-      <AuthPasswordField
+      <PasswordInput
+        control={form.control}
+        name="next"
         testID="new-password"
         label={texts.accountNewPassword}
-        hint={texts.accountNewPassword}
-        value={next}
-        onChangeText={setNext}
         message={rules.tooShort ? texts.accountPasswordTooShort : undefined}
-        messageIsError
       />
-      <AuthPasswordField
+      <PasswordInput
+        control={form.control}
+        name="repeat"
         testID="repeat-password"
         label={texts.accountRepeatPassword}
-        hint={texts.accountRepeatPassword}
-        value={repeat}
-        onChangeText={setRepeat}
         message={rules.mismatched ? texts.accountPasswordsDiffer : undefined}
-        messageIsError
       />
       <AppButton
         label={submit.busy ? texts.accountPleaseWait : texts.accountChangePasswordButton}

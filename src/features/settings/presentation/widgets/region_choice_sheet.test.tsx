@@ -3,10 +3,10 @@ import { BackHandler } from 'react-native';
 
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
 
-import { deferred, type Deferred } from '../../../../../test/deferred';
-import { layOutSheets, settleSheets } from '../../../../../test/lay_out_sheets';
-import { withLocalService } from '../../../../../test/local_service';
-import { preferencesWithLanguage, renderWithApp } from '../../../../../test/render_with_app';
+import { deferred, type Deferred } from '@test/deferred';
+import { layOutSheets, settleSheets } from '@test/lay_out_sheets';
+import { withLocalService } from '@test/local_service';
+import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { GeoSettingsApi } from '../../data/geo_settings_api';
 import type { GeoCity } from '../../domain/geo_city';
 import type { GeoLocationSelection } from '../../domain/geo_location_selection';

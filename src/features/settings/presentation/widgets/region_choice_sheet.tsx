@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
+import { ChangeNotifier } from '@/shared/utils/change_notifier';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
+import { usePageModel } from '@/shared/utils/use_page_model';
 import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
 import { SheetFlatList } from '@/shared/widgets/feedback/sheet_flat_list';
 import {
@@ -57,54 +59,78 @@ export interface RegionChoiceContentProps {
   onChoose: (selection: GeoLocationSelection) => void;
 }
 
+/**
+ * The region sheet's state: the regions, asked once in the language the sheet opened in, and the
+ * region opened with its cities. Each opening of a region gets a number; only the answer to the
+ * latest one is shown.
+ */
+export class RegionChoiceModel extends ChangeNotifier {
+  private _regions: Load<readonly GeoRegion[]> = loading;
+  private _opened: OpenedRegion | undefined;
+  private _opening = 0;
+  private _closed = false;
+
+  constructor(private readonly _firstLocale: string) {
+    super();
+  }
+
+  get regions(): Load<readonly GeoRegion[]> {
+    return this._regions;
+  }
+
+  get opened(): OpenedRegion | undefined {
+    return this._opened;
+  }
+
+  start(): void {
+    GeoSettingsApi.listRegions(this._firstLocale).then(
+      (value) => this._setRegions({ state: 'loaded', value }),
+      () => this._setRegions(failed),
+    );
+  }
+
+  openRegion(region: GeoRegion, locale: string): void {
+    this._opening += 1;
+    const id = this._opening;
+    this._opened = { region, cities: loading };
+    this.notifyListeners();
+    const settle = (cities: Load<readonly GeoCity[]>) => {
+      if (this._closed || this._opening !== id || !this._opened) return;
+      this._opened = { ...this._opened, cities };
+      this.notifyListeners();
+    };
+    GeoSettingsApi.listCities(locale, region.code).then(
+      (value) => settle({ state: 'loaded', value }),
+      () => settle(failed),
+    );
+  }
+
+  showRegions(): void {
+    this._opening += 1;
+    this._opened = undefined;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._closed = true;
+    super.dispose();
+  }
+
+  private _setRegions(regions: Load<readonly GeoRegion[]>): void {
+    if (this._closed) return;
+    this._regions = regions;
+    this.notifyListeners();
+  }
+}
+
 /** The two views of the region sheet: the regions, and the cities of the opened region. */
 export function RegionChoiceContent({ selectedCityCode, onChoose }: RegionChoiceContentProps) {
   const texts = useAppLocalizations();
   const locale = texts.localeName;
-  const [regions, setRegions] = useState<Load<readonly GeoRegion[]>>(loading);
-  const [opened, setOpened] = useState<OpenedRegion | undefined>(undefined);
-  // Each opening of a region gets a number; only the answer to the latest one is shown.
-  const opening = useRef(0);
-  const mounted = useRef(true);
-  const firstLocale = useRef(locale);
-
-  useEffect(() => {
-    mounted.current = true;
-    // Asked once per sheet, in the language of the moment it opened.
-    GeoSettingsApi.listRegions(firstLocale.current).then(
-      (value) => {
-        if (mounted.current) setRegions({ state: 'loaded', value });
-      },
-      () => {
-        if (mounted.current) setRegions(failed);
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const openRegion = useCallback(
-    (region: GeoRegion) => {
-      opening.current += 1;
-      const id = opening.current;
-      setOpened({ region, cities: loading });
-      const settle = (cities: Load<readonly GeoCity[]>) => {
-        if (!mounted.current || opening.current !== id) return;
-        setOpened((current) => (current ? { ...current, cities } : current));
-      };
-      GeoSettingsApi.listCities(locale, region.code).then(
-        (value) => settle({ state: 'loaded', value }),
-        () => settle(failed),
-      );
-    },
-    [locale],
-  );
-
-  const showRegions = useCallback(() => {
-    opening.current += 1;
-    setOpened(undefined);
-  }, []);
+  const model = usePageModel(() => new RegionChoiceModel(locale));
+  const { regions, opened } = model;
+  const openRegion = (region: GeoRegion) => model.openRegion(region, locale);
+  const showRegions = () => model.showRegions();
 
   return (
     <View style={styles.fill}>

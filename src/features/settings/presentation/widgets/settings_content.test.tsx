@@ -8,16 +8,16 @@ import { nearbyTaskName } from '@/features/notifications/data/background_nearby_
 import { fakePlatform } from '@/platform/fake_platform';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
 
-import { dismissTopSheet } from '../../../../../test/inline_sheet_host';
-import { demoPassword } from '../../../../../test/auth_fixture';
-import { withLocalService } from '../../../../../test/local_service';
-import { renderWithApp } from '../../../../../test/render_with_app';
-import { signIn } from '../../../../../test/session';
-import { captureToasts } from '../../../../../test/toasts';
+import { dismissTopSheet } from '@test/inline_sheet_host';
+import { demoPassword } from '@test/auth_fixture';
+import { withLocalService } from '@test/local_service';
+import { renderWithApp } from '@test/render_with_app';
+import { signIn } from '@test/session';
+import { captureToasts } from '@test/toasts';
 import { SettingsContent } from './settings_content';
 
 jest.mock('@/shared/widgets/feedback/app_sheet_host', () =>
-  jest.requireActual('../../../../../test/inline_sheet_host').inlineSheetHostModule(),
+  jest.requireActual('@test/inline_sheet_host').inlineSheetHostModule(),
 );
 
 const service = withLocalService();

@@ -5,7 +5,7 @@ import {
   LocationEnableResult,
 } from '@/core/location/app_location_controller';
 import { appRouter } from '@/core/router/app_router';
-import { AppPreferencesScope, type AppPreferences } from '@/core/settings/app_preferences';
+import { useAppPreferences, type AppPreferences } from '@/core/settings/app_preferences';
 import { useAuthUser } from '@/features/auth/data/use_auth_user';
 import { BackgroundNearbyService } from '@/features/notifications/data/background_nearby_service';
 import { PushNotificationService } from '@/features/notifications/data/push_notification_service';
@@ -58,7 +58,7 @@ export type SettingsContentProps = {
  * refused or failed change shows what is stored.
  */
 export function SettingsContent({ inSheet, closeSheet }: SettingsContentProps) {
-  const preferences = AppPreferencesScope.of();
+  const preferences = useAppPreferences();
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const user = useAuthUser();
@@ -180,14 +180,14 @@ export function SettingsContent({ inSheet, closeSheet }: SettingsContentProps) {
           title={texts.settingsDetermineLocation}
           subtitle={texts.settingsDetermineLocationText}
           value={preferences.locationDetectionEnabled}
-          onChanged={(on) => start(setLocationEnabled(on))}
+          onChange={(on) => start(setLocationEnabled(on))}
         />
         <SettingsSwitchTile
           icon={LucideIcons.bellRing}
           title={texts.settingsNearbyNotifications}
           subtitle={texts.settingsNearbyNotificationsText}
           value={preferences.nearbyNotificationsEnabled}
-          onChanged={(on) => start(setNearbyNotifications(on))}
+          onChange={(on) => start(setNearbyNotifications(on))}
         />
         {preferences.nearbyNotificationsEnabled ? (
           <SettingsSwitchTile
@@ -195,7 +195,7 @@ export function SettingsContent({ inSheet, closeSheet }: SettingsContentProps) {
             title={texts.settingsBackgroundNearby}
             subtitle={texts.settingsBackgroundNearbyText}
             value={preferences.backgroundNearbyEnabled}
-            onChanged={(on) => start(setBackgroundNearby(on))}
+            onChange={(on) => start(setBackgroundNearby(on))}
           />
         ) : null}
       </AppCardRows>
@@ -205,13 +205,13 @@ export function SettingsContent({ inSheet, closeSheet }: SettingsContentProps) {
           icon={LucideIcons.languages}
           title={texts.settingsLanguage}
           value={languageLabel(texts, preferences.language)}
-          onTap={() => start(selectLanguage())}
+          onPress={() => start(selectLanguage())}
         />
         <SettingsNavigationTile
           icon={LucideIcons.globe}
           title={texts.settingsRegion}
           value={regionValue(texts, preferences)}
-          onTap={() => start(selectRegion())}
+          onPress={() => start(selectRegion())}
         />
       </AppCardRows>
       <Text style={[theme.textTheme.bodyMedium, styles.hint]}>{texts.settingsRegionHint}</Text>

@@ -4,9 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { interFamily } from '@/shared/theme/app_fonts';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
-import { withOpacity } from '@/shared/theme/color';
-import { LucideIcons, type LucideIconData } from '@/shared/utils/resolve_lucide_icon';
+import type { LucideIconData } from '@/shared/utils/resolve_lucide_icon';
 import { AppSwitch } from '@/shared/widgets/inputs/app_switch';
+import { AppNavigationRow, appRowStyles } from '@/shared/widgets/layout/app_row';
 
 /** The heading above a card of settings. */
 export function SettingsSectionTitle({ text }: { text: string }) {
@@ -30,7 +30,7 @@ export type SettingsSwitchTileProps = {
   title: string;
   subtitle: string;
   value: boolean;
-  onChanged: (value: boolean) => void;
+  onChange: (value: boolean) => void;
   /** Shown instead of the switch, such as a progress ring while the value is not known. */
   trailing?: ReactNode;
   testID?: string;
@@ -42,7 +42,7 @@ export function SettingsSwitchTile({
   title,
   subtitle,
   value,
-  onChanged,
+  onChange,
   trailing,
   testID,
 }: SettingsSwitchTileProps) {
@@ -54,15 +54,15 @@ export function SettingsSwitchTile({
       accessibilityLabel={title}
       accessibilityState={{ checked: value, disabled: trailing !== undefined }}
       disabled={trailing !== undefined}
-      onPress={() => onChanged(!value)}
-      style={styles.row}
+      onPress={() => onChange(!value)}
+      style={appRowStyles.row}
     >
       <LucideIcon icon={icon} size={21} color={theme.colorScheme.onSurface} />
       <View style={styles.texts}>
         <Text style={theme.textTheme.bodyLarge}>{title}</Text>
         <Text style={[theme.textTheme.bodyMedium, styles.small]}>{subtitle}</Text>
       </View>
-      {trailing ?? <AppSwitch value={value} onChanged={onChanged} />}
+      {trailing ?? <AppSwitch value={value} onChanged={onChange} />}
     </Pressable>
   );
 }
@@ -81,58 +81,18 @@ export type SettingsNavigationTileProps = {
   icon: LucideIconData;
   title: string;
   value?: string;
-  onTap: () => void;
+  onPress: () => void;
   destructive?: boolean;
 };
 
 /** A row that opens something; a destructive one is drawn in the error colour, without chevron. */
-export function SettingsNavigationTile({
-  icon,
-  title,
-  value,
-  onTap,
-  destructive = false,
-}: SettingsNavigationTileProps) {
-  const theme = useAppTheme();
-  const color = destructive ? theme.colorScheme.error : theme.colorScheme.onSurface;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={value ? `${title}, ${value}` : title}
-      onPress={onTap}
-      android_ripple={{ color: withOpacity(theme.colorScheme.onSurface, 0.08) }}
-      style={styles.row}
-    >
-      <LucideIcon icon={icon} size={21} color={color} />
-      <Text numberOfLines={2} style={[theme.textTheme.bodyLarge, styles.navTitle, { color }]}>
-        {title}
-      </Text>
-      {value ? (
-        <Text numberOfLines={1} style={[theme.textTheme.bodyMedium, styles.value]}>
-          {value}
-        </Text>
-      ) : null}
-      {destructive ? null : (
-        <LucideIcon icon={LucideIcons.chevronRight} size={20} color={theme.colorScheme.outline} />
-      )}
-    </Pressable>
-  );
+export function SettingsNavigationTile(props: SettingsNavigationTileProps) {
+  return <AppNavigationRow {...props} titleLines={2} />;
 }
 
 const styles = StyleSheet.create({
   section: { marginTop: 8, marginBottom: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
   texts: { flex: 1, gap: 2 },
   small: { fontSize: 13 },
-  // The title takes the free width, so the chevron stands at the row's end with a value or not.
-  navTitle: { flexGrow: 1, flexShrink: 1 },
-  value: { flexShrink: 1, maxWidth: '50%', textAlign: 'right' },
   progress: { width: 46, height: 28, alignItems: 'center', justifyContent: 'center' },
 });

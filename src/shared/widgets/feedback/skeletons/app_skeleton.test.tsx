@@ -3,7 +3,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { AppThemeProvider } from '@/shared/theme/app_theme_provider';
-import { renderWithApp } from '../../../../../test/render_with_app';
+import { renderWithApp } from '@test/render_with_app';
 
 import { AppSkeleton } from './app_skeleton';
 import { AppSkeletonBox } from './app_skeleton_box';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithApp } from '../../../../../test/render_with_app';
+import { renderWithApp } from '@test/render_with_app';
 
 import { AppListSkeleton } from './app_list_skeleton';
 import { AppListingGridSkeleton } from './app_listing_grid_skeleton';
