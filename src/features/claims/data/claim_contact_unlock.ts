@@ -1,10 +1,10 @@
 import { isMobilePurchaseException } from '@/features/payments/data/mobile_purchase_exception';
 import { MobilePurchaseService } from '@/features/payments/data/mobile_purchase_service';
+import { runPaidAction } from '@/features/payments/data/paid_action';
 import { PaymentsApi } from '@/features/payments/data/payments_api';
 import { failedOrderStatuses, isOrderCompleted } from '@/features/payments/domain/payment_order';
 
 import type { ListingClaim } from '../domain/listing_claim';
-import { PaymentRequired } from '../domain/payment_required';
 import { ClaimsApi } from './claims_api';
 
 /** How opening a claim's contact ended. */
@@ -22,8 +22,8 @@ export interface ContactUnlockOptions {
 }
 
 /**
- * Opens a claim's contact: asks the service first and, on its 402, buys one credit of the type
- * it names and asks once more. An order left unconfirmed by an earlier try is looked at first:
+ * Opens a claim's contact as a paid action (on the service's 402, one credit is bought and the
+ * contact asked for once more). An order left unconfirmed by an earlier try is looked at first:
  * while it may still go through, nothing is bought a second time.
  */
 export async function unlockClaimContact(
@@ -44,23 +44,13 @@ export async function unlockClaimContact(
       return { kind: 'failed', error, pendingOrderId };
     }
   }
-  let creditType: string;
-  try {
-    return { kind: 'unlocked', claim: await api.unlockContact(claim.id) };
-  } catch (error) {
-    if (!(error instanceof PaymentRequired)) return { kind: 'failed', error };
-    creditType = error.creditType;
-  }
-  try {
-    await MobilePurchaseService.instance.purchase(creditType, claim.listingId, locale);
-  } catch (error) {
-    return isMobilePurchaseException(error, 'confirmation_pending')
-      ? { kind: 'pending', orderId: error.orderId }
-      : { kind: 'failed', error };
-  }
-  try {
-    return { kind: 'unlocked', claim: await api.unlockContact(claim.id) };
-  } catch (error) {
-    return { kind: 'failed', error };
-  }
+  const result = await runPaidAction(() => api.unlockContact(claim.id), {
+    listingId: claim.listingId,
+    locale,
+  });
+  if (result.ok) return { kind: 'unlocked', claim: result.value };
+  const { error } = result;
+  return isMobilePurchaseException(error, 'confirmation_pending')
+    ? { kind: 'pending', orderId: error.orderId }
+    : { kind: 'failed', error };
 }

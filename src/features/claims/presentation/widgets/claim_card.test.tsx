@@ -142,7 +142,9 @@ describe('ClaimCard', () => {
     expect(actions.appeal).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Buy access' })).toBeBusy();
     await act(async () => purchase.resolve());
-    fireEvent.press(screen.getByRole('button', { name: 'Buy access' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Buy access' }));
+    });
     expect(actions.unlock).toHaveBeenCalledTimes(2);
   });
 
@@ -155,7 +157,9 @@ describe('ClaimCard', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+    });
     expect(actions.decline).toHaveBeenCalledTimes(1);
     expect(logs.map((r) => r.message)).toContain('A response action failed');
   });

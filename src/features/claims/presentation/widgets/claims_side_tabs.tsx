@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
-import { useSelectionProgress } from '@/shared/widgets/use_selection_progress';
+import { SelectableButton, useSelectionColour } from '@/shared/widgets/buttons/selectable_button';
 
 import { ClaimsSide } from '../../domain/claims_side';
 
@@ -21,22 +21,26 @@ function SideSegment({
   onPress: () => void;
 }) {
   const scheme = useAppTheme().colorScheme;
-  const progress = useSelectionProgress(selected, sideTabsFadeMs);
   const surface = scheme.surface;
-  const clear = withOpacity(surface, 0);
-  const faint = withOpacity(scheme.onSurface, 0.58);
-  const primary = scheme.primary;
-  const segment = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.value, [0, 1], [clear, surface]) as string,
-  }));
-  const text = useAnimatedStyle(() => ({
-    color: interpolateColor(progress.value, [0, 1], [faint, primary]) as string,
-  }));
+  const segment = useSelectionColour(
+    'backgroundColor',
+    selected,
+    sideTabsFadeMs,
+    withOpacity(surface, 0),
+    surface,
+  );
+  const text = useSelectionColour(
+    'color',
+    selected,
+    sideTabsFadeMs,
+    withOpacity(scheme.onSurface, 0.58),
+    scheme.primary,
+  );
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
+    <SelectableButton
+      role="tab"
+      label={label}
+      selected={selected}
       onPress={onPress}
       style={styles.pressable}
     >
@@ -45,7 +49,7 @@ function SideSegment({
           {label}
         </Animated.Text>
       </Animated.View>
-    </Pressable>
+    </SelectableButton>
   );
 }
 

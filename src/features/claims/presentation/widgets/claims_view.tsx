@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { usePageShown } from '@/core/router/use_page_shown';
@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { useShownRef } from '@/shared/utils/use_busy_action';
-import { useListenable } from '@/shared/utils/use_listenable';
+import { usePageModel } from '@/shared/utils/use_page_model';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
 import { AppEmptyView } from '@/shared/widgets/feedback/app_empty_view';
 import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
@@ -33,12 +33,7 @@ export interface ClaimsViewProps {
 
 /** The view's model for its life: made and loaded once, disposed when the view goes. */
 function useClaimsViewModel(initialSide: ClaimsSide): ClaimsViewModel {
-  const [model] = useState(() => new ClaimsViewModel(initialSide));
-  useEffect(() => {
-    void model.load();
-    return () => model.dispose();
-  }, [model]);
-  return useListenable(model);
+  return usePageModel(() => new ClaimsViewModel(initialSide));
 }
 
 /** A changed token drops the other side's list and loads the side shown; the first one does not. */

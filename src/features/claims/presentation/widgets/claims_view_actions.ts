@@ -1,5 +1,6 @@
 import { pathSegment } from '@/core/network/api_client';
 import { appRouter } from '@/core/router/app_router';
+import { listingLocation } from '@/features/listings/domain/listing_location';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { showAppConfirmationSheet } from '@/shared/widgets/feedback/app_confirmation_sheet';
 
@@ -40,10 +41,10 @@ export function claimsNoticeText(texts: AppLocalizations, notice: ClaimsNotice):
   }
 }
 
-/** "/listing/…" or "/chat/…" with the id as one path segment; none for an id that cannot be one. */
-function locationOf(prefix: string, id: string): string | undefined {
+/** "/chat/…" with the id as one path segment; none for an id that cannot be one. */
+function chatLocation(claimId: string): string | undefined {
   try {
-    return `${prefix}${pathSegment(id)}`;
+    return `/chat/${pathSegment(claimId)}`;
   } catch {
     return undefined;
   }
@@ -68,11 +69,10 @@ export function claimsViewActions(
     });
   return {
     openListing(claim) {
-      const location = locationOf('/listing/', claim.listingId);
-      if (location) void appRouter.push(location);
+      if (claim.listingId !== '') void appRouter.push(listingLocation(claim.listingId));
     },
     openChat(claim) {
-      const location = locationOf('/chat/', claim.id);
+      const location = chatLocation(claim.id);
       if (location) void appRouter.push(location, { extra: claim.listingTitle });
     },
     accept: (claim) => model.accept(claim),

@@ -139,6 +139,11 @@ export class ClaimsViewModel extends ChangeNotifier {
     return this._appealDrafts.get(claimId);
   }
 
+  /** The first load, once the view shows. */
+  start(): void {
+    void this.load();
+  }
+
   /** Shows a side; loads it when nothing is held or loading for it. */
   selectSide(side: ClaimsSide): void {
     if (this._closed || side === this._side) return;
