@@ -196,6 +196,20 @@ describe('ClaimsView', () => {
     expect(screen.getByTestId('appeal-text').props.value).toBe(text);
   });
 
+  it('confirms a response: the author is asked to buy access, the other response queues', async () => {
+    await show({ initialSide: ClaimsSide.incoming });
+    await listShown();
+    const [first, second] = cardIds();
+    fireEvent.press(within(card(first!)).getByRole('button', { name: 'Confirm' }));
+    await until(
+      () => within(card(second!)).queryByText('In queue') !== null,
+      'the queued response',
+    );
+    expect(snack()).toBe('Buy one-time access to open the contact and chat for this request.');
+    expect(within(card(first!)).getByRole('button', { name: 'Buy access' })).toBeOnTheScreen();
+    expect(within(card(second!)).queryByRole('button', { name: 'Confirm' })).toBeNull();
+  });
+
   it('declines through the sheet on the incoming side', async () => {
     await show({ initialSide: ClaimsSide.incoming });
     await listShown();

@@ -223,26 +223,54 @@ describe('ClaimsViewModel loads', () => {
 });
 
 describe('ClaimsViewModel decisions', () => {
-  it.each<[string, Record<string, unknown>, ClaimsNotice[]]>([
-    ['accepted without access to buy', { status: 'accepted' }, ['waitingForResponse']],
+  const flush = async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  };
+
+  it.each<[string, 'accept' | 'decline', Record<string, unknown>, ClaimsNotice[]]>([
+    ['accepted without access to buy', 'accept', { status: 'accepted' }, ['waitingForResponse']],
     [
       'accepted with access to buy',
+      'accept',
       { status: 'accepted', requiredPackageCode: 'claim_access' },
       ['buyAccessHint'],
     ],
-    ['accepted with the contact open', { status: 'accepted', isContactOpen: true }, []],
-    ['declined', { status: 'declined' }, []],
-  ])('merges an answer %s into the incoming list and tells it', async (_, fields, told) => {
+    ['accepted with the contact open', 'accept', { status: 'accepted', isContactOpen: true }, []],
+    ['declined', 'decline', { status: 'declined' }, []],
+  ])('merges an answer %s into the incoming list and tells it', async (_, decide, fields, told) => {
     const { answer, api, model: make } = heldApi();
     const model = make();
     const notices = noticesOf(model);
     void model.load();
     await answer(ClaimsSide.incoming, 0, [claim('a', { claimantNickname: 'Нурлан' }), claim('b')]);
-    api.accept.mockResolvedValue(claim('a', fields));
-    await model.accept(model.claims![0]!);
+    api[decide].mockResolvedValue(claim('a', fields));
+    const decision = new ClaimDeclineDecision('other', '');
+    void (decide === 'accept' ? model.accept(claim('a')) : model.decline(claim('a'), decision));
+    await flush();
     expect(model.claims![0]).toMatchObject({ ...fields, claimantNickname: 'Нурлан' });
     expect(ids(model.claims)).toEqual(['a', 'b']);
     expect(notices).toEqual(told);
+  });
+
+  it("reads the incoming side again after an accept, since the listing's other claims moved", async () => {
+    const { answer, api, model: make } = heldApi();
+    const model = make();
+    void model.load();
+    await answer(ClaimsSide.incoming, 0, [claim('a'), claim('b')]);
+    api.accept.mockResolvedValue(claim('a', { status: 'accepted' }));
+    const accepting = model.accept(claim('a'));
+    await flush();
+    expect(api.incoming).toHaveBeenCalledTimes(2);
+    await answer(ClaimsSide.incoming, 1, [
+      claim('a', { status: 'accepted' }),
+      claim('b', { status: 'superseded' }),
+    ]);
+    await accepting;
+    expect(model.claims!.map((c) => c.status)).toEqual(['accepted', 'superseded']);
+    // A refused accept reads nothing again.
+    api.accept.mockRejectedValue(new Error('409'));
+    await model.accept(claim('b'));
+    expect(api.incoming).toHaveBeenCalledTimes(2);
   });
 
   it('does not let a load started before an answer replace it', async () => {
@@ -251,11 +279,11 @@ describe('ClaimsViewModel decisions', () => {
     void model.load();
     await answer(ClaimsSide.incoming, 0, [claim('a')]);
     const stale = model.load();
-    api.accept.mockResolvedValue(claim('a', { status: 'accepted' }));
-    await model.accept(claim('a'));
+    api.decline.mockResolvedValue(claim('a', { status: 'declined' }));
+    await model.decline(claim('a'), new ClaimDeclineDecision('other', ''));
     answers.incoming[1]!.resolve([claim('a')]);
     await stale;
-    expect(model.claims![0]!.status).toBe('accepted');
+    expect(model.claims![0]!.status).toBe('declined');
     expect(model.loading).toBe(false);
   });
 });

@@ -201,12 +201,17 @@ export class ClaimsViewModel extends ChangeNotifier {
     return cameBack && !this._closed;
   }
 
-  accept(claim: ListingClaim): Promise<void> {
-    return this._decide(() => this._api.accept(claim.id));
+  /**
+   * Accepts a claim. The service moves the listing's other open claims to its queue meanwhile,
+   * so the incoming side is read again once the answer is in place.
+   */
+  async accept(claim: ListingClaim): Promise<void> {
+    const accepted = await this._decide(() => this._api.accept(claim.id));
+    if (accepted && this._side === ClaimsSide.incoming) await this.load();
   }
 
-  decline(claim: ListingClaim, decision: ClaimDeclineDecision): Promise<void> {
-    return this._decide(() => this._api.decline(claim.id, decision.reasonCode, decision.reason));
+  async decline(claim: ListingClaim, decision: ClaimDeclineDecision): Promise<void> {
+    await this._decide(() => this._api.decline(claim.id, decision.reasonCode, decision.reason));
   }
 
   async appeal(claim: ListingClaim, text: string): Promise<void> {
@@ -300,22 +305,24 @@ export class ClaimsViewModel extends ChangeNotifier {
     else this._pendingOrders.set(claimId, orderId);
   }
 
-  private async _decide(action: () => Promise<ListingClaim>): Promise<void> {
-    if (this._closed) return;
+  /** Runs the author's decision and puts its answer in place; true when the service took it. */
+  private async _decide(action: () => Promise<ListingClaim>): Promise<boolean> {
+    if (this._closed) return false;
     let answer: ListingClaim;
     try {
       answer = await action();
     } catch {
       if (!this._closed) this._notices.add('actionFailed');
-      return;
+      return false;
     }
-    if (this._closed) return;
+    if (this._closed) return false;
     this._replace(ClaimsSide.incoming, answer);
     if (answer.status === ClaimStatus.accepted && !answer.isContactOpen) {
       this._notices.add(
         answer.requiredPackageCode === undefined ? 'waitingForResponse' : 'buyAccessHint',
       );
     }
+    return true;
   }
 
   /** Puts an action's answer in place of the claim of that id; no load started before it wins. */
