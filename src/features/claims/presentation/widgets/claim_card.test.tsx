@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import { AppTheme, type AppThemeData } from '@/shared/theme/app_theme';
+import { withOpacity } from '@/shared/theme/color';
 import { deferred } from '@test/deferred';
 import { captureLogs } from '@test/log_capture';
 import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
@@ -167,6 +169,20 @@ describe('ClaimCard', () => {
   it('marks a highlighted card', async () => {
     await show(claim(), ClaimsSide.incoming, cardActions(), true);
     expect(screen.getByTestId('claim-card-c1')).toBeSelected();
+  });
+});
+
+describe('claimStatusChip', () => {
+  it.each<[string, Record<string, unknown>, (theme: AppThemeData) => string]>([
+    ['pending', {}, (t) => withOpacity(t.colorScheme.onSurface, 0.55)],
+    ['accepted', { status: 'accepted' }, (t) => t.colorScheme.primary],
+    ['declined', { status: 'declined' }, (t) => t.colorScheme.error],
+    ['superseded', { status: 'superseded' }, (t) => t.colors.secondaryText],
+    ['cancelled', { status: 'cancelled' }, (t) => t.colors.secondaryText],
+  ])('colours a %s claim in both themes', (_, fields, colour) => {
+    for (const theme of [AppTheme.light, AppTheme.dark]) {
+      expect(claimStatusChip(en, theme, claim(fields)).color).toBe(colour(theme));
+    }
   });
 });
 

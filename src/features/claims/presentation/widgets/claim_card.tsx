@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
-import type { AppColorScheme } from '@/shared/theme/app_theme';
+import type { AppThemeData } from '@/shared/theme/app_theme';
 import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity, type Color } from '@/shared/theme/color';
@@ -30,12 +30,17 @@ export interface ClaimCardActions {
 
 type CardAction = 'accept' | 'decline' | 'appeal' | 'unlock' | 'withdraw';
 
-/** The status pill's label and colour. */
+/**
+ * The status pill's label and colour. The neutral states use the secondary text colour: the
+ * theme's outline colour is a border tint, too faint for a label.
+ */
 export function claimStatusChip(
   texts: AppLocalizations,
-  scheme: AppColorScheme,
+  theme: AppThemeData,
   claim: ListingClaim,
 ): { label: string; color: Color } {
+  const scheme = theme.colorScheme;
+  const neutral = theme.colors.secondaryText;
   switch (claim.status) {
     case ClaimStatus.pending:
       return { label: texts.responsesWaiting, color: withOpacity(scheme.onSurface, 0.55) };
@@ -49,10 +54,10 @@ export function claimStatusChip(
           claim.listingStatus === 'active'
             ? texts.responsesChipInQueue
             : texts.responsesChipGivenToSomeoneElse,
-        color: scheme.outline,
+        color: neutral,
       };
     case ClaimStatus.cancelled:
-      return { label: texts.responsesChipWithdrawn, color: scheme.outline };
+      return { label: texts.responsesChipWithdrawn, color: neutral };
   }
 }
 
@@ -107,7 +112,7 @@ export function claimTimeLine(
 function StatusChip({ claim }: { claim: ListingClaim }) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
-  const { label, color } = claimStatusChip(texts, theme.colorScheme, claim);
+  const { label, color } = claimStatusChip(texts, theme, claim);
   return (
     <View
       testID="claim-status-chip"
