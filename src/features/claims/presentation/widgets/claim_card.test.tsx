@@ -9,7 +9,13 @@ import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 
 import { ClaimsSide } from '../../domain/claims_side';
 import { ListingClaim } from '../../domain/listing_claim';
-import { ClaimCard, claimTimeLine, declineNoticeLines, type ClaimCardActions } from './claim_card';
+import {
+  ClaimCard,
+  claimStatusChip,
+  claimTimeLine,
+  declineNoticeLines,
+  type ClaimCardActions,
+} from './claim_card';
 
 const en = lookupAppLocalizations('en');
 const logs = captureLogs();
