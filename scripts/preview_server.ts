@@ -92,6 +92,8 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     webRoot: outDir,
     logRequests: options.logRequests,
     appRelease: appReleaseFromEnvironment(),
+    // Someone approves each new listing half a minute after it is sent.
+    approveListingsAfterMs: 30_000,
     // A new AI search finds its first matches a little while after it starts, as it would.
     aiSearchScanDelayMs: 20_000,
   });

@@ -19,6 +19,7 @@ const service = await startLocalService({
   webRoot: values.web,
   logRequests: !values.quiet,
   appRelease: appReleaseFromEnvironment(),
+  approveListingsAfterMs: 30_000,
   aiSearchScanDelayMs: 20_000,
 });
 console.log(`Local service: ${service.url}`);

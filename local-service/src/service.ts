@@ -6,6 +6,7 @@ import { frameworkErrorAnswer, holdsOverlongText, maxTextLength } from './input_
 import { RequestLog, splitUrl, type LoggedRequest } from './request_log';
 import { echoRoutes } from './routes/echo';
 import { routeFamilies } from './routes/index';
+import { listingsStore } from './routes/listings';
 import { LocalState } from './state';
 import { aiSearchStore } from './stores/ai_search_store';
 import { staticSite } from './static_site';
@@ -26,6 +27,8 @@ export interface LocalServiceOptions {
   logRequests?: boolean;
   /** What "/app-release" answers every build; by the builds it knows when absent. */
   appRelease?: UpdateRequirement;
+  /** New listings are approved this long after they are sent; they wait for a call when absent. */
+  approveListingsAfterMs?: number;
   /** Scan each new AI search this long after its start; tests scan through the store instead. */
   aiSearchScanDelayMs?: number;
 }
@@ -72,6 +75,9 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
   const families: RouteFamily[] = [...routeFamilies];
   if (options.diagnostics) families.push(echoRoutes);
   if (options.seed ?? true) for (const family of families) family.seed?.(state);
+  if (options.approveListingsAfterMs !== undefined) {
+    listingsStore(state).approveAfter(options.approveListingsAfterMs);
+  }
 
   // Text bodies are kept as text, so a client that sends one still gets a clear answer.
   app.addContentTypeParser(/^text\//, { parseAs: 'string' }, (_req, body, done) =>

@@ -3,9 +3,11 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { PushRouter } from '@/app/notifications/push_router';
+import { appRouter } from '@/core/router/app_router';
 import { AppPreferences, AppPreferencesScope } from '@/core/settings/app_preferences';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { fakePlatform } from '@/platform/fake_platform';
+import { pushMessage } from '@/platform/push_messaging/push_messaging';
 import { AppToast } from '@/shared/widgets/feedback/app_toast';
 
 import { TamselApp } from './tamsel_app';
@@ -73,6 +75,23 @@ describe('TamselApp', () => {
     await act(() => preferences.setGeoPushEnabled(false));
     expect(attach.mock.calls.length).toBeGreaterThan(before);
     expect(PushRouter.instance.router).toBeDefined();
+  });
+
+  it('opens the launching message once, and a language change does not open it again', async () => {
+    // A platform that keeps answering the launching message on every read.
+    jest
+      .spyOn(fakePlatform().push, 'getInitialNotification')
+      .mockResolvedValue(
+        pushMessage({ data: { templateCode: 'listing_approved', listingId: 'l1' } }),
+      );
+    const opened = jest.spyOn(appRouter, 'push').mockResolvedValue(undefined);
+    const preferences = await renderApp(['en-US']);
+    await act(async () => {});
+    expect(opened.mock.calls).toEqual([['/listing/l1']]);
+    await act(() => preferences.setLanguage('ru'));
+    await act(async () => {});
+    expect(pageText()).toBe('Tamsel|Рядом');
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 
   it('shows a toast posted by any page in the banner over it', async () => {

@@ -12,6 +12,7 @@ import { AppThemeProvider, useAppTheme } from '@/shared/theme/app_theme_provider
 import { AppUpdateGate } from '@/features/app_update/presentation/app_update_gate';
 import { AuthSessionBootstrap } from '@/features/auth/auth_gate';
 import { AppLocalizationsProvider } from '@/core/settings/app_localizations_provider';
+import { CropScreenHost } from '@/platform/image_picker/crop_screen_host';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { AppDialogHost } from '@/shared/widgets/feedback/app_dialog_host';
 import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
@@ -54,6 +55,7 @@ export function TamselApp() {
                       <AppRootNavigator />
                       <AppSnackBarHost />
                       <AppDialogHost />
+                      <CropScreenHost />
                     </AppSheetHost>
                   </SystemBarStyleRegion>
                 </AuthSessionBootstrap>

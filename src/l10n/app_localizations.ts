@@ -884,8 +884,61 @@ export interface AppLocalizations {
   paymentsImpressions(count: number): string;
 
   // Create listing
+  /** The page's title for a lost and for a found item. */
+  readonly createTitleLost: string;
+  readonly createTitleFound: string;
+  /** Captions above the fields; shown in capitals. */
+  readonly createCaptionTitle: string;
+  readonly createCaptionDescription: string;
+  readonly createCaptionCategory: string;
+  readonly createCaptionPlace: string;
+  readonly createCaptionDateTime: string;
+  readonly createTitleHintFound: string;
+  readonly createTitleHintLost: string;
+  readonly createDescriptionHint: string;
+  /** The date field before a date is chosen. */
+  readonly createDatePlaceholder: string;
+  /** The help line of a text field that holds its most characters. */
+  readonly createMaximumReached: string;
+  /** The help line of a text field: how long its text may be. */
+  createLengthRange(min: number, max: number): string;
+  readonly createCategoriesFailed: string;
+  readonly createCategoriesRetry: string;
+  /** The note at the end of the form, for an organization and for a person. */
+  readonly createNoteOrganization: string;
+  readonly createNotePersonal: string;
+  /** The publish bar's line: the prefix, then the missing items joined by ", ". */
+  readonly createMissingPrefix: string;
+  readonly createMissingPhoto: string;
+  readonly createMissingTitle: string;
+  readonly createMissingDescription: string;
+  readonly createMissingCategory: string;
+  readonly createMissingPlace: string;
+  readonly createMissingDate: string;
+  readonly createPublish: string;
+  readonly createPublished: string;
+  /** Why a publish failed: no longer signed in, too many tries, anything else. */
+  readonly createFailedSignIn: string;
+  readonly createFailedTooOften: string;
+  readonly createFailedOther: string;
+  /** The sheet that asks before the page is left. */
+  readonly createLeaveTitle: string;
+  readonly createLeaveMessage: string;
+  readonly createLeaveCancel: string;
+  readonly createLeaveConfirm: string;
 
   // Photo picker
+  /** The empty cover of a found item (a photo is required) and of a lost item. */
+  readonly photoPickerAddRequired: string;
+  readonly photoPickerAdd: string;
+  /** The band on the first thumbnail; already in capitals. */
+  readonly photoPickerCover: string;
+  readonly photoPickerHintFound: string;
+  readonly photoPickerHintLost: string;
+  /** The crop screen's title and what its two buttons read out. */
+  readonly photoPickerCropTitle: string;
+  readonly photoPickerCropCancel: string;
+  readonly photoPickerCropDone: string;
 
   // AI search
   readonly aiSearchTitle: string;
@@ -933,6 +986,39 @@ export interface AppLocalizations {
   readonly inAppBannerClose: string;
 
   // Notification centre
+  /** The title of a notification whose template the app does not know. */
+  readonly notificationTitleFallback: string;
+  readonly notificationTitleComplaintNoViolation: string;
+  readonly notificationTitleComplaintActionTaken: string;
+  readonly notificationTitleComplaintTargetUnavailable: string;
+  readonly notificationTitleListingRemoved: string;
+  readonly notificationTitleListingApproved: string;
+  readonly notificationTitleListingExpired: string;
+  readonly notificationTitlePaymentSucceeded: string;
+  readonly notificationTitleOrganizationRejected: string;
+  readonly notificationTitleOrganizationInvoiceIssued: string;
+  readonly notificationTitleOrganizationActivated: string;
+  readonly notificationTitleListingRejected: string;
+  readonly notificationTitleAiMatchFound: string;
+  readonly notificationTitlePushBroadcast: string;
+  /** The text of a notification whose template has no text of its own. */
+  readonly notificationTextFallback: string;
+  readonly notificationTextComplaintNoViolation: string;
+  readonly notificationTextComplaintActionTaken: string;
+  readonly notificationTextComplaintTargetUnavailable: string;
+  readonly notificationTextListingRemoved: string;
+  readonly notificationTextOrganizationRejected: string;
+  readonly notificationTextOrganizationInvoiceIssued: string;
+  readonly notificationTextOrganizationActivated: string;
+  notificationTextListingApproved(listingTitle: string): string;
+  notificationTextListingExpired(listingTitle: string): string;
+  notificationTextPaymentSucceeded(catalogName: string): string;
+  /** Follows the rejection reason, or stands alone without one. */
+  readonly notificationTextListingRejectedHint: string;
+  readonly notificationTextAiMatchFallback: string;
+  readonly notificationTextPushBroadcastFallback: string;
+  readonly notificationDayToday: string;
+  readonly notificationDayYesterday: string;
 }
 
 /** The languages the app can show, in the toolkit's order. */

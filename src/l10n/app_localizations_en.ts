@@ -885,8 +885,53 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
 
   // Create listing
+  readonly createTitleLost = "Let's find it";
+  readonly createTitleFound = "Let's return it";
+  readonly createCaptionTitle = 'Title';
+  readonly createCaptionDescription = 'Description';
+  readonly createCaptionCategory = 'Category';
+  readonly createCaptionPlace = 'Place';
+  readonly createCaptionDateTime = 'Date and time';
+  readonly createTitleHintFound = 'What was found';
+  readonly createTitleHintLost = 'What was lost';
+  readonly createDescriptionHint = 'Details that help identify the item';
+  readonly createDatePlaceholder = 'When it happened';
+  readonly createMaximumReached = 'Maximum length reached';
+  createLengthRange(min: number, max: number): string {
+    return `From ${min} to ${max} characters`;
+  }
+  readonly createCategoriesFailed = 'Could not load categories';
+  readonly createCategoriesRetry = 'Try again';
+  readonly createNoteOrganization =
+    'Listings are published under the organization with no listing-count limit. Only found items can be published.';
+  readonly createNotePersonal =
+    'Publishing is free. You can have up to 5 listings at a time, including listings under review.';
+  readonly createMissingPrefix = 'To publish, fill in:';
+  readonly createMissingPhoto = 'photo';
+  readonly createMissingTitle = 'title';
+  readonly createMissingDescription = 'description';
+  readonly createMissingCategory = 'category';
+  readonly createMissingPlace = 'place';
+  readonly createMissingDate = 'date and time';
+  readonly createPublish = 'Publish';
+  readonly createPublished = 'The listing was sent for review';
+  readonly createFailedSignIn = 'Sign in to respond';
+  readonly createFailedTooOften = 'Too often. Wait a minute and try again.';
+  readonly createFailedOther = 'Could not publish. Try again.';
+  readonly createLeaveTitle = 'Delete this listing?';
+  readonly createLeaveMessage = 'All entered information will be lost.';
+  readonly createLeaveCancel = 'Cancel';
+  readonly createLeaveConfirm = 'Delete';
 
   // Photo picker
+  readonly photoPickerAddRequired = 'Add a photo — required';
+  readonly photoPickerAdd = 'Add photos';
+  readonly photoPickerCover = 'COVER';
+  readonly photoPickerHintFound = 'A photo is required for a found item. Up to 8.';
+  readonly photoPickerHintLost = 'Up to 8 photos. Tap a thumbnail to make it the cover.';
+  readonly photoPickerCropTitle = 'Crop';
+  readonly photoPickerCropCancel = 'Cancel';
+  readonly photoPickerCropDone = 'Done';
 
   // AI search
   readonly aiSearchTitle = 'AI search';
@@ -940,4 +985,49 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly inAppBannerClose = 'Close';
 
   // Notification centre
+  readonly notificationTitleFallback = 'Notifications';
+  readonly notificationTitleComplaintNoViolation = 'Report reviewed';
+  readonly notificationTitleComplaintActionTaken = 'Action taken on your report';
+  readonly notificationTitleComplaintTargetUnavailable = 'Report reviewed';
+  readonly notificationTitleListingRemoved = 'Listing restricted';
+  readonly notificationTitleListingApproved = 'Listing published';
+  readonly notificationTitleListingExpired = 'Listing unpublished';
+  readonly notificationTitlePaymentSucceeded = 'Payment successful';
+  readonly notificationTitleOrganizationRejected = 'Organization application returned';
+  readonly notificationTitleOrganizationInvoiceIssued = 'The organization invoice is ready';
+  readonly notificationTitleOrganizationActivated = 'Organization connected';
+  readonly notificationTitleListingRejected = 'Listing did not pass moderation';
+  readonly notificationTitleAiMatchFound = 'Your item may have been found';
+  readonly notificationTitlePushBroadcast = 'Urgent: help find someone';
+  readonly notificationTextFallback = "We'll let you know about matches and new responses.";
+  readonly notificationTextComplaintNoViolation =
+    'We reviewed your report and did not find a policy violation.';
+  readonly notificationTextComplaintActionTaken =
+    'We confirmed a violation and took appropriate action. Thank you for helping keep Tamsel safe.';
+  readonly notificationTextComplaintTargetUnavailable =
+    'The reported item was already removed or is unavailable. The review is complete.';
+  readonly notificationTextListingRemoved =
+    'Your listing was hidden after a moderation review. You can see its status in My listings.';
+  readonly notificationTextOrganizationRejected =
+    'Open the organization section to see the reason and correct the details.';
+  readonly notificationTextOrganizationInvoiceIssued =
+    'Pay the invoice using the details below and report the payment document number.';
+  readonly notificationTextOrganizationActivated =
+    'Listings are published under the organization with no listing-count limit. Only found items can be published.';
+  notificationTextListingApproved(listingTitle: string): string {
+    return `“${listingTitle}” passed moderation and is now visible in the feed.`;
+  }
+  notificationTextListingExpired(listingTitle: string): string {
+    return `“${listingTitle}” has expired. You can publish it again.`;
+  }
+  notificationTextPaymentSucceeded(catalogName: string): string {
+    return `Your “${catalogName}” purchase is available and ready to use.`;
+  }
+  readonly notificationTextListingRejectedHint = 'Read the publication rules before editing it.';
+  readonly notificationTextAiMatchFallback =
+    'The search found a likely match. Open it to take a look.';
+  readonly notificationTextPushBroadcastFallback =
+    'A search is under way near you. Open the listing for details.';
+  readonly notificationDayToday = 'Today';
+  readonly notificationDayYesterday = 'Yesterday';
 }

@@ -886,8 +886,53 @@ export class AppLocalizationsKk implements AppLocalizations {
   }
 
   // Create listing
+  readonly createTitleLost = 'Жоғалғанды табайық';
+  readonly createTitleFound = 'Иесіне қайтарайық';
+  readonly createCaptionTitle = 'Тақырып';
+  readonly createCaptionDescription = 'Сипаттама';
+  readonly createCaptionCategory = 'Санат';
+  readonly createCaptionPlace = 'Орын';
+  readonly createCaptionDateTime = 'Күні және уақыты';
+  readonly createTitleHintFound = 'Не табылды';
+  readonly createTitleHintLost = 'Не жоғалды';
+  readonly createDescriptionHint = 'Затты тануға көмектесетін мәліметтер';
+  readonly createDatePlaceholder = 'Бұл қашан болды';
+  readonly createMaximumReached = 'Ең үлкен ұзындыққа жеттіңіз';
+  createLengthRange(min: number, max: number): string {
+    return `${min}-${max} таңба`;
+  }
+  readonly createCategoriesFailed = 'Санаттар жүктелмеді';
+  readonly createCategoriesRetry = 'Қайталау';
+  readonly createNoteOrganization =
+    'Хабарландырулар ұйым атынан сан шектеуінсіз жарияланады. Тек табылған заттар туралы жариялауға болады.';
+  readonly createNotePersonal =
+    'Жариялау тегін. Бір уақытта тексерудегі хабарландыруларды қоса алғанда, 5 хабарландыруға дейін орналастыруға болады.';
+  readonly createMissingPrefix = 'Жариялау үшін толтырыңыз:';
+  readonly createMissingPhoto = 'фото';
+  readonly createMissingTitle = 'тақырып';
+  readonly createMissingDescription = 'сипаттама';
+  readonly createMissingCategory = 'санат';
+  readonly createMissingPlace = 'орын';
+  readonly createMissingDate = 'күні және уақыты';
+  readonly createPublish = 'Жариялау';
+  readonly createPublished = 'Хабарландыру тексеруге жіберілді';
+  readonly createFailedSignIn = 'Жауап беру үшін кіріңіз';
+  readonly createFailedTooOften = 'Тым жиі. Бір минут күтіп, қайталаңыз.';
+  readonly createFailedOther = 'Жариялау мүмкін болмады. Қайталап көріңіз.';
+  readonly createLeaveTitle = 'Хабарландыруды жою керек пе?';
+  readonly createLeaveMessage = 'Енгізілген барлық дерек жоғалады.';
+  readonly createLeaveCancel = 'Болдырмау';
+  readonly createLeaveConfirm = 'Жою';
 
   // Photo picker
+  readonly photoPickerAddRequired = 'Фото қосыңыз — міндетті';
+  readonly photoPickerAdd = 'Фото қосу';
+  readonly photoPickerCover = 'МҰҚАБА';
+  readonly photoPickerHintFound = 'Табылған зат үшін фото міндетті. 8 дейін.';
+  readonly photoPickerHintLost = '8 фотоға дейін. Мұқаба ету үшін нобайды басыңыз.';
+  readonly photoPickerCropTitle = 'Қиып алу';
+  readonly photoPickerCropCancel = 'Болдырмау';
+  readonly photoPickerCropDone = 'Дайын';
 
   // AI search
   readonly aiSearchTitle = 'ЖИ-мен іздеу';
@@ -941,4 +986,48 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly inAppBannerClose = 'Жабу';
 
   // Notification centre
+  readonly notificationTitleFallback = 'Хабарламалар';
+  readonly notificationTitleComplaintNoViolation = 'Шағым қаралды';
+  readonly notificationTitleComplaintActionTaken = 'Шағым бойынша шара қолданылды';
+  readonly notificationTitleComplaintTargetUnavailable = 'Шағым қаралды';
+  readonly notificationTitleListingRemoved = 'Хабарландыру шектелді';
+  readonly notificationTitleListingApproved = 'Хабарландыру жарияланды';
+  readonly notificationTitleListingExpired = 'Хабарландыру жариялаудан алынды';
+  readonly notificationTitlePaymentSucceeded = 'Төлем сәтті өтті';
+  readonly notificationTitleOrganizationRejected = 'Ұйым өтінімі қайтарылды';
+  readonly notificationTitleOrganizationInvoiceIssued = 'Ұйым шоты дайын';
+  readonly notificationTitleOrganizationActivated = 'Ұйым қосылды';
+  readonly notificationTitleListingRejected = 'Хабарландыру модерациядан өтпеді';
+  readonly notificationTitleAiMatchFound = 'Затыңыз табылған сияқты';
+  readonly notificationTitlePushBroadcast = 'Шұғыл: табуға көмектесіңіз';
+  readonly notificationTextFallback = 'Сәйкестік немесе жаңа жауап пайда болса, хабарлаймыз.';
+  readonly notificationTextComplaintNoViolation =
+    'Шағымды тексердік және ереже бұзушылықты анықтамадық.';
+  readonly notificationTextComplaintActionTaken =
+    'Ереже бұзушылық расталып, қажетті шаралар қолданылды. Tamsel қауіпсіздігіне көмектескеніңізге рақмет.';
+  readonly notificationTextComplaintTargetUnavailable =
+    'Шағым нысаны жойылған немесе қолжетімсіз. Тексеру аяқталды.';
+  readonly notificationTextListingRemoved =
+    'Хабарландыру модератор тексеруінен кейін жасырылды. Күйін «Менің хабарландыруларым» бөлімінен көре аласыз.';
+  readonly notificationTextOrganizationRejected =
+    'Себебін көру және деректерді түзету үшін ұйым бөлімін ашыңыз.';
+  readonly notificationTextOrganizationInvoiceIssued =
+    'Төмендегі деректемелер бойынша шотты төлеп, төлем құжатының нөмірін хабарлаңыз.';
+  readonly notificationTextOrganizationActivated =
+    'Хабарландырулар ұйым атынан сан шектеуінсіз жарияланады. Тек табылған заттар туралы жариялауға болады.';
+  notificationTextListingApproved(listingTitle: string): string {
+    return `«${listingTitle}» модерациядан өтіп, лентада жарияланды.`;
+  }
+  notificationTextListingExpired(listingTitle: string): string {
+    return `«${listingTitle}» хабарландыруының мерзімі бітті. Оны қайта жариялауға болады.`;
+  }
+  notificationTextPaymentSucceeded(catalogName: string): string {
+    return `«${catalogName}» сатып алуы қолжетімді және пайдалануға дайын.`;
+  }
+  readonly notificationTextListingRejectedHint = 'Түзетпес бұрын жариялау ережелерімен танысыңыз.';
+  readonly notificationTextAiMatchFallback = 'Іздеу сәйкес затты тапты. Тексеру үшін ашыңыз.';
+  readonly notificationTextPushBroadcastFallback =
+    'Жаныңызда іздеу жүріп жатыр. Хабарландыруды ашыңыз — белгілері мен орны сонда.';
+  readonly notificationDayToday = 'Бүгін';
+  readonly notificationDayYesterday = 'Кеше';
 }

@@ -891,8 +891,53 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
 
   // Create listing
+  readonly createTitleLost = 'Найдём потерянное';
+  readonly createTitleFound = 'Вернём владельцу';
+  readonly createCaptionTitle = 'Заголовок';
+  readonly createCaptionDescription = 'Описание';
+  readonly createCaptionCategory = 'Категория';
+  readonly createCaptionPlace = 'Место';
+  readonly createCaptionDateTime = 'Дата и время';
+  readonly createTitleHintFound = 'Что найдено';
+  readonly createTitleHintLost = 'Что потеряно';
+  readonly createDescriptionHint = 'Детали, по которым вещь можно опознать';
+  readonly createDatePlaceholder = 'Когда это произошло';
+  readonly createMaximumReached = 'Достигнут максимум';
+  createLengthRange(min: number, max: number): string {
+    return `От ${min} до ${max} символов`;
+  }
+  readonly createCategoriesFailed = 'Не удалось загрузить категории';
+  readonly createCategoriesRetry = 'Повторить';
+  readonly createNoteOrganization =
+    'Объявления публикуются от имени организации без лимита по количеству. Публиковать можно только находки.';
+  readonly createNotePersonal =
+    'Публикация бесплатная. Одновременно можно иметь до 5 объявлений, включая объявления на проверке.';
+  readonly createMissingPrefix = 'Чтобы опубликовать, заполните:';
+  readonly createMissingPhoto = 'фото';
+  readonly createMissingTitle = 'заголовок';
+  readonly createMissingDescription = 'описание';
+  readonly createMissingCategory = 'категория';
+  readonly createMissingPlace = 'место';
+  readonly createMissingDate = 'дата и время';
+  readonly createPublish = 'Опубликовать';
+  readonly createPublished = 'Объявление отправлено на проверку';
+  readonly createFailedSignIn = 'Войдите, чтобы откликнуться';
+  readonly createFailedTooOften = 'Слишком часто. Подождите минуту и попробуйте снова.';
+  readonly createFailedOther = 'Не удалось опубликовать. Попробуйте ещё раз.';
+  readonly createLeaveTitle = 'Удалить объявление?';
+  readonly createLeaveMessage = 'Все введённые данные будут потеряны.';
+  readonly createLeaveCancel = 'Отмена';
+  readonly createLeaveConfirm = 'Удалить';
 
   // Photo picker
+  readonly photoPickerAddRequired = 'Добавьте фото — обязательно';
+  readonly photoPickerAdd = 'Добавить фото';
+  readonly photoPickerCover = 'ОБЛОЖКА';
+  readonly photoPickerHintFound = 'Для находки фото обязательно. До 8 штук.';
+  readonly photoPickerHintLost = 'До 8 фото. Нажмите на миниатюру, чтобы сделать её обложкой.';
+  readonly photoPickerCropTitle = 'Обрезка';
+  readonly photoPickerCropCancel = 'Отмена';
+  readonly photoPickerCropDone = 'Готово';
 
   // AI search
   readonly aiSearchTitle = 'Поиск по ИИ';
@@ -946,4 +991,50 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly inAppBannerClose = 'Закрыть';
 
   // Notification centre
+  readonly notificationTitleFallback = 'Уведомления';
+  readonly notificationTitleComplaintNoViolation = 'Жалоба рассмотрена';
+  readonly notificationTitleComplaintActionTaken = 'По жалобе приняты меры';
+  readonly notificationTitleComplaintTargetUnavailable = 'Жалоба рассмотрена';
+  readonly notificationTitleListingRemoved = 'Объявление ограничено';
+  readonly notificationTitleListingApproved = 'Объявление опубликовано';
+  readonly notificationTitleListingExpired = 'Объявление снято с публикации';
+  readonly notificationTitlePaymentSucceeded = 'Оплата прошла успешно';
+  readonly notificationTitleOrganizationRejected = 'Заявка организации возвращена';
+  readonly notificationTitleOrganizationInvoiceIssued = 'Счёт для организации готов';
+  readonly notificationTitleOrganizationActivated = 'Организация подключена';
+  readonly notificationTitleListingRejected = 'Объявление не прошло модерацию';
+  readonly notificationTitleAiMatchFound = 'Похоже, вашу вещь нашли';
+  readonly notificationTitlePushBroadcast = 'Срочно: помогите найти';
+  readonly notificationTextFallback = 'Сообщим, когда появится совпадение или новый отклик.';
+  readonly notificationTextComplaintNoViolation =
+    'Мы проверили жалобу и не обнаружили нарушения правил.';
+  readonly notificationTextComplaintActionTaken =
+    'Нарушение подтверждено, необходимые меры приняты. Спасибо, что помогаете поддерживать безопасность Tamsel.';
+  readonly notificationTextComplaintTargetUnavailable =
+    'Объект жалобы уже удалён или недоступен. Проверка завершена.';
+  readonly notificationTextListingRemoved =
+    'Объявление скрыто после проверки модератором. Его статус доступен в разделе «Мои объявления».';
+  readonly notificationTextOrganizationRejected =
+    'Откройте раздел организации, чтобы посмотреть причину и исправить данные.';
+  readonly notificationTextOrganizationInvoiceIssued =
+    'Оплатите счёт по реквизитам ниже и сообщите номер платёжного документа.';
+  readonly notificationTextOrganizationActivated =
+    'Объявления публикуются от имени организации без лимита по количеству. Публиковать можно только находки.';
+  notificationTextListingApproved(listingTitle: string): string {
+    return `«${listingTitle}» прошло модерацию и доступно в ленте.`;
+  }
+  notificationTextListingExpired(listingTitle: string): string {
+    return `Срок объявления «${listingTitle}» истёк. Его можно опубликовать снова.`;
+  }
+  notificationTextPaymentSucceeded(catalogName: string): string {
+    return `Покупка «${catalogName}» доступна и готова к использованию.`;
+  }
+  readonly notificationTextListingRejectedHint =
+    'Ознакомьтесь с правилами публикации перед исправлением.';
+  readonly notificationTextAiMatchFallback =
+    'Поиск нашёл подходящую находку. Откройте, чтобы проверить.';
+  readonly notificationTextPushBroadcastFallback =
+    'Рядом с вами идут поиски. Откройте объявление — там приметы и место.';
+  readonly notificationDayToday = 'Сегодня';
+  readonly notificationDayYesterday = 'Вчера';
 }

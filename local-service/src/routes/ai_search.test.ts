@@ -4,6 +4,7 @@ import { aiSearchStore } from '../stores/ai_search_store';
 import { billingStore } from '../stores/billing_store';
 import type { StoredListing } from '../stores/listings_store';
 import { nodeFetch } from '../test_fetch';
+import { addTestListing, steppe } from '../test_listings';
 import { listingsStore } from './listings';
 
 let service: LocalService;
@@ -37,30 +38,12 @@ async function tokenOf(phone: string): Promise<string> {
   return ((await res.json()) as { accessToken: string }).accessToken;
 }
 
-// Out in the steppe, far from every seeded listing.
-const here = { latitude: 47.5, longitude: 67.0 };
+const here = steppe;
 const metresEast = (m: number) =>
   here.longitude + m / (111_320 * Math.cos((here.latitude * Math.PI) / 180));
 
 function addListing(fields: Partial<StoredListing>): StoredListing {
-  return listingsStore(service.state).add({
-    authorId: demoAuthors.nurlan,
-    kind: 'found',
-    title: 'Найден кожаный кошелёк',
-    description: 'Коричневый кошелёк с картами',
-    categoryCode: 'wallet',
-    cityCode: 'shymkent',
-    ...here,
-    publishedAt: Date.now() - 3_600_000,
-    happenedAt: Date.now() - 7_200_000,
-    isPromoted: false,
-    imageIds: [],
-    status: 'active',
-    archiveReason: undefined,
-    archivedAt: undefined,
-    renewalRequiresPayment: false,
-    ...fields,
-  });
+  return addTestListing(service.state, fields);
 }
 
 function danasLostWallet(): StoredListing {

@@ -15,7 +15,8 @@ import {
   type NewClaim,
   type StoredClaim,
 } from '../stores/claims_store';
-import type { StoredListing } from '../stores/listings_store';
+import type { ListingsStore, StoredListing } from '../stores/listings_store';
+import { notifyAccount } from '../stores/notifications_store';
 import { claimsModerationPage } from './claims_moderation_page';
 import { listingsStore } from './listings';
 
@@ -148,6 +149,15 @@ function seedClaims(state: LocalState): void {
 
 type ClaimRequest = FastifyRequest<{ Params: { id: string } }>;
 
+/** What the notifications about a claim carry. */
+function claimPayload(listings: ListingsStore, claim: StoredClaim) {
+  return {
+    claimId: claim.id,
+    listingId: claim.listingId,
+    listingTitle: listings.get(claim.listingId)?.title ?? null,
+  };
+}
+
 /**
  * Responses to listings: sending one, the two lists, the author's decision, the claimant's
  * appeal and withdrawal, hiding from one's history, the contact with its paid unlock. Every
@@ -183,6 +193,13 @@ export const claimsRoutes: RouteFamily = {
       }
       return { claim, userId, role };
     };
+    const about = (claim: StoredClaim) => claimPayload(listings, claim);
+    const tellClaimant = (claim: StoredClaim, templateCode: string) =>
+      notifyAccount(state, claim.claimantId, {
+        category: 'response',
+        templateCode,
+        payload: about(claim),
+      });
     const conflict = (reply: FastifyReply, message: string) =>
       sendError(reply, 409, 'invalid_state', message);
     const invalid = (reply: FastifyReply, message: string) =>
@@ -223,6 +240,11 @@ export const claimsRoutes: RouteFamily = {
           status: claims.acceptedOn(listingId) ? 'superseded' : 'pending',
           payer: payerOf(listing),
         });
+        notifyAccount(state, listing.authorId, {
+          category: 'response',
+          templateCode: 'claim_received',
+          payload: about(claim),
+        });
         return reply.code(201).send(json(claim, userId));
       },
     );
@@ -251,6 +273,7 @@ export const claimsRoutes: RouteFamily = {
         }
         claims.setStatus(claim, 'accepted');
         claim.requiredPackageCode = claim.isContactOpen ? undefined : contactPackageCode;
+        tellClaimant(claim, 'claim_accepted');
       }
       return json(claim, userId);
     });
@@ -278,6 +301,7 @@ export const claimsRoutes: RouteFamily = {
         claims.setStatus(claim, 'declined');
         claim.declineReasonCode = reasonCode as string;
         claim.declineReason = explanation;
+        tellClaimant(claim, 'claim_declined');
         return json(claim, userId);
       },
     );
@@ -356,6 +380,13 @@ export const claimsRoutes: RouteFamily = {
     });
   },
   registerPages(app, { state }) {
-    claimsModerationPage(app, claimsStore(state), listingsStore(state));
+    const listings = listingsStore(state);
+    claimsModerationPage(app, claimsStore(state), listings, (claim, outcome) =>
+      notifyAccount(state, claim.claimantId, {
+        category: 'response',
+        templateCode: outcome === 'upheld' ? 'claim_appeal_upheld' : 'claim_appeal_rejected',
+        payload: claimPayload(listings, claim),
+      }),
+    );
   },
 };

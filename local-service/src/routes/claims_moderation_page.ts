@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ClaimsStore } from '../stores/claims_store';
+import type { ClaimsStore, StoredClaim } from '../stores/claims_store';
 import type { ListingsStore } from '../stores/listings_store';
 
 /** Where the preview's moderator answers appeals, on the service's own origin. */
@@ -48,6 +48,7 @@ export function claimsModerationPage(
   app: FastifyInstance,
   claims: ClaimsStore,
   listings: ListingsStore,
+  onResolved: (claim: StoredClaim, outcome: 'upheld' | 'rejected') => void = () => {},
 ): void {
   // The page's forms post without fields.
   app.addContentTypeParser(
@@ -75,6 +76,7 @@ export function claimsModerationPage(
           .type(html)
           .send(page(claims, listings, 'Nothing to decide there.'));
       }
+      onResolved(claim, outcome);
       return reply.type(html).send(page(claims, listings, `The appeal is ${outcome}.`));
     },
   );

@@ -20,6 +20,7 @@ import { listingsRoutes } from './listings';
 import { mapTilesRoutes } from './map_tiles';
 import { mediaRoutes } from './media';
 import { notificationDevicesRoutes } from './notification_devices';
+import { notificationsRoutes } from './notifications';
 import { organizationRoutes } from './organizations';
 import { packagesRoutes } from './packages';
 import { phoneVerificationRoutes } from './phone_verification';
@@ -50,6 +51,7 @@ export const routeFamilies: readonly RouteFamily[] = [
   complaintsRoutes,
   aiSearchRoutes,
   notificationDevicesRoutes,
+  notificationsRoutes,
   pushControlRoutes,
   // After the claims, whose seeded conversations it starts.
   handoverRoutes,

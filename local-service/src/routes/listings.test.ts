@@ -16,10 +16,11 @@ type Json = Record<string, any>;
 async function call(
   method: string,
   path: string,
-  options: { token?: string; body?: unknown } = {},
+  options: { token?: string; body?: unknown; language?: string } = {},
 ) {
   const headers: Record<string, string> = {};
   if (options.token) headers.authorization = `Bearer ${options.token}`;
+  if (options.language) headers['accept-language'] = options.language;
   if (options.body !== undefined) headers['content-type'] = 'application/json';
   const res = await nodeFetch(service.url + path, {
     method,
@@ -135,8 +136,11 @@ describe('one listing', () => {
       ]);
       expect([method, (await call(method, target, { body })).status]).toEqual([method, 401]);
     }
-    expect((await call('GET', path)).json.title).toBe('Потерян рюкзак');
+    // A new listing waits for review, so only its author sees it.
+    expect((await call('GET', path, { token: author })).json.title).toBe('Потерян рюкзак');
     expect((await call('DELETE', '/listings/unknown', { token: author })).status).toBe(404);
+    // Gone again, so the author keeps a free place for the other cases.
+    expect((await call('DELETE', path, { token: author })).status).toBe(204);
   });
 
   it('asks for payment before renewing the seeded listing that needs it', async () => {
@@ -193,6 +197,97 @@ describe('one listing', () => {
     const body = { ...newListing, imageIds: [foreign.imageIds[0]] };
     const { status, json } = await call('POST', '/listings', { token: author, body });
     expect([status, json.message]).toEqual([400, 'Unknown image in "imageIds"']);
+  });
+});
+
+describe('publishing', () => {
+  // Each case publishes, so it gets a service of its own.
+  beforeEach(async () => {
+    await service.close();
+    service = await startLocalService({ port: 0 });
+  });
+  const store = () => listingsStore(service.state);
+  const feedIds = async () =>
+    ((await call('GET', '/listings?cityCode=astana&limit=100')).json.items as Json[]).map(
+      (item) => item.id as string,
+    );
+
+  it('sends a new listing for review; approved it leads the feed, rejected it stays off', async () => {
+    // The organization has no limit to run into.
+    const author = await tokenOf('77027654321');
+    const body = { ...newListing, kind: 'found', cityCode: 'astana' };
+    const first = (await call('POST', '/listings', { token: author, body })).json;
+    const second = (await call('POST', '/listings', { token: author, body })).json;
+    expect([first.status, second.status]).toEqual(['moderation', 'moderation']);
+    expect(await feedIds()).not.toContain(first.id);
+    expect((await call('GET', `/listings/${first.id}`)).status).toBe(404);
+
+    expect(store().review(first.id, 'active')).toBe(true);
+    expect(store().review(second.id, 'rejected')).toBe(true);
+    // A decision is taken once.
+    expect(store().review(first.id, 'rejected')).toBe(false);
+    expect((await feedIds())[0]).toBe(first.id);
+    expect(await feedIds()).not.toContain(second.id);
+    const mine = (await call('GET', '/listings/mine?status=rejected', { token: author })).json;
+    expect((mine.items as Json[]).map((item) => item.id)).toContain(second.id);
+  });
+
+  it.each([
+    ['en', 'You can have at most 5 listings at a time'],
+    ['kk-KZ,kk;q=0.9', 'Бір уақытта'],
+    [undefined, 'Одновременно можно иметь не больше 5 объявлений'],
+  ])(
+    'refuses a sixth current listing in the language asked for (%s)',
+    async (language, message) => {
+      const dana = await tokenOf('77475550011');
+      expect(store().currentCount(demoAuthors.dana)).toBe(5);
+      const { status, json } = await call('POST', '/listings', {
+        token: dana,
+        body: newListing,
+        language,
+      });
+      expect([status, json.code]).toEqual([409, 'listing_limit_reached']);
+      expect(json.message).toContain(message);
+      expect(store().mine(demoAuthors.dana)).toHaveLength(5);
+    },
+  );
+
+  it('counts listings under review and rejected ones, but not the archive', async () => {
+    const author = await tokenOf('77011234567');
+    const post = () => call('POST', '/listings', { token: author, body: newListing });
+    expect(store().currentCount(demoAuthors.aigerim)).toBe(4);
+    const fifth = (await post()).json;
+    expect((await post()).status).toBe(409);
+    expect(
+      (
+        await call('POST', `/listings/${fifth.id}/archive`, {
+          token: author,
+          body: { reason: 'resolved' },
+        })
+      ).status,
+    ).toBe(204);
+    expect((await post()).status).toBe(201);
+  });
+
+  it('lets an organization publish found items only, without a limit', async () => {
+    const organization = await tokenOf('77027654321');
+    const found = { ...newListing, kind: 'found', cityCode: 'astana' };
+    for (let i = 0; i < 3; i++) {
+      expect((await call('POST', '/listings', { token: organization, body: found })).status).toBe(
+        201,
+      );
+    }
+    expect(store().currentCount(demoAuthors.nurlan)).toBeGreaterThan(5);
+    const lost = await call('POST', '/listings', {
+      token: organization,
+      body: newListing,
+      language: 'en',
+    });
+    expect([lost.status, lost.json.code, lost.json.message]).toEqual([
+      403,
+      'organization_found_only',
+      'An organization can publish found items only.',
+    ]);
   });
 });
 

@@ -5,9 +5,11 @@ import { seedListings } from '../seed/listings_seed';
 import type { LocalState } from '../state';
 import { aiSearchStore } from '../stores/ai_search_store';
 import { billingStore } from '../stores/billing_store';
+import { organizationsStore } from '../stores/organizations_store';
 import { viewerFields } from '../stores/claims_store';
 import { listingJson, ListingsStore, type StoredListing } from '../stores/listings_store';
 import { readListingBody } from './listing_body';
+import { requestLocale } from './request_locale';
 import {
   BadInput,
   cursorParam,
@@ -22,6 +24,21 @@ import {
 type Query = Record<string, unknown>;
 
 const defaultLimit = 20;
+/** How many listings a personal account may hold at a time, those under review included. */
+export const personalListingLimit = 5;
+
+const refusals = {
+  limit: {
+    ru: `Одновременно можно иметь не больше ${personalListingLimit} объявлений, включая объявления на проверке. Снимите одно из них с публикации, чтобы добавить новое.`,
+    kk: `Бір уақытта тексерудегі хабарландыруларды қоса алғанда, ${personalListingLimit} хабарландырудан артық болмайды. Жаңасын қосу үшін біреуін жариялаудан алып тастаңыз.`,
+    en: `You can have at most ${personalListingLimit} listings at a time, including listings under review. Remove one from publication to add a new one.`,
+  },
+  foundOnly: {
+    ru: 'Организация может публиковать только находки.',
+    kk: 'Ұйым тек табылған заттарды жариялай алады.',
+    en: 'An organization can publish found items only.',
+  },
+} as const;
 const maxLimit = 100;
 const listingStatuses = new Set([
   'active',
@@ -80,6 +97,7 @@ export const listingsRoutes: RouteFamily = {
   register(app, context) {
     const { state } = context;
     const store = listingsStore(state);
+    app.addHook('onClose', async () => store.stopReviews());
     const json = (listing: StoredListing, query: Query, viewerId?: string) => ({
       ...listingJson(listing, localeOf(query), context.apiUrl()),
       ...viewerFields(state, listing, viewerId),
@@ -166,6 +184,15 @@ export const listingsRoutes: RouteFamily = {
       try {
         const now = Date.now();
         const body = readListingBody(request.body, userId, state, now, true);
+        const locale = requestLocale(request);
+        // Organizations publish found items without a limit; people hold a few at a time.
+        if (organizationsStore(state).of(userId)?.profile?.status === 'approved') {
+          if (body.kind !== 'found') {
+            return sendError(reply, 403, 'organization_found_only', refusals.foundOnly[locale]);
+          }
+        } else if (store.currentCount(userId) >= personalListingLimit) {
+          return sendError(reply, 409, 'listing_limit_reached', refusals.limit[locale]);
+        }
         const listing = store.add({
           authorId: userId,
           kind: body.kind!,
@@ -179,11 +206,13 @@ export const listingsRoutes: RouteFamily = {
           happenedAt: body.happenedAt,
           isPromoted: false,
           imageIds: body.imageIds ?? [],
-          status: 'active',
+          status: 'moderation',
           archiveReason: undefined,
           archivedAt: undefined,
           renewalRequiresPayment: false,
         });
+        store.submitForReview(listing);
+        context.note(`listing ${listing.id} sent for review`);
         return reply.code(201).send(json(listing, request.query));
       } catch (error) {
         return badInput(reply, error);

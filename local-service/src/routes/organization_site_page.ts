@@ -7,6 +7,7 @@ import {
   type OrganizationsStore,
   type ProfileStatus,
 } from '../stores/organizations_store';
+import { notifyAccount } from '../stores/notifications_store';
 
 // The web site's organization page as the local service plays it: the preview's "Open website"
 // lands here. Besides the application it lets a tester do what the service's administrators do
@@ -163,21 +164,29 @@ function control(state: LocalState, fields: URLSearchParams): void {
   if (!user) return;
   const action = fields.get('action') ?? '';
   const invoice = store.invoice(userId, fields.get('invoice') ?? '');
+  // What the organization is told, on every device of its account.
+  const tell = (templateCode: string) =>
+    notifyAccount(state, userId, { category: 'system', templateCode });
   if (action.startsWith('status:')) {
     const status = action.slice('status:'.length) as ProfileStatus;
-    if (profileStatuses.includes(status)) store.setStatus(userId, status);
+    if (profileStatuses.includes(status)) {
+      store.setStatus(userId, status);
+      if (status === 'rejected') tell('organization_rejected');
+    }
   } else if (action === 'submit') {
     submitApplication(store, userId, user.nickname);
   } else if (action === 'remove') {
     store.setStatus(userId, undefined);
   } else if (action === 'issue') {
     store.issueInvoice(userId);
+    tell('organization_invoice_issued');
   } else if (invoice && action === 'confirm') {
     store.confirmPayment(invoice);
   } else if (invoice && action === 'reject') {
     store.returnPayment(invoice, 'Платёж не найден. Проверьте номер платёжного документа.');
   } else if (invoice && action === 'activate') {
     store.activate(userId, invoice);
+    tell('organization_subscription_activated');
   } else if (invoice && action === 'cancel') {
     store.cancel(invoice);
   }

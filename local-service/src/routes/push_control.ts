@@ -11,6 +11,7 @@ import {
   type PushDelivery,
   type PushMessageBody,
 } from '../stores/push_store';
+import { samplePush, samplePushCodes } from './push_samples';
 
 const heartbeatMs = 15_000;
 // The topic names the messaging platform accepts.
@@ -155,12 +156,40 @@ export const pushControlRoutes: RouteFamily = {
             'delivery: foreground, opened or launch',
           );
         }
-        const message = messageOf(body);
-        if (typeof message === 'string') return sendError(reply, 400, 'validation_failed', message);
         const targets = [body.token, body.topic, body.userId].filter((t) => t !== undefined);
         if (targets.length !== 1 || !targets.every((t) => typeof t === 'string')) {
           return sendError(reply, 400, 'validation_failed', 'Name one token, topic or userId');
         }
+        const given = messageOf(body);
+        if (typeof given === 'string') return sendError(reply, 400, 'validation_failed', given);
+        const code =
+          body.sample === undefined ? undefined : samplePushCodes.find((c) => c === body.sample);
+        if (body.sample !== undefined && !code) {
+          return sendError(reply, 400, 'validation_failed', 'Unknown sample');
+        }
+        const registry = devicesStore(state);
+        // The account a sample is for: named, or the one the token is registered to.
+        const userId =
+          typeof body.userId === 'string'
+            ? body.userId
+            : typeof body.token === 'string'
+              ? registry.get(body.token)?.userId
+              : undefined;
+        // A sample is titled in each device's own language; what the caller gave goes on top.
+        const messageFor = (device: PreviewDevice): PushMessageBody => {
+          if (code === undefined) return given;
+          const sample = samplePush(
+            state,
+            code,
+            userId,
+            registry.get(device.token)?.locale ?? 'en',
+          );
+          return {
+            notification:
+              body.notification === undefined ? sample.notification : given.notification,
+            data: { ...sample.data, ...given.data },
+          };
+        };
         let devices: PreviewDevice[];
         if (typeof body.token === 'string') {
           const device = push.byToken(body.token);
@@ -168,12 +197,12 @@ export const pushControlRoutes: RouteFamily = {
         } else if (typeof body.topic === 'string') {
           devices = push.subscribedTo(body.topic);
         } else {
-          const userId = body.userId as string;
-          devices = devicesStore(state)
-            .devicesOf(userId)
+          devices = registry
+            .devicesOf(body.userId as string)
             .flatMap((registered) => push.byToken(registered.token) ?? []);
         }
-        const delivered = push.deliver(devices, delivery, message);
+        for (const device of devices) push.deliver([device], delivery, messageFor(device));
+        const delivered = devices.length;
         note(`push ${delivery} message delivered to ${delivered} device(s)`);
         return { delivered };
       },

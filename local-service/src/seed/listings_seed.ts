@@ -148,4 +148,39 @@ export function seedListings(listings: ListingsStore, media: MediaStore, now = D
       });
     }
   }
+  seedDanasFullHand(listings, now);
+}
+
+/**
+ * Dana holds as many current listings as a person may, so her next one meets the limit. They
+ * are older than every other listing and none is on the feed, so nothing else moves.
+ */
+function seedDanasFullHand(listings: ListingsStore, now: number): void {
+  const city = seedCities.find((c) => c.code === 'shymkent')!;
+  const lost = listingTexts.filter((text) => text.kind === 'lost');
+  const states = ['moderation', 'rejected', 'pending_payment'];
+  states.forEach((status, i) => {
+    const text = lost[i % lost.length]!;
+    const publishedAt = now - (40 + i) * 24 * hourMs;
+    const spot = city.spots[i % city.spots.length]!;
+    listings.add({
+      id: seedUuid('listing', `dana-${status}`),
+      authorId: demoAuthors.dana,
+      kind: 'lost',
+      title: text.title,
+      description: text.description.replace('{spot}', spot),
+      categoryCode: text.category,
+      cityCode: city.code,
+      latitude: city.latitude + 0.004 * (i + 1),
+      longitude: city.longitude - 0.003 * (i + 1),
+      publishedAt,
+      happenedAt: publishedAt - 5 * hourMs,
+      isPromoted: false,
+      imageIds: [],
+      status,
+      archiveReason: undefined,
+      archivedAt: undefined,
+      renewalRequiresPayment: false,
+    });
+  });
 }

@@ -104,6 +104,12 @@ export class AiSearchStore {
   /** Scan this long after an activation; tests leave it off and scan themselves. */
   autoScanDelayMs: number | undefined;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _matchListeners: ((search: StoredSearch, added: StoredMatch[]) => void)[] = [];
+
+  /** Calls `listener` after every scan that proposes something new (the owner is told). */
+  onNewMatches(listener: (search: StoredSearch, added: StoredMatch[]) => void): void {
+    this._matchListeners.push(listener);
+  }
 
   add(search: Omit<StoredSearch, 'id'> & { id?: string }): StoredSearch {
     const stored: StoredSearch = { ...search, id: search.id ?? randomUUID() };
@@ -247,6 +253,7 @@ export class AiSearchStore {
     }
     search.lastRunAt = now;
     search.scannedCount += nearby.length;
+    if (added.length > 0) for (const listener of this._matchListeners) listener(search, added);
     return added;
   }
 

@@ -96,6 +96,7 @@ export interface StoredOrder {
 export class BillingStore {
   private readonly _orders = new Map<string, StoredOrder>();
   private readonly _credits = new Map<string, Map<string, number>>();
+  private readonly _paidListeners: ((order: StoredOrder) => void)[] = [];
 
   add(order: Omit<StoredOrder, 'id'> & { id?: string }): StoredOrder {
     const stored: StoredOrder = { ...order, id: order.id ?? randomUUID() };
@@ -143,6 +144,11 @@ export class BillingStore {
     return true;
   }
 
+  /** Calls `listener` with every order that becomes paid (the notifications tell its buyer). */
+  onPaid(listener: (order: StoredOrder) => void): void {
+    this._paidListeners.push(listener);
+  }
+
   /** Marks a pending order paid and delivers its credit at once. */
   markPaid(order: StoredOrder, now = Date.now(), proof?: string): void {
     if (order.status !== 'pending') return;
@@ -151,6 +157,7 @@ export class BillingStore {
     order.paidAt = now;
     order.fulfilledAt = now;
     this.addCredits(order.userId, order.creditType, 1);
+    for (const listener of this._paidListeners) listener(order);
   }
 
   markFailed(order: StoredOrder): void {

@@ -58,9 +58,74 @@ function newestFirst(a: StoredListing, b: StoredListing): number {
   return b.publishedAt - a.publishedAt || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
 }
 
+/** What a moderator decides about a listing under review. */
+export type ReviewOutcome = 'active' | 'rejected';
+
+/** The statuses that take one of a personal account's places; the archive takes none. */
+const currentStatuses = new Set(['active', 'moderation', 'rejected', 'pending_payment']);
+
 /** The listings the service knows, with the queries of the feed and of the owner's list. */
 export class ListingsStore {
   private readonly _byId = new Map<string, StoredListing>();
+  private _approveAfterMs: number | undefined;
+  private readonly _reviews = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _reviewListeners: ((listing: StoredListing, outcome: ReviewOutcome) => void)[] =
+    [];
+
+  /** Calls `listener` with every decision on a listing under review (its author is told). */
+  onReviewed(listener: (listing: StoredListing, outcome: ReviewOutcome) => void): void {
+    this._reviewListeners.push(listener);
+  }
+
+  /**
+   * From now on every listing sent for review is approved this long afterwards, as a moderator
+   * would (the browser preview); without it listings wait for `review`.
+   */
+  approveAfter(delayMs: number): void {
+    this._approveAfterMs = delayMs;
+  }
+
+  /** Sends a listing for review: it waits in "moderation" until it is approved or rejected. */
+  submitForReview(listing: StoredListing): void {
+    listing.status = 'moderation';
+    const delay = this._approveAfterMs;
+    if (delay === undefined) return;
+    const timer = setTimeout(() => {
+      this._reviews.delete(timer);
+      if (this._byId.get(listing.id) === listing && listing.status === 'moderation') {
+        this.review(listing.id, 'active');
+      }
+    }, delay);
+    this._reviews.add(timer);
+  }
+
+  /**
+   * A moderator's decision on a listing under review; an approved listing is published now, so
+   * it comes first on the feed. False for an unknown listing or one that is not under review.
+   */
+  review(id: string, outcome: ReviewOutcome, now = Date.now()): boolean {
+    const listing = this._byId.get(id);
+    if (!listing || listing.status !== 'moderation') return false;
+    listing.status = outcome;
+    if (outcome === 'active') listing.publishedAt = now;
+    for (const listener of this._reviewListeners) listener(listing, outcome);
+    return true;
+  }
+
+  /** Stops the pending approvals (the service is closing). */
+  stopReviews(): void {
+    for (const timer of this._reviews) clearTimeout(timer);
+    this._reviews.clear();
+  }
+
+  /** The author's listings that are not in the archive, whatever their review. */
+  currentCount(authorId: string): number {
+    let count = 0;
+    for (const listing of this._byId.values()) {
+      if (listing.authorId === authorId && currentStatuses.has(listing.status)) count += 1;
+    }
+    return count;
+  }
 
   add(listing: Omit<StoredListing, 'id'> & { id?: string }): StoredListing {
     const stored: StoredListing = { ...listing, id: listing.id ?? randomUUID() };

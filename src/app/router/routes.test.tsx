@@ -77,12 +77,8 @@ describe('route table', () => {
   it.each([
     ['/ai-search/radar', 'AI search', []],
     ['/ai-search', 'AI search', []],
-    ['/create?type=other', 'New listing', ['intent: not set', 'from: not set']],
-    [
-      '/create?type=lost&from=/favourites',
-      'New listing',
-      ['intent: "lost"', 'from: "/favourites"'],
-    ],
+    ['/create?type=other', "Let's find it", ['Add photos']],
+    ['/create?type=found&from=/favourites', "Let's return it", ['Add a photo — required']],
     [
       '/notifications?tab=messages&side=outgoing&claim=c1',
       'Notifications',
@@ -255,7 +251,7 @@ describe('pages and locations', () => {
     renderAppRouter('/create?type=lost&from=/favourites');
     act(() => appRouter.go('/create?type=found'));
     await settle();
-    expectPage('New listing', ['intent: "found"', 'from: not set']);
+    expectPage("Let's return it", ['Add a photo — required']);
     expect(mockMounts.create).toBe(1);
   });
 

@@ -7,7 +7,6 @@ import { withOpacity } from '@/shared/theme/color';
 import { appRouter } from '@/core/router/app_router';
 import { HomeRefreshSignal } from '@/features/home/data/home_refresh_signal';
 import { NotificationsRefreshSignal } from '@/features/notifications/data/notifications_refresh_signal';
-import { UnreadBadge } from '@/features/notifications/data/unread_badge';
 import { OrganizationAccess } from '@/features/organizations/data/organization_access';
 
 import { deferred } from '@test/deferred';
@@ -15,6 +14,7 @@ import { dismissTopSheet } from '@test/inline_sheet_host';
 import { preferencesWithLanguage } from '@test/render_with_app';
 import { renderAppRouter } from '@test/render_app_router';
 import { signIn } from '@test/session';
+import { holdUnreadCount } from '@test/unread_badge';
 
 jest.mock('@/shared/widgets/feedback/app_sheet_host', () =>
   jest.requireActual('@test/inline_sheet_host').inlineSheetHostModule(),
@@ -216,7 +216,7 @@ describe('destinations', () => {
     [1, true],
     [12, true],
   ])('with %p unread the dot shows: %p', (count, dot) => {
-    UnreadBadge.instance.setCount(count);
+    holdUnreadCount(count);
     renderAppRouter('/');
     expect(screen.queryAllByTestId('unread-dot', { includeHiddenElements: true })).toHaveLength(
       dot ? 1 : 0,
@@ -225,9 +225,9 @@ describe('destinations', () => {
 
   it('shows the dot as soon as the count changes', () => {
     renderAppRouter('/');
-    act(() => UnreadBadge.instance.setCount(1));
+    act(() => holdUnreadCount(1));
     expect(screen.getByTestId('unread-dot', { includeHiddenElements: true })).toBeTruthy();
-    act(() => UnreadBadge.instance.setCount(0));
+    act(() => holdUnreadCount(0));
     expect(screen.queryByTestId('unread-dot', { includeHiddenElements: true })).toBeNull();
   });
 });
@@ -283,7 +283,7 @@ describe('look', () => {
   });
 
   it('draws the unread dot in the error colour, ringed in the surface colour', () => {
-    UnreadBadge.instance.setCount(3);
+    holdUnreadCount(3);
     renderAppRouter('/');
     const dot = StyleSheet.flatten(
       screen.getByTestId('unread-dot', { includeHiddenElements: true }).props.style,
@@ -308,7 +308,7 @@ describe('Add', () => {
     await settle();
     expect(router.getPathname()).toBe('/create');
     expect(router.getSearchParams()).toMatchObject({ type: 'lost', from: '/favourites' });
-    expect(screen.getByText('intent: "lost"')).toBeOnTheScreen();
+    expect(screen.getByText("Let's find it")).toBeOnTheScreen();
   });
 
   it('goes straight to "found" for an organization that publishes found items only', async () => {

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appRouter } from '@/core/router/app_router';
 import { ensurePhoneVerified } from '@/features/auth/data/phone_verification_gate';
 import { ensureSignedIn } from '@/features/auth/data/sign_in_gate';
+import { CreateListingOpenings } from '@/features/create_listing/data/create_listing_openings';
 import { ListingIntent } from '@/features/create_listing/domain/listing_intent';
 import { showCreateListingActionSheet } from '@/features/create_listing/presentation/widgets/create_listing_action_sheet';
 import { HomeRefreshSignal } from '@/features/home/data/home_refresh_signal';
@@ -60,7 +60,7 @@ export function MainShell({ navigationShell, bottomInset }: MainShellProps) {
       intent = await showCreateListingActionSheet();
     }
     if (intent === undefined || !shown.current) return;
-    appRouter.go(`/create?type=${intent}&from=${from}`);
+    CreateListingOpenings.instance.open(intent, from);
   };
 
   const onDestinationSelected = async (index: number): Promise<void> => {

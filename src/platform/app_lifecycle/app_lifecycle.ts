@@ -10,3 +10,14 @@ export interface AppLifecycle {
 }
 
 export const appLifecycle = new PlatformSlot<AppLifecycle>('app lifecycle');
+
+/** Calls `listener` each time the app comes back to the foreground; the answer stops it. */
+export function onAppResumed(listener: () => void): () => void {
+  const lifecycle = appLifecycle.get();
+  let last = lifecycle.state;
+  return lifecycle.addListener((state) => {
+    const resumed = state === 'active' && last !== 'active';
+    last = state;
+    if (resumed) listener();
+  });
+}

@@ -21,11 +21,31 @@ export interface PickImagesOptions {
   squareCropScreen?: boolean;
 }
 
+/**
+ * A square of an image, as fractions of its width (`x`, `width`) and height (`y`, `height`), so
+ * it stays right whatever size the image is decoded at.
+ */
+export interface CropRegion {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface CropSquareOptions {
   /** JPEG quality from 0 to 1. */
   quality: number;
   /** Scales the square down to this side when it is larger; no limit when absent. */
   maxSide?: number;
+  /** The square to keep, as framed on the crop screen; the centred largest square when absent. */
+  region?: CropRegion;
+}
+
+/** The words of the crop screen: its title and what its two buttons read out. */
+export interface CropScreenTexts {
+  title: string;
+  cancel: string;
+  confirm: string;
 }
 
 /** Taking and choosing images, and turning them into square JPEGs. */
@@ -36,7 +56,12 @@ export interface ImagePicker {
    * camera or the gallery (no permission, no camera) rejects.
    */
   pick(source: ImageSource, options?: PickImagesOptions): Promise<PickedImage[]>;
-  /** The centred largest square of `image`, written as a new JPEG file. */
+  /**
+   * Shows the crop screen, where the user moves and scales `image` under a square frame. Answers
+   * the framed square, or undefined when the user cancels; rejects when the image cannot be shown.
+   */
+  frameSquare(image: PickedImage, texts: CropScreenTexts): Promise<CropRegion | undefined>;
+  /** A square of `image` (the centred largest one unless a region is given) as a new JPEG file. */
   cropSquare(image: PickedImage, options: CropSquareOptions): Promise<PickedImage>;
 }
 
@@ -51,6 +76,36 @@ export function centredSquare(
     originY: Math.floor((height - side) / 2),
     side,
   };
+}
+
+/** The centred largest square of an image of this size, as a region. */
+export function centredRegion(width: number, height: number): CropRegion {
+  const { originX, originY, side } = centredSquare(width, height);
+  return {
+    x: width > 0 ? originX / width : 0,
+    y: height > 0 ? originY / height : 0,
+    width: width > 0 ? side / width : 1,
+    height: height > 0 ? side / height : 1,
+  };
+}
+
+/**
+ * The pixels of `region` in an image of this size: a whole square inside the image, at least
+ * one pixel wide, however the fractions were rounded.
+ */
+export function squarePixels(
+  region: CropRegion,
+  width: number,
+  height: number,
+): { originX: number; originY: number; side: number } {
+  const largest = Math.max(1, Math.min(width, height));
+  const side = Math.min(
+    largest,
+    Math.max(1, Math.round(Math.min(region.width * width, region.height * height))),
+  );
+  const place = (start: number, length: number) =>
+    Math.min(Math.max(0, length - side), Math.max(0, Math.round(start * length)));
+  return { originX: place(region.x, width), originY: place(region.y, height), side };
 }
 
 export const imagePicker = new PlatformSlot<ImagePicker>('image picker');

@@ -1,8 +1,10 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as Picker from 'expo-image-picker';
 
+import { openCropScreen } from './crop_screen_host';
 import {
-  centredSquare,
+  centredRegion,
+  squarePixels,
   type CropSquareOptions,
   type ImagePicker,
   type ImageSource,
@@ -53,9 +55,14 @@ export function createImagePicker(): ImagePicker {
   return {
     pick: (source, options = {}) => launch(source, options),
 
+    frameSquare: (image, texts) => openCropScreen(image, texts),
+
     async cropSquare(image: PickedImage, options: CropSquareOptions): Promise<PickedImage> {
-      const { originX, originY, side } = centredSquare(image.width, image.height);
-      let context = ImageManipulator.manipulate(image.uri).crop({
+      // The region is read against the image as the manipulator decodes it (turned upright).
+      const loaded = await ImageManipulator.manipulate(image.uri).renderAsync();
+      const region = options.region ?? centredRegion(loaded.width, loaded.height);
+      const { originX, originY, side } = squarePixels(region, loaded.width, loaded.height);
+      let context = ImageManipulator.manipulate(loaded).crop({
         originX,
         originY,
         width: side,

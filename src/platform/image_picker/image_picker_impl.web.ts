@@ -1,5 +1,7 @@
+import { openCropScreen } from './crop_screen_host';
 import {
-  centredSquare,
+  centredRegion,
+  squarePixels,
   type CropSquareOptions,
   type ImagePicker,
   type ImageSource,
@@ -22,7 +24,7 @@ async function describe(file: File): Promise<PickedImage> {
   return { uri, width: image.naturalWidth, height: image.naturalHeight };
 }
 
-// A hidden file input; the browser has no cropping screen, so the crop is always centred.
+// A hidden file input.
 function chooseFiles(source: ImageSource, limit: number): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -51,9 +53,14 @@ export function createImagePicker(): ImagePicker {
       return Promise.all(files.filter((file) => file.type.startsWith('image/')).map(describe));
     },
 
+    frameSquare: (image, texts) => openCropScreen(image, texts),
+
     async cropSquare(image: PickedImage, options: CropSquareOptions): Promise<PickedImage> {
       const element = await loadImage(image.uri);
-      const { originX, originY, side } = centredSquare(element.naturalWidth, element.naturalHeight);
+      const width = element.naturalWidth;
+      const height = element.naturalHeight;
+      const region = options.region ?? centredRegion(width, height);
+      const { originX, originY, side } = squarePixels(region, width, height);
       const target = options.maxSide !== undefined ? Math.min(side, options.maxSide) : side;
       const canvas = document.createElement('canvas');
       canvas.width = target;

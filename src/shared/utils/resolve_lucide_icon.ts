@@ -34,6 +34,7 @@ export const LucideIcons = {
   lock: glyph(0xe10b),
   lockOpen: glyph(0xe10c),
   hand: glyph(0xe1d7),
+  handHeart: glyph(0xe5b9),
   searchCheck: glyph(0xe4aa),
   search: glyph(0xe151),
   circleX: glyph(0xe084),
@@ -121,6 +122,9 @@ export const LucideIcons = {
   inbox: glyph(0xe0f7),
   send: glyph(0xe152),
   ban: glyph(0xe051),
+  calendarX: glyph(0xe2be),
+  building2: glyph(0xe290),
+  messageCircleCheck: glyph(0xe6ba),
 } as const;
 
 /** Shown for a name the app does not know: a neutral dashed circle. */

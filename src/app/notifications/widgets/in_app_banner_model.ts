@@ -1,3 +1,6 @@
+import { PushRouter } from '@/app/notifications/push_router';
+import { PushNotificationService } from '@/features/notifications/data/push_notification_service';
+import type { PushMessage } from '@/platform/push_messaging/push_messaging';
 import { ChangeNotifier } from '@/shared/utils/change_notifier';
 import { AppToast, type AppToastMessage } from '@/shared/widgets/feedback/app_toast';
 
@@ -21,6 +24,23 @@ export type InAppBannerItem = ToastBannerItem | PushBannerItem;
 const isBlank = (text: string | undefined) => text === undefined || text.trim() === '';
 
 /**
+ * The banner of a push that arrived in the foreground: the texts of its notification part, else
+ * of its data (an empty notification title stays empty); a tap routes it as an opened push.
+ */
+export function pushBannerItem(
+  message: PushMessage,
+  open: (message: PushMessage) => void = (m) => PushRouter.instance._open(m),
+): PushBannerItem {
+  const notification = message.notification;
+  return {
+    kind: 'push',
+    title: notification?.title !== undefined ? notification.title : message.data.title,
+    body: notification?.body !== undefined ? notification.body : message.data.body,
+    open: () => open(message),
+  };
+}
+
+/**
  * The banner over every page: the newest message replaces the one shown and stays 5 s; nothing
  * is queued. The item stays after hiding, so the fading banner keeps its content.
  */
@@ -29,6 +49,7 @@ export class InAppBannerModel extends ChangeNotifier {
   private _visible = false;
   private _hideTimer: ReturnType<typeof setTimeout> | undefined;
   private _stopToasts: (() => void) | undefined;
+  private _stopPushes: (() => void) | undefined;
   private _attached = false;
 
   get item(): InAppBannerItem | undefined {
@@ -39,10 +60,14 @@ export class InAppBannerModel extends ChangeNotifier {
     return this._visible;
   }
 
-  /** Follows the app's toasts while the host is on screen. */
+  /** Follows the app's toasts and the foreground pushes while the host is on screen. */
   attach(): void {
     this._stopToasts?.();
     this._stopToasts = AppToast.messages.listen(this.showToast);
+    this._stopPushes?.();
+    this._stopPushes = PushNotificationService.instance.foregroundMessages.listen((message) =>
+      this.showPush(pushBannerItem(message)),
+    );
     this._attached = true;
   }
 
@@ -52,6 +77,8 @@ export class InAppBannerModel extends ChangeNotifier {
     this._cancelTimer();
     this._stopToasts?.();
     this._stopToasts = undefined;
+    this._stopPushes?.();
+    this._stopPushes = undefined;
   }
 
   readonly showToast = (toast: AppToastMessage): void => {

@@ -1,12 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { PushRouter } from '@/app/notifications/push_router';
+import { AppPreferences } from '@/core/settings/app_preferences';
+import { PushNotificationService } from '@/features/notifications/data/push_notification_service';
+import { fakePlatform } from '@/platform/fake_platform';
 import { AppToast } from '@/shared/widgets/feedback/app_toast';
 
 import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 
 import { inAppBannerDurationMs } from './in_app_banner_model';
-import { InAppBanner, InAppNotificationToast } from './in_app_notification_toast';
+import {
+  InAppBanner,
+  InAppNotificationToast,
+  inAppBannerAnimationMs,
+} from './in_app_notification_toast';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
@@ -58,6 +67,49 @@ describe('InAppNotificationToast', () => {
     fireEvent.press(screen.getByTestId('app-toast-close'));
     expect(banner()).toBeNull();
     expect(screen.getByText('Password changed', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('a foreground push', () => {
+  const motion = () => {
+    const style = getAnimatedStyle(screen.getByTestId('app-toast-motion')) as {
+      opacity: number;
+      transform: { translateY: number }[];
+    };
+    return { opacity: style.opacity, y: style.transform[0]!.translateY };
+  };
+
+  it('fades and slides in over 220 ms, easing out, and a tap opens its page', async () => {
+    const preferences = await preferencesWithLanguage('en');
+    await PushNotificationService.instance.initialize(new AppPreferences());
+    const opened: string[] = [];
+    PushRouter.instance.attach({ go: () => {}, push: (location) => opened.push(location) });
+    renderWithApp(<InAppNotificationToast />, { preferences });
+    act(() =>
+      fakePlatform().push.deliverForeground(
+        { templateCode: 'listing_approved', listingId: 'l1' },
+        { title: 'Listing published', body: 'Keys' },
+      ),
+    );
+    fireEvent(screen.getByTestId('app-toast-motion'), 'layout', {
+      nativeEvent: { layout: { height: 80 } },
+    });
+    expect(motion().opacity).toBe(0);
+    // It starts a third of its height up, transparent.
+    act(() => jest.advanceTimersByTime(16));
+    expect(motion().opacity).toBeLessThan(0.3);
+    expect(motion().y).toBeLessThan(-0.7 * 0.35 * 80);
+    act(() => jest.advanceTimersByTime(inAppBannerAnimationMs / 2 - 16));
+    // Ease-out cubic is 87.5 % of the way at half time.
+    expect(motion().opacity).toBeCloseTo(0.875, 1);
+    expect(motion().y).toBeCloseTo(-0.125 * 0.35 * 80, 0);
+    act(() => jest.advanceTimersByTime(inAppBannerAnimationMs / 2 + 10));
+    expect(motion().opacity).toBe(1);
+    expect(motion().y).toBeCloseTo(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Listing published. Keys' }));
+    expect(opened).toEqual(['/listing/l1']);
+    expect(banner()).toBeNull();
   });
 });
 

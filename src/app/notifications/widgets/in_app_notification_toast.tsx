@@ -4,6 +4,7 @@ import Animated, {
   Easing,
   useAnimatedStyle,
   useSharedValue,
+  withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,7 +17,6 @@ import { withOpacity } from '@/shared/theme/color';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { LucideIcons, type LucideIconData } from '@/shared/utils/resolve_lucide_icon';
 import { useListenable } from '@/shared/utils/use_listenable';
-import { useSelectionProgress } from '@/shared/widgets/use_selection_progress';
 
 import { InAppBannerModel, type InAppBannerItem } from './in_app_banner_model';
 
@@ -80,7 +80,7 @@ export function InAppBanner({ item, visible, onOpen, onClose }: InAppBannerProps
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const progress = useSelectionProgress(visible, inAppBannerAnimationMs, easeOutCubic);
+  const progress = useShowProgress(visible);
   const height = useSharedValue(0);
   const motion = useBannerMotion(progress, height);
   const look = bannerLook(item, texts, theme);
@@ -94,6 +94,7 @@ export function InAppBanner({ item, visible, onOpen, onClose }: InAppBannerProps
       style={[styles.layer, { paddingTop: insets.top + 8 }]}
     >
       <Animated.View
+        testID="app-toast-motion"
         style={motion}
         onLayout={(event) => {
           height.set(event.nativeEvent.layout.height);
@@ -140,6 +141,19 @@ export function InAppBanner({ item, visible, onOpen, onClose }: InAppBannerProps
       </Animated.View>
     </View>
   );
+}
+
+// Starts hidden even when the first message mounts the banner already visible, so the first
+// banner moves in like every later one.
+function useShowProgress(visible: boolean): SharedValue<number> {
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withTiming(visible ? 1 : 0, {
+      duration: inAppBannerAnimationMs,
+      easing: easeOutCubic,
+    });
+  }, [progress, visible]);
+  return progress;
 }
 
 // Shown: in place and opaque; hidden: transparent and a third of its height higher.

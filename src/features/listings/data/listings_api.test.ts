@@ -274,7 +274,7 @@ describe('ListingsApi for the author', () => {
   it('creates, changes, archives, renews and deletes an own listing', async () => {
     await signInToLocalService();
     const created = await api.create(fields);
-    expect(created).toMatchObject({ kind: 'found', cityCode: 'aktobe', status: 'active' });
+    expect(created).toMatchObject({ kind: 'found', cityCode: 'aktobe', status: 'moderation' });
     expect(created.happenedAt.getTime()).toBe(fields.happenedAt.getTime());
 
     const updated = await api.update(created.id, 'en', {

@@ -9,7 +9,7 @@ import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { AppLanguage } from '@/l10n/app_language';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { resolveInterfaceLanguage, serviceLanguageFor } from '@/l10n/interface_language';
-import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import { onAppResumed } from '@/platform/app_lifecycle/app_lifecycle';
 import { deviceLocale } from '@/platform/device_locale/device_locale';
 import {
   localNotifications,
@@ -408,13 +408,7 @@ export class PushNotificationService {
 
   private _listenToLifecycle(): void {
     if (this._lifecycleSubscription) return;
-    const lifecycle = appLifecycle.get();
-    let last = lifecycle.state;
-    this._lifecycleSubscription = lifecycle.addListener((state) => {
-      const resumed = state === 'active' && last !== 'active';
-      last = state;
-      if (resumed) this._refreshLocationForNearby();
-    });
+    this._lifecycleSubscription = onAppResumed(() => this._refreshLocationForNearby());
   }
 
   private _authChanged(): void {

@@ -22,6 +22,8 @@ export type AppTextFieldProps<T extends FieldValues> = {
   hint?: string;
   /** A guidance line under the field. */
   helper?: string;
+  /** Draws the guidance line in the error colour (a limit reached, for example). */
+  helperIsError?: boolean;
   /** Takes the focus (and the keyboard) when it appears. */
   autoFocus?: boolean;
   /** The form that owns the text (`useAppForm().control`). */
@@ -37,6 +39,8 @@ export type AppTextFieldProps<T extends FieldValues> = {
   onSubmitted?: () => void;
   /** Typing stops at this many characters (code points); a counter shows under the field. */
   maxLength?: number;
+  /** How typing is cut at `maxLength`, when characters are counted otherwise than by code point. */
+  cut?: (text: string, max: number) => string;
   /** Several lines: the field grows from `minLines` to `maxLines` visible lines. */
   lines?: { min: number; max: number };
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
@@ -76,6 +80,7 @@ export function AppTextField<T extends FieldValues>({
   label,
   hint,
   helper,
+  helperIsError = false,
   autoFocus,
   control,
   name,
@@ -85,6 +90,7 @@ export function AppTextField<T extends FieldValues>({
   enabled = true,
   onSubmitted,
   maxLength,
+  cut = limitCharacters,
   lines,
   autoCapitalize,
   error: shownError,
@@ -125,9 +131,7 @@ export function AppTextField<T extends FieldValues>({
         autoFocus={autoFocus}
         value={text}
         onChangeText={
-          maxLength === undefined
-            ? onChange
-            : (t: string) => onChange(limitCharacters(t, maxLength))
+          maxLength === undefined ? onChange : (t: string) => onChange(cut(t, maxLength))
         }
         multiline={lines !== undefined}
         numberOfLines={lines?.min}
@@ -160,7 +164,7 @@ export function AppTextField<T extends FieldValues>({
       ) : null}
       {helper !== undefined || (maxLength !== undefined && counter !== false) ? (
         <View style={{ flexDirection: 'row' }}>
-          <HelperText type="info" visible style={{ flex: 1 }}>
+          <HelperText type={helperIsError ? 'error' : 'info'} visible style={{ flex: 1 }}>
             {helper ?? ''}
           </HelperText>
           {maxLength !== undefined && counter !== false ? (

@@ -1,8 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useShellColors } from '@/shared/theme/shell_colors';
-import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { interFamily } from '@/shared/theme/app_fonts';
+import { useAppTheme } from '@/shared/theme/app_theme_provider';
+import { withOpacity } from '@/shared/theme/color';
+import { LucideIcon } from '@/shared/theme/lucide_icon';
+import { LucideIcons, type LucideIconData } from '@/shared/utils/resolve_lucide_icon';
 import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
 import { SheetSafeBottom } from '@/shared/widgets/layout/sheet_safe_bottom';
 
@@ -25,27 +28,37 @@ interface CreateListingActionSheetProps {
   onClose: (intent: ListingIntent) => void;
 }
 
-/** The Add sheet's question: lost or found; stands in until the sheet is built. */
+/** The Add sheet's question: was something lost or found? */
 export function CreateListingActionSheet({ onClose }: CreateListingActionSheetProps) {
   const texts = useAppLocalizations();
-  const colors = useShellColors();
-  const choices = [
-    { intent: ListingIntent.lost, label: texts.createActionLost },
-    { intent: ListingIntent.found, label: texts.createActionFound },
+  const theme = useAppTheme();
+  const scheme = theme.colorScheme;
+  const choices: { intent: ListingIntent; label: string; icon: LucideIconData }[] = [
+    { intent: ListingIntent.lost, label: texts.createActionLost, icon: LucideIcons.search },
+    { intent: ListingIntent.found, label: texts.createActionFound, icon: LucideIcons.handHeart },
   ];
   return (
     <View style={styles.column}>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.onSurface }]}>
+      <Text accessibilityRole="header" style={[theme.textTheme.titleLarge, styles.title]}>
         {texts.createActionTitle}
       </Text>
       {choices.map((choice) => (
         <Pressable
           key={choice.intent}
           accessibilityRole="button"
+          accessibilityLabel={choice.label}
           onPress={() => onClose(choice.intent)}
-          style={[styles.choice, { backgroundColor: colors.surface, borderColor: colors.divider }]}
+          style={[styles.tile, { backgroundColor: scheme.surface }]}
         >
-          <Text style={[styles.label, { color: colors.onSurface }]}>{choice.label}</Text>
+          <View style={[styles.badge, { backgroundColor: withOpacity(scheme.primary, 0.1) }]}>
+            <LucideIcon icon={choice.icon} size={22} color={scheme.primary} />
+          </View>
+          <Text style={[styles.label, { color: scheme.onSurface }]}>{choice.label}</Text>
+          <LucideIcon
+            icon={LucideIcons.chevronRight}
+            size={20}
+            color={withOpacity(scheme.onSurface, 0.45)}
+          />
         </Pressable>
       ))}
     </View>
@@ -53,8 +66,22 @@ export function CreateListingActionSheet({ onClose }: CreateListingActionSheetPr
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16, gap: 12 },
-  title: { fontSize: 20, fontFamily: interFamily(700), marginBottom: 4 },
-  choice: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 16 },
-  label: { fontSize: 16, fontFamily: interFamily(600) },
+  column: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 16, gap: 10 },
+  title: { marginBottom: 6 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+  },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flex: 1, fontSize: 16, fontFamily: interFamily(600) },
 });

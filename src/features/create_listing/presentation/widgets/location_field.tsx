@@ -10,6 +10,8 @@ import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { StillMap } from '@/shared/widgets/maps/still_map';
 
+import { FormRow } from './form_row';
+
 import type { PickedPlace } from '../../domain/picked_place';
 
 /** The image and the symbol of the preview's pin. */
@@ -30,18 +32,12 @@ export function LocationField({ place, onTap }: LocationFieldProps) {
   const scheme = useAppTheme().colorScheme;
   if (!place) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        testID="location-field-prompt"
+      <FormRow
+        icon={LucideIcons.mapPin}
+        text={texts.placeFieldPrompt}
         onPress={onTap}
-        style={[styles.prompt, { backgroundColor: scheme.surface }]}
-      >
-        <LucideIcon icon={LucideIcons.mapPin} size={20} color={scheme.primary} />
-        <Text style={[styles.promptText, { color: scheme.onSurface }]}>
-          {texts.placeFieldPrompt}
-        </Text>
-        <LucideIcon icon={LucideIcons.chevronRight} size={18} color={scheme.onSurface} />
-      </Pressable>
+        testID="location-field-prompt"
+      />
     );
   }
   return (
@@ -100,14 +96,6 @@ function MiniMap({ place }: { place: PickedPlace }) {
 }
 
 const styles = StyleSheet.create({
-  prompt: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 20,
-    padding: 16,
-  },
-  promptText: { flex: 1, fontSize: 15, fontFamily: interFamily(500) },
   preview: { height: 150, width: '100%' },
   map: {
     position: 'absolute',

@@ -10,7 +10,8 @@ import { imagePicker } from '@/platform/image_picker/image_picker';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
-import { LucideIcons, type LucideIconData } from '@/shared/utils/resolve_lucide_icon';
+import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
+import { RoundIconButton } from '@/shared/widgets/buttons/round_icon_button';
 import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
 import { showImageSourceSheet } from '@/shared/widgets/feedback/image_source_sheet';
 import { NetworkImage } from '@/shared/widgets/images/network_image';
@@ -100,7 +101,8 @@ export function EditListingPhotos({ photos: initial, onChanged }: EditListingPho
         <View style={styles.cover} testID="listing-photos-cover">
           <Photo photo={cover} />
           <View style={styles.coverRemove}>
-            <RoundButton
+            <RoundIconButton
+              opacity={0.55}
               icon={LucideIcons.trash2}
               size={32}
               label={texts.listingPhotosRemove}
@@ -137,7 +139,8 @@ export function EditListingPhotos({ photos: initial, onChanged }: EditListingPho
               <Photo photo={photo} />
             </Pressable>
             <View style={styles.tileRemove}>
-              <RoundButton
+              <RoundIconButton
+                opacity={0.55}
                 icon={LucideIcons.x}
                 size={24}
                 label={texts.listingPhotosRemove}
@@ -191,33 +194,6 @@ function Photo({ photo }: { photo: EditableListingPhoto }) {
   );
 }
 
-function RoundButton({
-  icon,
-  size,
-  label,
-  testID,
-  onPress,
-}: {
-  icon: LucideIconData;
-  size: number;
-  label: string;
-  testID?: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      hitSlop={4}
-      onPress={onPress}
-      style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}
-    >
-      <LucideIcon icon={icon} size={size / 2} color="#ffffff" />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   cover: { width: '100%', aspectRatio: 4 / 3, borderRadius: 20, overflow: 'hidden' },
@@ -229,9 +205,4 @@ const styles = StyleSheet.create({
   tileRemove: { position: 'absolute', top: 3, right: 3 },
   addTile: { width: 68, height: 68, borderRadius: 12 },
   placeholder: { flex: 1 },
-  round: {
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
