@@ -179,8 +179,8 @@ function ClaimsBody({
       ItemSeparatorComponent={Separator}
       refreshControl={
         <RefreshControl
-          refreshing={false}
-          onRefresh={() => void model.load()}
+          refreshing={model.pulling}
+          onRefresh={() => void model.refresh()}
           colors={[theme.colorScheme.primary]}
         />
       }

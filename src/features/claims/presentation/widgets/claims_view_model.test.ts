@@ -199,6 +199,19 @@ describe('ClaimsViewModel loads', () => {
     expect(ids(model.claims)).toEqual(['a']);
   });
 
+  it('shows the refresh ring of a pull until its answer is in', async () => {
+    const { answer, model: make } = heldApi();
+    const model = make();
+    void model.load();
+    await answer(ClaimsSide.incoming, 0, [claim('a')]);
+    const pull = model.refresh();
+    expect(model.pulling).toBe(true);
+    await answer(ClaimsSide.incoming, 1, new Error('offline'));
+    await pull;
+    expect(model.pulling).toBe(false);
+    expect(ids(model.claims)).toEqual(['a']);
+  });
+
   it('asks for a load only when the view comes back into sight, never at the first reading', () => {
     const model = heldApi().model();
     expect(

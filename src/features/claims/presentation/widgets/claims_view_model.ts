@@ -102,6 +102,7 @@ export class ClaimsViewModel extends ChangeNotifier {
   private readonly _appealDrafts = new Map<string, string>();
   private _side: ClaimsSide;
   private _wasShown: boolean | undefined;
+  private _pulls = 0;
   private _closed = false;
 
   constructor(initialSide: ClaimsSide, options: ClaimsViewModelOptions = {}) {
@@ -123,6 +124,11 @@ export class ClaimsViewModel extends ChangeNotifier {
   /** A load of the side shown is running. */
   get loading(): boolean {
     return this._state(this._side).loadRunning;
+  }
+
+  /** A pull-to-refresh is running. */
+  get pulling(): boolean {
+    return this._pulls > 0;
   }
 
   /** The last load of the side shown failed. */
@@ -181,6 +187,18 @@ export class ClaimsViewModel extends ChangeNotifier {
       state.failed = failed;
     }
     this.notifyListeners();
+  }
+
+  /** The list was pulled down: loads again, showing the refresh ring until the answer is in. */
+  async refresh(): Promise<void> {
+    if (this._closed) return;
+    this._pulls += 1;
+    try {
+      await this.load();
+    } finally {
+      this._pulls -= 1;
+      if (!this._closed) this.notifyListeners();
+    }
   }
 
   /** The host asks for fresh data: the other side's list goes, the side shown loads again. */
