@@ -89,6 +89,18 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'tamsel/no-jsx-text': 'error',
       'import/no-unresolved': 'off',
+      // The package's index pulls every one of its icons into the bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'lucide-react-native',
+              message: "Import the icon's own module: lucide-react-native/icons/<name>.",
+            },
+          ],
+        },
+      ],
       // Enumerations are a const object and a type of the same name.
       '@typescript-eslint/no-redeclare': 'off',
     },

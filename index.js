@@ -2,9 +2,9 @@
 import '@expo/metro-runtime';
 import { defineBackgroundEntryPoints } from './src/app/background_entry';
 import { main } from './src/main';
-import { whenCanvasReady } from './src/platform/canvas_runtime/canvas_runtime';
+import { canvasReady } from './src/platform/canvas_runtime/canvas_runtime';
 
 // Background work and messages received while no screen is shown start this bundle as well, and
 // ask for their handlers before anything else has run.
 defineBackgroundEntryPoints();
-whenCanvasReady((failure) => void main(failure));
+void main(canvasReady());

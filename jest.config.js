@@ -27,8 +27,10 @@ module.exports = {
   transform: {
     ...preset.transform,
     '\\.mjs$': preset.transform['\\.[jt]sx?$'],
+    // Text files the app reads at run time are assets, as in the bundle.
+    '\\.txt$': require.resolve('jest-expo/src/preset/assetFileTransformer'),
   },
-  moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs'],
+  moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs', 'txt'],
   moduleNameMapper: {
     '^@test/(.*)$': '<rootDir>/test/$1',
     '^lucide-react-native$':

@@ -2,13 +2,13 @@
 // clusters, their taps and the alert page's still map, checked on screenshots so that a map
 // canvas that stays blank fails. Run through `npm run e2e`, which finds the browser.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startPreview } from '../scripts/preview_server';
+import { e2eWebExport } from '../scripts/web_export';
 
 type Rgb = readonly [number, number, number];
 
@@ -92,10 +92,10 @@ function findCluster(shot: Shot, colour: Rgb): { x: number; y: number } | undefi
 async function main(): Promise<void> {
   const executablePath = process.env.CHROMIUM_PATH;
   assert.ok(executablePath, 'CHROMIUM_PATH names the browser');
-  const outDir = mkdtempSync(join(tmpdir(), 'tamsel-map-e2e-'));
   const shots = process.env.E2E_SCREENSHOT_DIR;
   if (shots) mkdirSync(shots, { recursive: true });
-  const preview = await startPreview({ port: 0, outDir });
+  // `npm run e2e` exports the web build once for every browser test.
+  const preview = await startPreview({ port: 0, outDir: e2eWebExport(), build: false });
   const browser: Browser = await chromium.launch({
     executablePath,
     args: ['--no-sandbox', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
@@ -120,6 +120,16 @@ async function main(): Promise<void> {
       if (shots) writeFileSync(join(shots, `${name}.png`), png);
       return decode(decoder, png);
     };
+    // Shoots again until the picture shows what is asked (a busy machine draws tiles late), for
+    // at most 20 s; the checks that follow judge the last shot.
+    const shootUntil = async (name: string, ready: (shot: Shot) => boolean): Promise<Shot> => {
+      const deadline = Date.now() + 20_000;
+      for (;;) {
+        const shot = await shoot(name);
+        if (ready(shot) || Date.now() > deadline) return shot;
+        await page.waitForTimeout(500);
+      }
+    };
 
     // The whole country: the route's point at zoom 16, then out with the keyboard to zoom 4.
     await page.goto(`${preview.url}/map?lat=48.2&lon=67.5`);
@@ -132,7 +142,13 @@ async function main(): Promise<void> {
       await page.waitForTimeout(400);
     }
     await page.waitForTimeout(3000);
-    const country = await shoot('country');
+    const country = await shootUntil(
+      'country',
+      (shot) =>
+        shot.count(colours.kazakhstan) > 50_000 &&
+        shot.count(colours.road) > 200 &&
+        shot.count(colours.lost) > 300,
+    );
     assert.ok(country.count(colours.kazakhstan) > 50_000, 'the country is drawn');
     assert.ok(country.count(colours.road) > 200, 'the roads are drawn');
     assert.ok(country.count(colours.lost) > 300, 'lost pins and clusters are drawn');
@@ -140,19 +156,25 @@ async function main(): Promise<void> {
     // The found tab recolours clusters and pins.
     await page.getByText('Found', { exact: true }).click();
     await page.waitForTimeout(2000);
-    const found = await shoot('found');
+    const found = await shootUntil(
+      'found',
+      (shot) => shot.count(colours.found) > 300 && shot.count(colours.lost) < 50,
+    );
     assert.ok(found.count(colours.found) > 300, 'found clusters are drawn');
     assert.ok(found.count(colours.lost) < 50, 'no lost pins are left');
     await page.getByText('Lost', { exact: true }).click();
     await page.waitForTimeout(2000);
 
     // A cluster tap zooms in on it.
-    const before = await shoot('before-cluster');
+    const before = await shootUntil('before-cluster', (shot) => shot.count(colours.lost) > 300);
     const cluster = findCluster(before, colours.lost);
     assert.ok(cluster, 'a numbered cluster is drawn');
     await page.mouse.click(cluster.x, cluster.y + 120);
     await page.waitForTimeout(3000);
-    const zoomed = await shoot('cluster-tapped');
+    const zoomed = await shootUntil(
+      'cluster-tapped',
+      (shot) => shot.changedFrom(before) > 0.2 && shot.count(colours.kazakhstan) > 50_000,
+    );
     assert.ok(zoomed.changedFrom(before) > 0.2, 'the camera moved in on the cluster');
     // Still a drawn map (the camera goes to the tapped point, so the pins may lie outside).
     assert.ok(zoomed.count(colours.kazakhstan) > 50_000, 'the map is still drawn');
@@ -166,7 +188,7 @@ async function main(): Promise<void> {
     await page.goto(`${preview.url}/map?lat=${listing.latitude}&lon=${listing.longitude}`);
     await canvas.waitFor({ timeout: 60_000 });
     await page.waitForTimeout(4000);
-    const pin = await shoot('pin');
+    const pin = await shootUntil('pin', (shot) => shot.count(colours.lost) > 100);
     assert.ok(pin.count(colours.lost) > 100, 'the pin is drawn');
     const pinBox = (await canvas.boundingBox())!;
     await page.mouse.click(pinBox.x + pinBox.width / 2, pinBox.y + pinBox.height / 2 - 25);
@@ -191,7 +213,6 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await preview.close();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }
 

@@ -1,20 +1,18 @@
 // Smoke test of the browser preview: the web export and the local service on one port, driven
 // by the machine's own Chromium. Run through `npm run e2e`, which finds the browser.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { startPreview } from '../scripts/preview_server';
+import { e2eWebExport } from '../scripts/web_export';
 import { checkSignedInDetails } from './signed_in_details';
 
 async function main(): Promise<void> {
   const executablePath = process.env.CHROMIUM_PATH;
   assert.ok(executablePath, 'CHROMIUM_PATH names the browser');
-  const outDir = mkdtempSync(join(tmpdir(), 'tamsel-e2e-'));
-  const preview = await startPreview({ port: 0, outDir });
+  // `npm run e2e` exports the web build once for every browser test.
+  const preview = await startPreview({ port: 0, outDir: e2eWebExport(), build: false });
   const browser = await chromium.launch({
     executablePath,
     args: ['--no-sandbox', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
@@ -74,7 +72,6 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await preview.close();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }
 

@@ -1,24 +1,13 @@
-// Runs the browser smoke tests when a Chromium is installed: CHROMIUM_PATH, or chromium on PATH.
-// Never downloads a browser; without one it says so and skips.
-import { spawnSync } from 'node:child_process';
-import { accessSync, constants, readdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+// Runs the browser tests when a Chromium is installed: CHROMIUM_PATH, or chromium on PATH.
+// Never downloads a browser; without one it says so and skips. The web build is exported once
+// (or taken as it is when its inputs have not changed) and every test serves that one export;
+// the tests run side by side, each on its own port, and each reports its own failure.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  return undefined;
-}
+import { findChromium } from './find_chromium.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -26,16 +15,38 @@ if (!chromium) {
   process.exit(0);
 }
 
-const dir = fileURLToPath(new URL('../e2e/', import.meta.url));
-let failed = false;
-for (const file of readdirSync(dir)
+const root = fileURLToPath(new URL('..', import.meta.url));
+const exported = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', join(root, 'scripts', 'web_export.ts')],
+  { stdio: 'inherit', cwd: root },
+);
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+const dir = join(root, 'e2e');
+const files = readdirSync(dir)
   .filter((f) => f.endsWith('.e2e.ts'))
-  .sort()) {
-  console.log(`e2e: ${file} with ${chromium}`);
-  const result = spawnSync(process.execPath, ['--import', 'tsx', join(dir, file)], {
-    stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium },
+  .sort();
+
+function run(file) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const child = spawn(process.execPath, ['--import', 'tsx', join(dir, file)], {
+      cwd: root,
+      env: { ...process.env, CHROMIUM_PATH: chromium },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) => resolve({ file, code, output, ms: Date.now() - started }));
   });
-  if (result.status !== 0) failed = true;
 }
-process.exit(failed ? 1 : 0);
+
+console.log(`e2e: ${files.join(', ')} with ${chromium}`);
+const results = await Promise.all(files.map(run));
+for (const { file, code, output, ms } of results) {
+  console.log(`\ne2e: ${file} ${code === 0 ? 'passed' : 'FAILED'} in ${(ms / 1000).toFixed(1)} s`);
+  process.stdout.write(output);
+}
+process.exit(results.every((r) => r.code === 0) ? 0 : 1);

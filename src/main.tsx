@@ -3,6 +3,7 @@ import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
 import { StartedApp, afterFirstFrame, prepareApp } from '@/app/startup';
 import type { AppPreferences } from '@/core/settings/app_preferences';
+import type { CanvasFailure } from '@/platform/canvas_runtime/canvas_runtime';
 import { installPlatform } from '@/platform/install_platform';
 import { ValueNotifier } from '@/shared/utils/change_notifier';
 import { Logger } from '@/shared/utils/log';
@@ -24,11 +25,17 @@ function StartupRoot() {
   );
 }
 
-/** Starts the app; `canvas` tells why the canvas cannot draw, when it cannot. */
-export async function main(canvas?: { readonly error: unknown }): Promise<void> {
+/**
+ * Starts the app. The platform services are prepared while the canvas gets ready (`canvas`
+ * settles with why it cannot draw, when it cannot); the first page, which may draw, waits for
+ * both.
+ */
+export async function main(canvas: Promise<CanvasFailure | undefined>): Promise<void> {
   installPlatform();
-  if (canvas)
-    Logger.named('tamsel.canvas').error('CanvasKit could not be loaded', { error: canvas.error });
   renderRootComponent(StartupRoot);
-  started.value = await prepareApp();
+  const [failure, preferences] = await Promise.all([canvas, prepareApp()]);
+  if (failure) {
+    Logger.named('tamsel.canvas').error('CanvasKit could not be loaded', { error: failure.error });
+  }
+  started.value = preferences;
 }

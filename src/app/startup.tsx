@@ -11,12 +11,13 @@ import { PushNotificationService } from '@/features/notifications/data/push_noti
 import { AppPreferences, AppPreferencesScope } from '@/core/settings/app_preferences';
 import { loadAppFonts } from '@/shared/theme/app_fonts';
 import { FavouritesStore } from '@/features/favourites/data/favourites_store';
+import { prefetchHomeFeed } from '@/features/home/data/home_feed_prefetch';
 import { MobilePurchaseService } from '@/features/payments/data/mobile_purchase_service';
 import { UnreadBadge } from '@/features/notifications/data/unread_badge';
 import { OrganizationAccess } from '@/features/organizations/data/organization_access';
 import { OrganizationsApi } from '@/features/organizations/data/organizations_api';
 import { GeoSettingsApi } from '@/features/settings/data/geo_settings_api';
-import { serviceLanguageFor } from '@/l10n/interface_language';
+import { resolveInterfaceLanguage, serviceLanguageFor } from '@/l10n/interface_language';
 import { deviceLocale } from '@/platform/device_locale/device_locale';
 import { mapPlatform } from '@/platform/map_view/map_view';
 import { mobileAds } from '@/platform/mobile_ads/mobile_ads';
@@ -75,6 +76,11 @@ export async function prepareApp(): Promise<AppPreferences> {
   const preferences = new AppPreferences();
   await step('preferences', () => preferences.load());
   await step('device position', () => AppLocationController.instance.restore(preferences));
+  // The feed is asked for now, while the first page is still being drawn; the page takes it.
+  prefetchHomeFeed(
+    resolveInterfaceLanguage(preferences.language, deviceLocale.get().languageTags()),
+    preferences.regionCode,
+  );
   OrganizationAccess.answerWith(() => OrganizationsApi.getAccount());
   void PushNotificationService.instance.initialize(preferences).catch(reportAsyncError);
   void FavouritesStore.instance.initialise().catch(reportAsyncError);

@@ -707,8 +707,64 @@ export interface AppLocalizations {
   readonly resetReasonCouldNotAgree: string;
 
   // Chat
+  /** The title while the other side's nickname is not known. */
+  readonly chatTitle: string;
+  readonly chatLoadFailed: string;
+  /** A reload failed while the thread is shown. */
+  readonly chatReloadFailed: string;
+  readonly chatEmptyHint: string;
+  /** A collapsed run of notes, with the number of notes it hides. */
+  chatShowHistory(count: number): string;
+  readonly chatHideHistory: string;
+  /** Between a note's text and its time. */
+  readonly chatNoteTimeSeparator: string;
+  readonly chatComposerHint: string;
+  /** The send button, for screen readers. */
+  readonly chatSend: string;
+  readonly chatSendFailed: string;
+  /** The single tick of an own message, for screen readers. */
+  readonly chatMessageSent: string;
+  /** The double tick of an own message, for screen readers. */
+  readonly chatMessageRead: string;
+  /** The texts of the service's notes, by code and by whose event it was. */
+  readonly chatNoteOutcomeAgreedMine: string;
+  readonly chatNoteOutcomeAgreedOther: string;
+  readonly chatNoteOutcomeNotAgreedMine: string;
+  readonly chatNoteOutcomeNotAgreedOther: string;
+  readonly chatNoteOutcomeSettled: string;
+  readonly chatNoteMethodSelfPickup: string;
+  readonly chatNoteMethodCourierProposed: string;
+  readonly chatNoteMethodCourierAgreed: string;
+  readonly chatNoteMeetingSet: string;
+  readonly chatNoteMeetingChanged: string;
+  readonly chatNoteHandoverDoneMine: string;
+  readonly chatNoteHandoverDoneOther: string;
+  readonly chatNoteHandoverFailedMine: string;
+  readonly chatNoteHandoverFailedOther: string;
+  readonly chatNoteHandoverSettled: string;
+  readonly chatNoteHandoverReset: string;
+  readonly chatNoteHandoverRetry: string;
 
   // Conversations
+  /** The messages tab of the notification centre. */
+  readonly conversationsTab: string;
+  /** After a failed first load. */
+  readonly conversationsRetry: string;
+  readonly conversationsEmptyTitle: string;
+  readonly conversationsEmptyMessage: string;
+  /** Before an own last message, then a space and the message. */
+  readonly conversationsYouPrefix: string;
+  readonly conversationsNoMessagesYet: string;
+  /** The unread pill, for screen readers. */
+  conversationsUnread(count: number): string;
+  /** The green check of a settled outcome, for screen readers. */
+  readonly conversationsSettled: string;
+  /** The delete sheet's confirmation, and the swipe's action for screen readers. */
+  readonly conversationsDelete: string;
+  readonly conversationsDeleteTitle: string;
+  readonly conversationsDeleteMessage: string;
+  readonly conversationsDeleteCancel: string;
+  readonly conversationsDeleteFailed: string;
 
   // Responses
   readonly responsesSideIncoming: string;

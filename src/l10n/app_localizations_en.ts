@@ -694,8 +694,56 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly resetReasonCouldNotAgree = 'We could not agree on a place or time';
 
   // Chat
+  readonly chatTitle = 'Chat';
+  readonly chatLoadFailed = 'Could not load the conversation.';
+  readonly chatReloadFailed = 'Could not update the conversation.';
+  readonly chatEmptyHint =
+    'Write first — agree where and when to hand the item over. Meet in a busy place.';
+  chatShowHistory(count: number): string {
+    return `Show history (${count})`;
+  }
+  readonly chatHideHistory = 'Hide history';
+  readonly chatNoteTimeSeparator = ' · ';
+  readonly chatComposerHint = 'Message';
+  readonly chatSend = 'Send';
+  readonly chatSendFailed = 'The message was not sent. Try again.';
+  readonly chatMessageSent = 'Sent';
+  readonly chatMessageRead = 'Read';
+  readonly chatNoteOutcomeAgreedMine = 'You marked: we came to terms';
+  readonly chatNoteOutcomeAgreedOther = 'The other person marked: we came to terms';
+  readonly chatNoteOutcomeNotAgreedMine = 'You marked: it did not work out';
+  readonly chatNoteOutcomeNotAgreedOther = 'The other person marked: it did not work out';
+  readonly chatNoteOutcomeSettled = 'Both sides agreed to the handover';
+  readonly chatNoteMethodSelfPickup = 'You agreed to meet without a courier';
+  readonly chatNoteMethodCourierProposed = 'A courier delivery was suggested';
+  readonly chatNoteMethodCourierAgreed = 'The courier delivery is agreed';
+  readonly chatNoteMeetingSet = 'The address and time of the meeting were set';
+  readonly chatNoteMeetingChanged = 'The address or time of the meeting changed';
+  readonly chatNoteHandoverDoneMine = 'You marked: the item was handed over';
+  readonly chatNoteHandoverDoneOther = 'The other person marked: the item was handed over';
+  readonly chatNoteHandoverFailedMine = 'You marked: the handover did not happen';
+  readonly chatNoteHandoverFailedOther = 'The other person marked: the handover did not happen';
+  readonly chatNoteHandoverSettled = 'Item handed over, listing closed';
+  readonly chatNoteHandoverReset = 'The handover was called off, the search continues';
+  readonly chatNoteHandoverRetry = 'Started agreeing again';
 
   // Conversations
+  readonly conversationsTab = 'Messages';
+  readonly conversationsRetry = 'Try again';
+  readonly conversationsEmptyTitle = 'No messages';
+  readonly conversationsEmptyMessage = 'Conversations with other people will be here.';
+  readonly conversationsYouPrefix = 'You:';
+  readonly conversationsNoMessagesYet = 'No messages yet';
+  conversationsUnread(count: number): string {
+    return `${count} unread`;
+  }
+  readonly conversationsSettled = 'Both sides agreed';
+  readonly conversationsDelete = 'Delete';
+  readonly conversationsDeleteTitle = 'Delete conversation?';
+  readonly conversationsDeleteMessage =
+    'The conversation will disappear only for you. A new message will show it again, but the deleted history will not return.';
+  readonly conversationsDeleteCancel = 'Cancel';
+  readonly conversationsDeleteFailed = 'Could not delete the conversation.';
 
   // Responses
   readonly responsesSideIncoming = 'To my listings';

@@ -697,8 +697,56 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly resetReasonCouldNotAgree = 'Орын немесе уақыт туралы келісе алмадық';
 
   // Chat
+  readonly chatTitle = 'Чат';
+  readonly chatLoadFailed = 'Хат алмасуды жүктеу мүмкін болмады.';
+  readonly chatReloadFailed = 'Хат алмасуды жаңарту мүмкін болмады.';
+  readonly chatEmptyHint =
+    'Бірінші болып жазыңыз — затты қайда және қашан беруді келісіңіз. Адам көп жерде кездесіңіз.';
+  chatShowHistory(count: number): string {
+    return `Тарихты көрсету (${count})`;
+  }
+  readonly chatHideHistory = 'Тарихты жасыру';
+  readonly chatNoteTimeSeparator = ' · ';
+  readonly chatComposerHint = 'Хабарлама';
+  readonly chatSend = 'Жіберу';
+  readonly chatSendFailed = 'Хабарлама жіберілмеді. Қайталап көріңіз.';
+  readonly chatMessageSent = 'Жіберілді';
+  readonly chatMessageRead = 'Оқылды';
+  readonly chatNoteOutcomeAgreedMine = 'Сіз белгіледіңіз: келістік';
+  readonly chatNoteOutcomeAgreedOther = 'Сұхбаттасыңыз белгіледі: келістік';
+  readonly chatNoteOutcomeNotAgreedMine = 'Сіз белгіледіңіз: келісе алмадық';
+  readonly chatNoteOutcomeNotAgreedOther = 'Сұхбаттасыңыз белгіледі: келісе алмадық';
+  readonly chatNoteOutcomeSettled = 'Екі тарап та тапсыру туралы келісті';
+  readonly chatNoteMethodSelfPickup = 'Курьерсіз кездесуге келістік';
+  readonly chatNoteMethodCourierProposed = 'Курьермен жеткізу ұсынылды';
+  readonly chatNoteMethodCourierAgreed = 'Курьермен жеткізу келісілді';
+  readonly chatNoteMeetingSet = 'Кездесу мекенжайы мен уақыты көрсетілді';
+  readonly chatNoteMeetingChanged = 'Кездесу мекенжайы немесе уақыты өзгерді';
+  readonly chatNoteHandoverDoneMine = 'Сіз белгіледіңіз: зат тапсырылды';
+  readonly chatNoteHandoverDoneOther = 'Сұхбаттасыңыз белгіледі: зат тапсырылды';
+  readonly chatNoteHandoverFailedMine = 'Сіз белгіледіңіз: тапсыру болмады';
+  readonly chatNoteHandoverFailedOther = 'Сұхбаттасыңыз белгіледі: тапсыру болмады';
+  readonly chatNoteHandoverSettled = 'Зат тапсырылды, хабарландыру жабылды';
+  readonly chatNoteHandoverReset = 'Тапсыру тоқтатылды, іздеу жалғасады';
+  readonly chatNoteHandoverRetry = 'Қайта келісу басталды';
 
   // Conversations
+  readonly conversationsTab = 'Хабарламалар';
+  readonly conversationsRetry = 'Қайталау';
+  readonly conversationsEmptyTitle = 'Хабарлама жоқ';
+  readonly conversationsEmptyMessage = 'Басқа адамдармен жазысу осында болады.';
+  readonly conversationsYouPrefix = 'Сіз:';
+  readonly conversationsNoMessagesYet = 'Әзірге хабарлама жоқ';
+  conversationsUnread(count: number): string {
+    return `Оқылмаған: ${count}`;
+  }
+  readonly conversationsSettled = 'Екі тарап келісті';
+  readonly conversationsDelete = 'Жою';
+  readonly conversationsDeleteTitle = 'Хат алмасуды жою керек пе?';
+  readonly conversationsDeleteMessage =
+    'Хат алмасу тек сізде жоғалады. Жаңа хабарлама диалогты қайта көрсетеді, бірақ жойылған тарих қайтарылмайды.';
+  readonly conversationsDeleteCancel = 'Болдырмау';
+  readonly conversationsDeleteFailed = 'Хат алмасуды жою мүмкін болмады.';
 
   // Responses
   readonly responsesSideIncoming = 'Маған жауап берді';

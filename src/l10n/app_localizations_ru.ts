@@ -699,8 +699,56 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly resetReasonCouldNotAgree = 'Не смогли договориться о месте или времени';
 
   // Chat
+  readonly chatTitle = 'Чат';
+  readonly chatLoadFailed = 'Не удалось загрузить переписку.';
+  readonly chatReloadFailed = 'Не удалось обновить переписку.';
+  readonly chatEmptyHint =
+    'Напишите первым — договоритесь, где и когда передать вещь. Встречайтесь в людном месте.';
+  chatShowHistory(count: number): string {
+    return `Показать историю (${count})`;
+  }
+  readonly chatHideHistory = 'Скрыть историю';
+  readonly chatNoteTimeSeparator = ' · ';
+  readonly chatComposerHint = 'Сообщение';
+  readonly chatSend = 'Отправить';
+  readonly chatSendFailed = 'Сообщение не отправлено. Попробуйте ещё раз.';
+  readonly chatMessageSent = 'Отправлено';
+  readonly chatMessageRead = 'Прочитано';
+  readonly chatNoteOutcomeAgreedMine = 'Вы отметили: договорились';
+  readonly chatNoteOutcomeAgreedOther = 'Собеседник отметил: договорились';
+  readonly chatNoteOutcomeNotAgreedMine = 'Вы отметили: договориться не удалось';
+  readonly chatNoteOutcomeNotAgreedOther = 'Собеседник отметил: договориться не удалось';
+  readonly chatNoteOutcomeSettled = 'Обе стороны договорились о передаче';
+  readonly chatNoteMethodSelfPickup = 'Договорились встретиться без курьера';
+  readonly chatNoteMethodCourierProposed = 'Предложена доставка курьером';
+  readonly chatNoteMethodCourierAgreed = 'Доставка курьером согласована';
+  readonly chatNoteMeetingSet = 'Указаны адрес и время встречи';
+  readonly chatNoteMeetingChanged = 'Адрес или время встречи изменены';
+  readonly chatNoteHandoverDoneMine = 'Вы отметили: вещь передана';
+  readonly chatNoteHandoverDoneOther = 'Собеседник отметил: вещь передана';
+  readonly chatNoteHandoverFailedMine = 'Вы отметили: передача не состоялась';
+  readonly chatNoteHandoverFailedOther = 'Собеседник отметил: передача не состоялась';
+  readonly chatNoteHandoverSettled = 'Вещь передана, объявление закрыто';
+  readonly chatNoteHandoverReset = 'Передача отменена, поиск продолжается';
+  readonly chatNoteHandoverRetry = 'Начали договариваться заново';
 
   // Conversations
+  readonly conversationsTab = 'Сообщения';
+  readonly conversationsRetry = 'Повторить';
+  readonly conversationsEmptyTitle = 'Сообщений нет';
+  readonly conversationsEmptyMessage = 'Переписка с другими людьми будет здесь.';
+  readonly conversationsYouPrefix = 'Вы:';
+  readonly conversationsNoMessagesYet = 'Сообщений пока нет';
+  conversationsUnread(count: number): string {
+    return `Непрочитанных: ${count}`;
+  }
+  readonly conversationsSettled = 'Обе стороны договорились';
+  readonly conversationsDelete = 'Удалить';
+  readonly conversationsDeleteTitle = 'Удалить переписку?';
+  readonly conversationsDeleteMessage =
+    'Переписка исчезнет только у вас. Новое сообщение снова покажет диалог, но удалённая история не вернётся.';
+  readonly conversationsDeleteCancel = 'Отмена';
+  readonly conversationsDeleteFailed = 'Не удалось удалить переписку.';
 
   // Responses
   readonly responsesSideIncoming = 'Мне откликнулись';

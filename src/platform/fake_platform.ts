@@ -10,6 +10,8 @@ import { deviceLocale } from './device_locale/device_locale';
 import { FakeDeviceLocale } from './device_locale/fake_device_locale';
 import { biometricStore } from './biometric_store/biometric_store';
 import { FakeBiometricStore } from './biometric_store/fake_biometric_store';
+import { bundledText } from './bundled_text/bundled_text';
+import { FakeBundledText } from './bundled_text/fake_bundled_text';
 import { FakeHttpFetch } from './http_fetch/fake_http_fetch';
 import { FakeDateTimePicker } from './date_time_picker/fake_date_time_picker';
 import { dateTimePicker } from './date_time_picker/date_time_picker';
@@ -73,6 +75,7 @@ export interface FakePlatform {
   files: FakeAppFiles;
   store: FakeStoreBilling;
   updates: FakeInAppUpdates;
+  bundledText: FakeBundledText;
 }
 
 let current: FakePlatform | undefined;
@@ -105,6 +108,7 @@ export function installFakePlatform(): FakePlatform {
     files: new FakeAppFiles(),
     store: new FakeStoreBilling(),
     updates: new FakeInAppUpdates(),
+    bundledText: new FakeBundledText(),
   };
   keyValueBackend.set(fakes.keyValue);
   deviceLocale.set(fakes.locale);
@@ -129,6 +133,7 @@ export function installFakePlatform(): FakePlatform {
   appFiles.set(fakes.files);
   storeBilling.set(fakes.store);
   inAppUpdates.set(fakes.updates);
+  bundledText.set(fakes.bundledText);
   current = fakes;
   return fakes;
 }

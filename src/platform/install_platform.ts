@@ -9,6 +9,8 @@ import { createCrashReporting } from './crash_reporting/crash_reporting_impl';
 import { deviceLocale } from './device_locale/device_locale';
 import { createDeviceLocale } from './device_locale/device_locale_impl';
 import { biometricStore } from './biometric_store/biometric_store';
+import { bundledText } from './bundled_text/bundled_text';
+import { createBundledText } from './bundled_text/bundled_text_impl';
 import { createBiometricStore } from './biometric_store/biometric_store_impl';
 import { httpFetch } from './http_fetch/http_fetch';
 import { createHttpFetch } from './http_fetch/http_fetch_impl';
@@ -77,4 +79,5 @@ export function installPlatform(): void {
   appFiles.set(createAppFiles());
   storeBilling.set(createStoreBilling());
   inAppUpdates.set(createInAppUpdates());
+  bundledText.set(createBundledText());
 }

@@ -1,4 +1,3 @@
-import { demoPassword, startLocalService, type LocalService } from '../index';
 import { demoAuthors, seedUuid } from '../seed/listings_seed';
 import { billingStore } from '../stores/billing_store';
 import {
@@ -8,47 +7,30 @@ import {
   type StoredClaim,
 } from '../stores/claims_store';
 import { callJson, nodeFetch } from '../test_fetch';
+import { partyIds, partyPhones, withClaimParties, type Party } from '../test_parties';
 import { moderationPagePath } from './claims_moderation_page';
 import { listingsStore } from './listings';
 
-let service: LocalService;
-const tokens: Record<string, string> = {};
+const parties = withClaimParties();
 
 type Json = Record<string, any>;
 
 async function call(method: string, path: string, token?: string, body?: unknown) {
-  const { status, json } = await callJson(method, service.url + path, token, body);
+  const { status, json } = await callJson(method, parties.service.url + path, token, body);
   return { status, json: json as Json };
 }
 
-const phones = { author: '77011234567', claimant: '77027654321', stranger: '77475550011' };
-type Viewer = keyof typeof phones;
-const ids: Record<Viewer, string> = {
-  author: demoAuthors.aigerim,
-  claimant: demoAuthors.nurlan,
-  stranger: demoAuthors.dana,
-};
+type Viewer = Party;
+const ids = partyIds;
 
-beforeAll(async () => {
-  service = await startLocalService({ port: 0 });
-  for (const [viewer, phone] of Object.entries(phones)) {
-    const { json } = await call('POST', '/auth/login', undefined, {
-      phone,
-      password: demoPassword,
-    });
-    tokens[viewer] = json.accessToken as string;
-  }
-});
-afterAll(() => service.close());
-
-const claims = () => claimsStore(service.state);
-const as = (viewer: Viewer) => tokens[viewer]!;
+const claims = () => claimsStore(parties.service.state);
+const as = (viewer: Viewer) => parties.token(viewer);
 
 let listingCount = 0;
 
 /** A new active listing of the author's, so one test's claims never meet another's. */
 function newListing(kind: 'lost' | 'found' = 'found') {
-  const store = listingsStore(service.state);
+  const store = listingsStore(parties.service.state);
   const template = store.all().find((l) => l.authorId === ids.author)!;
   return store.add({
     ...template,
@@ -330,7 +312,7 @@ describe('the contact', () => {
     'on a %s listing the %s pays: 402 without a credit, then open for both',
     async (kind, payer, other) => {
       const claim = newClaim({ status: 'accepted', requiredPackageCode: 'claim_access' }, kind);
-      const billing = billingStore(service.state);
+      const billing = billingStore(parties.service.state);
       while (billing.spend(ids[payer], 'contact'));
 
       expect((await call('GET', `/claims/${claim.id}/contact`, as(payer))).status).toBe(403);
@@ -350,7 +332,7 @@ describe('the contact', () => {
       expect(contact.json).toEqual({
         userId: ids[payer],
         nickname: payer === 'author' ? 'Айгерим' : 'Нурлан',
-        phone: phones[payer],
+        phone: partyPhones[payer],
       });
       // Opening it again costs nothing.
       expect((await call('POST', `/claims/${claim.id}/unlock-contact`, as(payer))).status).toBe(
@@ -364,13 +346,13 @@ describe('the message stream', () => {
   it('opens for a party of the claim', async () => {
     const claim = newClaim({ status: 'accepted', isContactOpen: true });
     const abort = new AbortController();
-    const res = await nodeFetch(`${service.url}/claims/${claim.id}/messages/stream`, {
+    const res = await nodeFetch(`${parties.service.url}/claims/${claim.id}/messages/stream`, {
       headers: { authorization: `Bearer ${as('author')}` },
       signal: abort.signal,
     });
     expect(res.status).toBe(200);
     abort.abort();
-    await service.state.events.whenClosed(`claim:${claim.id}`);
+    await parties.service.state.events.whenClosed(`claim:${claim.id}`);
   });
 });
 
@@ -384,11 +366,14 @@ describe('the moderators', () => {
       appealStatus: 'pending',
       appealMessage: 'Гравировка',
     });
-    const page = await nodeFetch(`${service.origin}${moderationPagePath}`);
+    const page = await nodeFetch(`${parties.service.origin}${moderationPagePath}`);
     expect(await page.text()).toContain('Гравировка');
-    const res = await nodeFetch(`${service.origin}${moderationPagePath}/${claim.id}/${outcome}`, {
-      method: 'POST',
-    });
+    const res = await nodeFetch(
+      `${parties.service.origin}${moderationPagePath}/${claim.id}/${outcome}`,
+      {
+        method: 'POST',
+      },
+    );
     expect(res.status).toBe(200);
     const [seen] = ((await call('GET', '/claims/outgoing', as('claimant'))).json as Json[]).filter(
       (c) => c.id === claim.id,

@@ -1,55 +1,22 @@
-import { demoPassword, startLocalService, type LocalService } from '../index';
-import { demoAuthors } from '../seed/listings_seed';
 import { claimsStore, type StoredClaim } from '../stores/claims_store';
 import { handoverStore } from '../stores/handover_store';
 import { threadsStore } from '../stores/threads_store';
-import { nodeFetch } from '../test_fetch';
+import { demoAuthors } from '../seed/listings_seed';
+import { partyIds, withClaimParties, type Party } from '../test_parties';
 import { claimChannel } from './claim_stream';
 import { listingsStore } from './listings';
 
-let service: LocalService;
-const tokens: Record<string, string> = {};
-
+const parties = withClaimParties();
+const { call } = parties;
+const ids = partyIds;
+type Viewer = Party;
 type Json = Record<string, any>;
-
-const phones = { author: '77011234567', claimant: '77027654321', stranger: '77475550011' };
-type Viewer = keyof typeof phones;
-const ids: Record<Viewer, string> = {
-  author: demoAuthors.aigerim,
-  claimant: demoAuthors.nurlan,
-  stranger: demoAuthors.dana,
-};
-
-async function call(method: string, path: string, viewer?: Viewer, body?: unknown) {
-  const headers: Record<string, string> = {};
-  if (viewer) headers.authorization = `Bearer ${tokens[viewer]}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await nodeFetch(service.url + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, json: (text ? JSON.parse(text) : undefined) as Json };
-}
-
-beforeAll(async () => {
-  service = await startLocalService({ port: 0 });
-  for (const [viewer, phone] of Object.entries(phones)) {
-    const { json } = await call('POST', '/auth/login', undefined, {
-      phone,
-      password: demoPassword,
-    });
-    tokens[viewer] = json.accessToken as string;
-  }
-});
-afterAll(() => service.close());
 
 let listingCount = 0;
 
 /** An accepted claim of the claimant's on a new listing of the author's. */
 function acceptedClaim(kind: 'lost' | 'found' = 'found', written = true): StoredClaim {
-  const store = listingsStore(service.state);
+  const store = listingsStore(parties.service.state);
   const template = store.all().find((l) => l.authorId === ids.author)!;
   const listing = store.add({
     ...template,
@@ -57,7 +24,7 @@ function acceptedClaim(kind: 'lost' | 'found' = 'found', written = true): Stored
     kind,
     status: 'active',
   });
-  const claim = claimsStore(service.state).add({
+  const claim = claimsStore(parties.service.state).add({
     listingId: listing.id,
     authorId: ids.author,
     claimantId: ids.claimant,
@@ -72,7 +39,7 @@ function acceptedClaim(kind: 'lost' | 'found' = 'found', written = true): Stored
 }
 
 function say(claim: StoredClaim, viewer: Viewer) {
-  threadsStore(service.state).append(claim.id, {
+  threadsStore(parties.service.state).append(claim.id, {
     authorId: ids[viewer],
     kind: 'text',
     body: 'Привет',
@@ -83,7 +50,7 @@ const state = (claim: StoredClaim, viewer: Viewer) =>
   call('GET', `/claims/${claim.id}/handover`, viewer);
 const codes = (json: Json) => (json.actions as Json[]).map((a) => a.code as string);
 const notes = (claim: StoredClaim) =>
-  threadsStore(service.state)
+  threadsStore(parties.service.state)
     .messages(claim.id)
     .filter((m) => m.kind === 'system')
     .map((m) => m.systemCode);
@@ -231,7 +198,7 @@ describe('the steps, seen by both sides', () => {
       actions: [],
       canReset: false,
     });
-    expect(listingsStore(service.state).get(claim.listingId)).toMatchObject({
+    expect(listingsStore(parties.service.state).get(claim.listingId)).toMatchObject({
       status: 'archived',
       archiveReason: 'resolved',
     });
@@ -373,7 +340,7 @@ describe('failures, conflicts and new attempts', () => {
 
   it('tells a confirmation older than two days that only it stands', () => {
     const claim = acceptedClaim();
-    const store = handoverStore(service.state);
+    const store = handoverStore(parties.service.state);
     const now = Date.now();
     store.setAgreement(claim, ids.claimant, 'agreed');
     store.setAgreement(claim, ids.author, 'agreed');
@@ -396,7 +363,7 @@ describe('failures, conflicts and new attempts', () => {
 describe('calling the attempt off', () => {
   it('puts the response and its queue back, and an acceptance starts again', async () => {
     const claim = acceptedClaim();
-    const waiting = claimsStore(service.state).add({
+    const waiting = claimsStore(parties.service.state).add({
       listingId: claim.listingId,
       authorId: ids.author,
       claimantId: demoAuthors.dana,
@@ -436,7 +403,7 @@ describe('the notes on the live stream', () => {
     const received: Record<Viewer, Json[]> = { author: [], claimant: [], stranger: [] };
     const channel = claimChannel(claim.id);
     const stops = (Object.keys(ids) as Viewer[]).map((viewer) =>
-      service.state.events.subscribe(
+      parties.service.state.events.subscribe(
         channel,
         (data) => received[viewer].push(JSON.parse(data)),
         ids[viewer],

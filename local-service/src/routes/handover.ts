@@ -1,10 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireUser, sendError, type RouteFamily } from '../family';
+import { sendError, type RouteFamily } from '../family';
 import { seedUuid } from '../seed/listings_seed';
 import { claimsStore, type StoredClaim } from '../stores/claims_store';
 import { handoverStore, HandoverRefusal } from '../stores/handover_store';
 import { threadsStore } from '../stores/threads_store';
+import { claimParty } from './claim_party';
 
 type HandoverRequest = FastifyRequest<{ Params: { id: string }; Body: unknown }>;
 
@@ -39,19 +40,7 @@ export const handoverRoutes: RouteFamily = {
     );
   },
   register(app, { state }) {
-    const claims = claimsStore(state);
     const handover = handoverStore(state);
-
-    const party = (request: HandoverRequest, reply: FastifyReply) => {
-      const userId = requireUser(request, reply, state);
-      if (!userId) return undefined;
-      const claim = claims.get(request.params.id);
-      if (!claim || !claims.roleOf(claim, userId)) {
-        sendError(reply, 404, 'not_found', 'Claim not found');
-        return undefined;
-      }
-      return { claim, userId };
-    };
 
     /** Runs a move of the viewer's and answers the state it leads to, or the refusal. */
     const write =
@@ -64,7 +53,7 @@ export const handoverRoutes: RouteFamily = {
         ) => void,
       ) =>
       async (request: HandoverRequest, reply: FastifyReply) => {
-        const found = party(request, reply);
+        const found = claimParty(request, reply, state);
         if (!found) return reply;
         // The answer is the state at the moment of the move.
         const now = Date.now();

@@ -9,6 +9,7 @@ import { categoriesRoutes } from './categories';
 import { avatarRoutes } from './avatars';
 import { billingRoutes } from './billing';
 import { blockedUserRoutes } from './blocked_users';
+import { claimMessagesRoutes } from './claim_messages';
 import { claimStreamRoutes } from './claim_stream';
 import { claimsRoutes } from './claims';
 import { complaintsRoutes } from './complaints';
@@ -55,4 +56,5 @@ export const routeFamilies: readonly RouteFamily[] = [
   pushControlRoutes,
   // After the claims, whose seeded conversations it starts.
   handoverRoutes,
+  claimMessagesRoutes,
 ];

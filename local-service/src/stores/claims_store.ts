@@ -145,6 +145,13 @@ export class ClaimsStore {
       .sort((a, b) => b.createdAt - a.createdAt);
   }
 
+  /** Every claim the user takes part in, on either side, withdrawn ones aside. */
+  withParty(userId: string): StoredClaim[] {
+    return [...this._byId.values()].filter(
+      (claim) => claim.status !== 'cancelled' && this.roleOf(claim, userId) !== undefined,
+    );
+  }
+
   /** A moderator's answer to a pending appeal; false when none is pending. */
   resolveAppeal(claim: StoredClaim, outcome: 'upheld' | 'rejected', note = ''): boolean {
     if (claim.appealStatus !== 'pending') return false;

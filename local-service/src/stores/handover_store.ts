@@ -130,6 +130,12 @@ export class HandoverStore {
     return held;
   }
 
+  /** Both sides said they came to terms in the claim's current attempt. */
+  outcomeSettled(claim: StoredClaim): boolean {
+    const stage = this._byClaim.get(claim.id)?.stage;
+    return stage === 'method' || stage === 'handover' || stage === 'done';
+  }
+
   /** Whether the user has the item: the finder of a found listing, the claimant of a lost one. */
   holderId(claim: StoredClaim): string {
     return this._listing(claim)?.kind === 'lost' ? claim.claimantId : claim.authorId;

@@ -80,12 +80,12 @@ describe('route table', () => {
     ['/create?type=other', "Let's find it", ['Add photos']],
     ['/create?type=found&from=/favourites', "Let's return it", ['Add a photo — required']],
     [
-      '/notifications?tab=messages&side=outgoing&claim=c1',
+      '/notifications?tab=system&side=outgoing&claim=c1',
       'Notifications',
-      ['initialCategory: "message"', 'side: "outgoing"', 'claimId: "c1"', 'listingId: not set'],
+      ['initialCategory: "system"', 'side: "outgoing"', 'claimId: "c1"', 'listingId: not set'],
     ],
     ['/notifications', 'Notifications', ['initialCategory: "system"', 'side: "incoming"']],
-    ['/chat/9', 'Chat', ['claimId: "9"', 'listingTitle: not set']],
+    ['/chat/9', 'Chat', []],
     ['/auth/login', 'Sign in', []],
     ['/auth/register', 'Sign up', []],
     ['/auth/reset-password', 'Reset password', []],
@@ -106,6 +106,14 @@ describe('route table', () => {
     signIn();
     renderAppRouter(location);
     expectPage(title, lines);
+  });
+
+  it('/notifications?tab=messages opens the conversations', async () => {
+    signIn();
+    renderAppRouter('/notifications?tab=messages&side=outgoing');
+    expectPage('Notifications', []);
+    expect(screen.getByTestId('conversations-skeleton')).toBeOnTheScreen();
+    await settle();
   });
 
   it('/listing/42 opens the listing page for that id', async () => {
@@ -237,13 +245,13 @@ describe('pages and locations', () => {
     signIn();
     const router = renderAppRouter('/notifications?tab=messages&side=outgoing');
     expect(mockMounts.notifications).toBe(1);
-    act(() => appRouter.go('/notifications?tab=responses'));
+    act(() => appRouter.go('/notifications?claim=c2'));
     await settle();
     expect(router.getPathname()).toBe('/notifications');
-    expectPage('Notifications', ['initialCategory: "response"', 'side: "incoming"']);
+    expectPage('Notifications', ['initialCategory: "system"', 'side: "incoming"', 'claimId: "c2"']);
     expect(mockMounts.notifications).toBe(2);
     // The side of the earlier location is not carried over.
-    expect(appRouter.location).toBe('/notifications?tab=responses');
+    expect(appRouter.location).toBe('/notifications?claim=c2');
   });
 
   it('keeps the create page across create locations', async () => {
@@ -260,7 +268,9 @@ describe('pages and locations', () => {
     renderAppRouter('/');
     act(() => void appRouter.push('/chat/5', { extra: 'Black wallet' }));
     await settle();
-    expectPage('Chat', ['claimId: "5"', 'listingTitle: "Black wallet"']);
+    expectPage('Chat', []);
+    const bar = screen.getAllByTestId('app-scaffold-bar').at(-1)!;
+    expect(within(bar).getByText('Black wallet')).toBeOnTheScreen();
   });
 
   it('ignores an extra value that is not a text', async () => {
@@ -268,7 +278,14 @@ describe('pages and locations', () => {
     renderAppRouter('/');
     act(() => void appRouter.push('/chat/5', { extra: 42 }));
     await settle();
-    expectPage('Chat', ['listingTitle: not set']);
+    expectPage('Chat', []);
+    const bar = screen.getAllByTestId('app-scaffold-bar').at(-1)!;
+    expect(within(bar).queryByText('42')).toBeNull();
+    expect(
+      within(bar)
+        .getAllByText(/./)
+        .map((line) => line.props.children),
+    ).toEqual(['Chat']);
   });
 
   it('answers a push with the result the page was closed with', async () => {

@@ -452,6 +452,29 @@ describe('serverSentEvents', () => {
     expect(texts).toEqual(['one']);
   });
 
+  it('tells a listener once the service holds its stream, and never for a refused one', async () => {
+    signInWith(session.accessToken);
+    const opened = deferred<number>();
+    const subscription = client.serverSentEvents(`/claims/${c1}/messages/stream`).listen({
+      onOpen: () => opened.resolve(service().state.events.openStreams(channel(c1))),
+      onData: () => {},
+    });
+    // Whatever is published from the moment it opened reaches the listener.
+    expect(await opened.promise).toBe(1);
+    subscription.cancel();
+
+    service().script({ path: '/claims/c8/messages/stream', status: 404 });
+    const events: string[] = [];
+    const failed = deferred();
+    client.serverSentEvents('/claims/c8/messages/stream').listen({
+      onOpen: () => events.push('open'),
+      onData: () => {},
+      onError: () => failed.resolve(),
+    });
+    await failed.promise;
+    expect(events).toEqual([]);
+  });
+
   it('decodes an answer cut inside multi-byte characters and drops its unfinished tail', async () => {
     const body = 'data: Сәлем\n\n: note\ndata: әлем\r\ndata: x\n\ndata: tail';
     service().script({

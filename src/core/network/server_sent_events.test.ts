@@ -1,4 +1,8 @@
-import { decodeServerSentEvents, ServerSentEventDecoder } from './server_sent_events';
+import {
+  decodeServerSentEvents,
+  pumpServerSentEvents,
+  ServerSentEventDecoder,
+} from './server_sent_events';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -42,6 +46,16 @@ describe('ServerSentEventDecoder', () => {
     ['a trailing event without the blank line is dropped', 'data: a\n\ndata: b\n', ['a']],
     ['events come in order', 'data: 1\n\ndata: 2\n\n\n\ndata: 3\n\n', ['1', '2', '3']],
     ['"data" without a colon is not a data line', 'data\ndatax: 1\n\n', []],
+    [
+      'white space is trimmed as String.prototype.trim trims it',
+      'data:\u00a0\u3000x y\u2009\ufeff\t\n\ndata: \u0085z\u0085\n\n',
+      ['x y', '\u0085z\u0085'],
+    ],
+    [
+      'data lines before and after other fields of one event',
+      'data: a\nid: 1\ndata: b\n\ndata: c\n\n',
+      ['a', 'b', 'c'],
+    ],
   ])('%s', (_name, text, expected) => {
     // Byte by byte is the hardest cut: every separator and character straddles chunks.
     const all = bytes(text);
@@ -65,23 +79,23 @@ describe('ServerSentEventDecoder', () => {
   });
 });
 
-describe('decodeServerSentEvents', () => {
-  function source(chunks: Uint8Array[]) {
-    let index = 0;
-    const state = { reads: 0, cancelled: 0 };
-    return {
-      state,
-      next: async () => {
-        state.reads += 1;
-        const value = chunks[index++];
-        return value ? { done: false, value } : { done: true };
-      },
-      cancel: () => {
-        state.cancelled += 1;
-      },
-    };
-  }
+function source(chunks: Uint8Array[]) {
+  let index = 0;
+  const state = { reads: 0, cancelled: 0 };
+  return {
+    state,
+    next: async () => {
+      state.reads += 1;
+      const value = chunks[index++];
+      return value ? { done: false, value } : { done: true };
+    },
+    cancel: () => {
+      state.cancelled += 1;
+    },
+  };
+}
 
+describe('decodeServerSentEvents', () => {
   it('reads nothing until the first text is asked for', async () => {
     const src = source(cut('data: a\n\n'));
     const texts = decodeServerSentEvents(src);
@@ -117,5 +131,65 @@ describe('decodeServerSentEvents', () => {
     expect(await texts.next()).toEqual({ done: false, value: 'kept' });
     await expect(texts.next()).rejects.toThrow('connection lost');
     expect(failing.cancelled).toBe(true);
+  });
+});
+
+describe('pumpServerSentEvents', () => {
+  it('hands over every text of the stream and reads each chunk once', async () => {
+    const src = source(cut('data: 1\n\ndata: 2\n\ndata: 3\n\n', 20));
+    const seen: string[] = [];
+    await pumpServerSentEvents(src, (text) => seen.push(text));
+    expect(seen).toEqual(['1', '2', '3']);
+    // Two chunks and the end; a stream that ended needs no cancel.
+    expect(src.state).toEqual({ reads: 3, cancelled: 0 });
+  });
+
+  it('stops reading once the listener is gone, also inside a chunk', async () => {
+    const src = source(cut('data: 1\n\ndata: 2\n\ndata: 3\n\n', 20));
+    const seen: string[] = [];
+    let active = true;
+    await pumpServerSentEvents(
+      src,
+      (text) => {
+        seen.push(text);
+        active = false;
+      },
+      () => active,
+    );
+    expect(seen).toEqual(['1']);
+    expect(src.state).toEqual({ reads: 1, cancelled: 1 });
+  });
+
+  it.each([
+    ['a read', (): void => {}, 'connection lost'],
+    [
+      'the listener',
+      (): void => {
+        throw new Error('listener broke');
+      },
+      'listener broke',
+    ],
+  ])('cancels the source and fails when %s fails', async (_name, onData, message) => {
+    const state = { cancelled: 0 };
+    let reads = 0;
+    const failing = {
+      next: async () => {
+        reads += 1;
+        if (reads === 1) return { done: false, value: bytes('data: kept\n\n') };
+        throw new Error('connection lost');
+      },
+      cancel: () => {
+        state.cancelled += 1;
+      },
+    };
+    const seen: string[] = [];
+    await expect(
+      pumpServerSentEvents(failing, (text) => {
+        seen.push(text);
+        onData();
+      }),
+    ).rejects.toThrow(message);
+    expect(seen).toEqual(['kept']);
+    expect(state.cancelled).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
-import type { CanvasStart } from './canvas_runtime_types';
+import type { CanvasFailure } from './canvas_runtime_types';
 
-export function whenCanvasReady(start: CanvasStart): void {
-  start();
+export function canvasReady(): Promise<CanvasFailure | undefined> {
+  return Promise.resolve(undefined);
 }

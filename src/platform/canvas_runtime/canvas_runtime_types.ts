@@ -1,2 +1,2 @@
-/** Called once the canvas can draw, or with why it cannot; the app starts either way. */
-export type CanvasStart = (failure?: { readonly error: unknown }) => void;
+/** Why the canvas cannot draw; the app starts either way. */
+export type CanvasFailure = { readonly error: unknown };

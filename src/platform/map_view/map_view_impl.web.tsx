@@ -1,4 +1,4 @@
-import { Map as MapLibreMap, setWorkerUrl } from 'maplibre-gl';
+import type { Map as MapLibreMap } from 'maplibre-gl';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -22,9 +22,19 @@ import {
   type OfflineRegion,
 } from './map_view';
 
-// WARNING: the preview serves the worker from node_modules/maplibre-gl/dist at the site's root
-// (copied into public/ by the web export); nothing comes from a CDN.
-setWorkerUrl('/maplibre-gl-worker.mjs');
+let mapLibre: Promise<typeof import('maplibre-gl')> | undefined;
+
+// The map engine is a megabyte of script that only the map pages need: the bundle leaves it out
+// and the first map view fetches it.
+function loadMapLibre(): Promise<typeof import('maplibre-gl')> {
+  mapLibre ??= import('maplibre-gl').then((engine) => {
+    // WARNING: the preview serves the worker from node_modules/maplibre-gl/dist at the site's
+    // root (copied into public/ by the web export); nothing comes from a CDN.
+    engine.setWorkerUrl('/maplibre-gl-worker.mjs');
+    return engine;
+  });
+  return mapLibre;
+}
 
 interface GeoJsonSourceHandle {
   setData(data: unknown): unknown;
@@ -165,6 +175,54 @@ class WebMapController implements MapController {
   }
 }
 
+function createMap(
+  engine: typeof import('maplibre-gl'),
+  element: HTMLElement,
+  latest: { readonly current: MapViewProps },
+): MapLibreMap {
+  const { initialCamera, gestures, styleUrl } = latest.current;
+  const map = new engine.Map({
+    container: element,
+    style: new URL(styleUrl, window.location.href).href,
+    center: [initialCamera.longitude, initialCamera.latitude],
+    zoom: initialCamera.zoom,
+    bearing: initialCamera.bearing,
+    pitch: initialCamera.tilt,
+    attributionControl: false,
+    dragPan: gestures.pan,
+    scrollZoom: gestures.zoom,
+    boxZoom: gestures.zoom,
+    touchZoomRotate: gestures.zoom,
+    doubleClickZoom: gestures.doubleTapZoom,
+    dragRotate: gestures.rotate,
+    touchPitch: gestures.tilt,
+    keyboard: gestures.pan,
+    pitchWithRotate: gestures.tilt,
+  });
+  if (!gestures.rotate) map.touchZoomRotate.disableRotation();
+  const controller = new WebMapController(map);
+  map.on('style.load', () => latest.current.onStyleLoaded?.());
+  map.on('move', () => {
+    if (latest.current.trackCameraPosition) latest.current.onCameraMove?.();
+  });
+  // The controller's own listener came first, so its position is the new one here.
+  map.on('moveend', () => latest.current.onCameraIdle?.());
+  map.on('click', (event) => {
+    const layers = controller.appLayers();
+    if (layers.length === 0) return;
+    const [hit] = map.queryRenderedFeatures(event.point, { layers });
+    if (!hit) return;
+    latest.current.onFeatureTapped?.({
+      point: { x: event.point.x, y: event.point.y },
+      coordinates: { latitude: event.lngLat.lat, longitude: event.lngLat.lng },
+      featureId: hit.id,
+      layerId: hit.layer.id,
+    });
+  });
+  latest.current.onMapCreated?.(controller);
+  return map;
+}
+
 function WebMapView(props: MapViewProps) {
   const container = useRef<View>(null);
   const latest = useRef(props);
@@ -175,47 +233,16 @@ function WebMapView(props: MapViewProps) {
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
     if (!element) return undefined;
-    const { initialCamera, gestures, styleUrl } = latest.current;
-    const map = new MapLibreMap({
-      container: element,
-      style: new URL(styleUrl, window.location.href).href,
-      center: [initialCamera.longitude, initialCamera.latitude],
-      zoom: initialCamera.zoom,
-      bearing: initialCamera.bearing,
-      pitch: initialCamera.tilt,
-      attributionControl: false,
-      dragPan: gestures.pan,
-      scrollZoom: gestures.zoom,
-      boxZoom: gestures.zoom,
-      touchZoomRotate: gestures.zoom,
-      doubleClickZoom: gestures.doubleTapZoom,
-      dragRotate: gestures.rotate,
-      touchPitch: gestures.tilt,
-      keyboard: gestures.pan,
-      pitchWithRotate: gestures.tilt,
+    let map: MapLibreMap | undefined;
+    let gone = false;
+    void loadMapLibre().then((engine) => {
+      if (gone) return;
+      map = createMap(engine, element, latest);
     });
-    if (!gestures.rotate) map.touchZoomRotate.disableRotation();
-    const controller = new WebMapController(map);
-    map.on('style.load', () => latest.current.onStyleLoaded?.());
-    map.on('move', () => {
-      if (latest.current.trackCameraPosition) latest.current.onCameraMove?.();
-    });
-    // The controller's own listener came first, so its position is the new one here.
-    map.on('moveend', () => latest.current.onCameraIdle?.());
-    map.on('click', (event) => {
-      const layers = controller.appLayers();
-      if (layers.length === 0) return;
-      const [hit] = map.queryRenderedFeatures(event.point, { layers });
-      if (!hit) return;
-      latest.current.onFeatureTapped?.({
-        point: { x: event.point.x, y: event.point.y },
-        coordinates: { latitude: event.lngLat.lat, longitude: event.lngLat.lng },
-        featureId: hit.id,
-        layerId: hit.layer.id,
-      });
-    });
-    latest.current.onMapCreated?.(controller);
-    return () => map.remove();
+    return () => {
+      gone = true;
+      map?.remove();
+    };
   }, []);
 
   return (

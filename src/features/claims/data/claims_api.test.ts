@@ -1,5 +1,6 @@
 import { ApiClient, HttpClientError } from '@/core/network/api_client';
 import { signInToLocalService, signOutOfLocalService } from '@test/local_session';
+import { failureOf } from '@test/failure';
 import { withLocalService } from '@test/local_service';
 
 import { demoAuthors, seedUuid } from '../../../../local-service/src/seed/listings_seed';
@@ -26,15 +27,6 @@ afterEach(() => {
   signOutOfLocalService();
   jest.restoreAllMocks();
 });
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('It did not fail');
-}
 
 describe('ClaimsApi', () => {
   it.each([
@@ -169,7 +161,7 @@ describe('ClaimsApi', () => {
       const { userId } = await signInToLocalService();
       const billing = billingStore(service().state);
       while (billing.spend(userId, 'contact'));
-      const error = await failure(api.unlockContact(creditClaim));
+      const error = await failureOf(api.unlockContact(creditClaim));
       expect(error).toBeInstanceOf(PaymentRequired);
       expect((error as PaymentRequired).creditType).toBe('contact');
     });
@@ -181,7 +173,7 @@ describe('ClaimsApi', () => {
         status: 403,
         body: { message: 'No' },
       });
-      const error = await failure(api.unlockContact(creditClaim));
+      const error = await failureOf(api.unlockContact(creditClaim));
       expect(error).toBeInstanceOf(HttpClientError);
       expect((error as HttpClientError).status).toBe(403);
     });
@@ -189,7 +181,7 @@ describe('ClaimsApi', () => {
 
   it('puts a claim id into the path as one escaped segment', async () => {
     await signInToLocalService();
-    const error = await failure(api.accept('a/../../listings'));
+    const error = await failureOf(api.accept('a/../../listings'));
     expect((error as HttpClientError).status).toBe(404);
     expect(service().requests.at(-1)?.path).toBe('/claims/a%2F..%2F..%2Flistings/accept');
     await expect(api.accept('..')).rejects.toThrow(TypeError);

@@ -1,5 +1,9 @@
-// Written by scripts/write_licences.ts from the installed packages before every build.
-import generated from '@/generated/open_source_licences.json';
+import { bundledText } from '@/platform/bundled_text/bundled_text';
+
+// Written by scripts/write_licences.ts from the installed packages before every build; a file
+// beside the bundle, read when the licence page opens.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset (metro.config.js)
+const licenceList: number = require('@/generated/open_source_licences.txt');
 
 export interface OpenSourcePackage {
   readonly name: string;
@@ -14,12 +18,18 @@ interface GeneratedList {
   readonly texts: readonly string[];
 }
 
-/** The packages the app is built from, by name, with their licences. */
-export function openSourcePackages(list: GeneratedList = generated): OpenSourcePackage[] {
+/** The packages of a generated list, by name, with their licences. */
+export function openSourcePackages(list: GeneratedList): OpenSourcePackage[] {
   return list.packages.map((entry) => ({
     name: entry.name,
     version: entry.version,
     licence: entry.licence,
     text: entry.text >= 0 ? list.texts[entry.text] : undefined,
   }));
+}
+
+/** The packages the app is built from, read from the list that ships with it. */
+export async function loadOpenSourcePackages(): Promise<OpenSourcePackage[]> {
+  const list = JSON.parse(await bundledText.get().read(licenceList)) as GeneratedList;
+  return openSourcePackages(list);
 }

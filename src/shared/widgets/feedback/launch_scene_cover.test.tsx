@@ -31,6 +31,19 @@ describe('LaunchSceneCover', () => {
     expect(opacity()).toBe(1);
   });
 
+  it('stops its scene once it has faded out, and shows it again when it comes back', () => {
+    const { rerender } = renderWithApp(<LaunchSceneCover visible />);
+    fireEvent(cover(), 'layout', { nativeEvent: { layout: { width: 412, height: 800 } } });
+    rerender(<LaunchSceneCover visible={false} />);
+    act(() => jest.advanceTimersByTime(400));
+    // Still fading: the scene is still seen.
+    expect(screen.getByTestId('search-scene')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.queryByTestId('search-scene')).toBeNull();
+    rerender(<LaunchSceneCover visible />);
+    expect(screen.getByTestId('search-scene')).toBeTruthy();
+  });
+
   it.each([
     [200, 240],
     [320, 320],

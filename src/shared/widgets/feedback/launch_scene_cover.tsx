@@ -18,19 +18,31 @@ export const launchCoverFadeMs = 420;
 
 /**
  * The full-screen cover over the home page until its first content is ready. It fades out when
- * `visible` turns false and lets touches through from that moment.
+ * `visible` turns false and lets touches through from that moment; once faded, its scene stops.
  */
 export function LaunchSceneCover({ visible }: { visible: boolean }) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const [width, setWidth] = useState(0);
+  const [faded, setFaded] = useState(!visible);
+  // Shown again: the scene is back at once (a change of the prop, handled while rendering).
+  const [lastVisible, setLastVisible] = useState(visible);
+  if (visible !== lastVisible) {
+    setLastVisible(visible);
+    if (visible) setFaded(false);
+  }
   const opacity = useSharedValue(visible ? 1 : 0);
   useEffect(() => {
     opacity.value = withTiming(visible ? 1 : 0, {
       duration: launchCoverFadeMs,
       easing: Easing.out(Easing.cubic),
     });
+    if (visible) return;
+    // An animated scene nobody sees would keep drawing a frame every frame.
+    const timer = setTimeout(() => setFaded(true), launchCoverFadeMs);
+    return () => clearTimeout(timer);
   }, [opacity, visible]);
+  const side = launchSceneSide(width);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
     <Animated.View
@@ -44,7 +56,11 @@ export function LaunchSceneCover({ visible }: { visible: boolean }) {
         fade,
       ]}
     >
-      {width > 0 ? <SearchScene size={launchSceneSide(width)} /> : null}
+      {width > 0 && !faded ? (
+        <SearchScene size={side} />
+      ) : (
+        <View style={{ width: side, height: side }} />
+      )}
       <View style={styles.gap} />
       <Text
         style={[

@@ -4,29 +4,14 @@ import { View } from 'react-native';
 import { useDerivedValue } from 'react-native-reanimated';
 
 import { useRepeatingClock } from '@/shared/widgets/use_repeating_clock';
-import { useAppTheme } from '@/shared/theme/app_theme_provider';
 
-import { searchScenePalette } from './search_scene_colors';
 import { searchScenePeriodMs } from './search_scene_geometry';
+import { searchSceneBleed, useSearchScenePalette } from './use_search_scene_palette';
 import { buildSearchScenePaths, paintSearchScene } from './search_scene_painter';
-
-/** How far, as a share of the side, the haze may spread beyond the square. */
-const searchSceneBleed = 0.3;
 
 /** The small animated city where a magnifying glass looks for lost things; `size` is its side. */
 export function SearchScene({ size }: { size: number }) {
-  const { colorScheme: colors, brightness } = useAppTheme();
-  const dark = brightness === 'dark';
-  const palette = useMemo(
-    () =>
-      searchScenePalette({
-        primary: colors.primary,
-        onSurface: colors.onSurface,
-        surface: colors.surface,
-        dark,
-      }),
-    [colors.primary, colors.onSurface, colors.surface, dark],
-  );
+  const { palette, dark } = useSearchScenePalette();
   // Built once in fractions of the side, reused by every frame and inside the lens.
   const paths = useMemo(() => buildSearchScenePaths(), []);
   const clock = useRepeatingClock(searchScenePeriodMs);

@@ -11,6 +11,8 @@ export type ScaffoldPadding =
 
 export type AppScaffoldProps = {
   title: string;
+  /** A second, smaller line under the title, such as what a conversation is about. */
+  subtitle?: string;
   /** At the start of the app bar, such as a back or close button. */
   leading?: ReactNode;
   /** At the end of the app bar. */
@@ -37,7 +39,14 @@ function sides(padding: ScaffoldPadding) {
  * clear of the system areas at the sides and the bottom, unless a bar below the page (the
  * shell's) already keeps clear of the bottom one.
  */
-export function AppScaffold({ title, leading, actions, padding = 16, children }: AppScaffoldProps) {
+export function AppScaffold({
+  title,
+  subtitle,
+  leading,
+  actions,
+  padding = 16,
+  children,
+}: AppScaffoldProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const bottomInset = useBottomInsetTaken() ? 0 : insets.bottom;
@@ -64,12 +73,30 @@ export function AppScaffold({ title, leading, actions, padding = 16, children }:
       >
         <View style={[styles.toolbar, { height: bar.toolbarHeight }]}>
           {leading ? <View style={styles.leading}>{leading}</View> : null}
-          <Text
-            numberOfLines={1}
-            style={[bar.titleTextStyle, styles.title, { color: bar.foregroundColor }]}
-          >
-            {title}
-          </Text>
+          {subtitle ? (
+            <View style={styles.titles}>
+              <Text numberOfLines={1} style={[bar.titleTextStyle, { color: bar.foregroundColor }]}>
+                {title}
+              </Text>
+              <Text
+                numberOfLines={1}
+                style={[
+                  theme.textTheme.bodyMedium,
+                  styles.subtitle,
+                  { color: theme.colors.secondaryText },
+                ]}
+              >
+                {subtitle}
+              </Text>
+            </View>
+          ) : (
+            <Text
+              numberOfLines={1}
+              style={[bar.titleTextStyle, styles.title, { color: bar.foregroundColor }]}
+            >
+              {title}
+            </Text>
+          )}
           {actions?.length ? <View style={styles.actions}>{actions}</View> : null}
         </View>
       </View>
@@ -85,5 +112,7 @@ const styles = StyleSheet.create({
   toolbar: { flexDirection: 'row', alignItems: 'center' },
   leading: { minWidth: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'left', marginHorizontal: 16 },
+  titles: { flex: 1, marginHorizontal: 16 },
+  subtitle: { fontSize: 13, lineHeight: 17 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
 });

@@ -1,11 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { GestureDetector, State } from 'react-native-gesture-handler';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
 import { deferred } from '@test/deferred';
 import { renderWithApp } from '@test/render_with_app';
 import { requestSwipeRemoval } from '@test/swipe_to_remove';
 
-import { SwipeToRemove } from './swipe_to_remove';
+import { SwipeToRemove, useSwipeAwarePress } from './swipe_to_remove';
 
 function Row({ confirm, enabled }: { confirm: () => Promise<boolean>; enabled?: boolean }) {
   return (
@@ -56,5 +58,49 @@ describe('SwipeToRemove', () => {
     expect(screen.getByTestId('row').props.accessibilityActions).toEqual([]);
     expect(() => requestSwipeRemoval(screen.getByText('Айгерим'))).toThrow();
     expect(confirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('useSwipeAwarePress', () => {
+  function Tile({ onOpen }: { onOpen: () => void }) {
+    const press = useSwipeAwarePress(onOpen);
+    return (
+      <Pressable accessibilityRole="button" onPressIn={press.onPressIn} onPress={press.onPress}>
+        <Text>Айгерим</Text>
+      </Pressable>
+    );
+  }
+
+  it('takes no press during which the row was dragged, and the next one', async () => {
+    const onOpen = jest.fn();
+    renderWithApp(
+      <SwipeToRemove confirmRemove={async () => false} removeLabel="Delete" testID="row">
+        <Tile onOpen={onOpen} />
+      </SwipeToRemove>,
+    );
+    fireEvent(screen.getByTestId('row'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+    });
+    const button = screen.getByRole('button');
+    fireEvent(button, 'pressIn');
+    const pan = screen
+      .UNSAFE_getAllByType(GestureDetector)
+      .map((d) => d.props.gesture)
+      .find((g) => g.handlerName === 'PanGestureHandler');
+    act(() => {
+      fireGestureHandler(pan, [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: -20 },
+        { state: State.ACTIVE, translationX: -40 },
+        { state: State.END, translationX: -40 },
+      ]);
+    });
+    await act(async () => {});
+    fireEvent.press(button);
+    expect(onOpen).not.toHaveBeenCalled();
+
+    fireEvent(button, 'pressIn');
+    fireEvent.press(button);
+    expect(onOpen).toHaveBeenCalledTimes(1);
   });
 });

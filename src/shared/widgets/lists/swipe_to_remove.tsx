@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   StyleSheet,
   View,
@@ -19,6 +28,34 @@ export const swipeRemoveActionName = 'remove';
 
 /** How far a row must be dragged, as a share of its width, before it asks to go. */
 const removeThreshold = 0.4;
+
+interface SwipeRow {
+  /** How many drags of the row have begun. */
+  drags(): number;
+}
+
+const SwipeRowContext = createContext<SwipeRow | null>(null);
+
+/**
+ * For something pressable inside a `SwipeToRemove` row: a press during which the row was
+ * dragged is no press (in the browser the pointer ends the drag on the moved row).
+ */
+export function useSwipeAwarePress(onPress: () => void): {
+  onPressIn: () => void;
+  onPress: () => void;
+} {
+  const row = useContext(SwipeRowContext);
+  const dragsAtPressIn = useRef(0);
+  return {
+    onPressIn: () => {
+      dragsAtPressIn.current = row?.drags() ?? 0;
+    },
+    onPress: () => {
+      if (row && row.drags() !== dragsAtPressIn.current) return;
+      onPress();
+    },
+  };
+}
 
 export interface SwipeToRemoveProps {
   children: ReactNode;
@@ -63,6 +100,11 @@ export function SwipeToRemove({
   const [width, setWidth] = useState(0);
   const [asking, setAsking] = useState(false);
   const askingRef = useRef(false);
+  const drags = useRef(0);
+  const row = useMemo<SwipeRow>(() => ({ drags: () => drags.current }), []);
+  const dragged = useCallback(() => {
+    drags.current += 1;
+  }, []);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -94,7 +136,7 @@ export function SwipeToRemove({
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName !== swipeRemoveActionName || !enabled) return;
-    swipeable.current?.openRight();
+    // The row stays in place: the question alone tells a screen reader what happens.
     void ask();
   };
 
@@ -122,10 +164,12 @@ export function SwipeToRemove({
         overshootRight={false}
         rightThreshold={width * removeThreshold}
         renderRightActions={renderBehind}
+        onSwipeableOpenStartDrag={dragged}
+        onSwipeableCloseStartDrag={dragged}
         onSwipeableWillOpen={() => void ask()}
         containerStyle={{ borderRadius }}
       >
-        {children}
+        <SwipeRowContext.Provider value={row}>{children}</SwipeRowContext.Provider>
       </ReanimatedSwipeable>
     </View>
   );

@@ -10,8 +10,10 @@ import { ensureSignedIn } from '@/features/auth/data/sign_in_gate';
 import { CategoriesApi } from '@/features/categories/data/categories_api';
 import type { ListingCategoryOption } from '@/features/categories/domain/listing_category_option';
 import { refreshAutomaticRegion } from '@/features/home/data/automatic_region';
+import { prefetchedFirst } from '@/features/home/data/home_feed_prefetch';
 import { HomeRefreshSignal } from '@/features/home/data/home_refresh_signal';
 import { RecentlyViewedStore } from '@/features/listings/data/recently_viewed_store';
+import { homeFeedQuery, initialHomeFeedFilters } from '@/features/home/domain/home_feed_query';
 import { HomeFeedViewCache, type HomeFeedView } from '@/features/home/domain/home_feed_view';
 import { ListingRepository, type ListingSource } from '@/features/listings/data/listing_repository';
 import { ListingsApi } from '@/features/listings/data/listings_api';
@@ -31,7 +33,7 @@ export interface HomeSources {
 
 export function homeServiceSources(): HomeSources {
   return {
-    listings: new ListingsApi(),
+    listings: prefetchedFirst(new ListingsApi()),
     ads: new AdsApi(),
     alerts: new AlertsApi(),
     categories: new CategoriesApi(),
@@ -41,7 +43,7 @@ export function homeServiceSources(): HomeSources {
 export const searchDebounceMs = 350;
 export const launchCoverMinimumMs = 1100;
 export const pagingThresholdPx = 700;
-export const defaultNearbyRadiusMeters = 5000;
+export const defaultNearbyRadiusMeters = initialHomeFeedFilters.radiusMeters;
 
 /** What a scroll event tells about the feed's position. */
 export interface ScrollMetrics {
@@ -61,8 +63,8 @@ export class HomePageController extends ChangeNotifier {
   readonly repository: ListingRepository;
   readonly gate = new LoadingGate();
 
-  private _kind: ListingKind = ListingKind.lost;
-  private _scope: HomeScope = HomeScope.all;
+  private _kind: ListingKind = initialHomeFeedFilters.kind;
+  private _scope: HomeScope = initialHomeFeedFilters.scope;
   private _radiusMeters = defaultNearbyRadiusMeters;
   private _categoryCode: string | undefined;
   private _search = '';
@@ -323,19 +325,18 @@ export class HomePageController extends ChangeNotifier {
       this._ads = ads;
       this._notify();
     });
-    const position = AppLocationController.instance.position;
-    const nearby = this._scope === HomeScope.nearby && position !== undefined;
-    const search = this._search.trim();
-    return this.repository.load(this._locale, {
-      regionCode: nearby ? undefined : preferences.regionCode,
-      kind: this._kind,
-      categoryCode: this._categoryCode,
-      search: search === '' ? undefined : search,
-      latitude: nearby ? position.latitude : undefined,
-      longitude: nearby ? position.longitude : undefined,
-      radiusMeters: nearby ? Math.round(this._radiusMeters) : undefined,
-      force,
-    });
+    const query = homeFeedQuery(
+      {
+        kind: this._kind,
+        scope: this._scope,
+        categoryCode: this._categoryCode,
+        search: this._search,
+        radiusMeters: this._radiusMeters,
+      },
+      preferences.regionCode,
+      AppLocationController.instance.position,
+    );
+    return this.repository.load(this._locale, { ...query, force });
   }
 
   private _loadCategories(locale: string): void {

@@ -8,6 +8,7 @@ import { withOpacity } from '@/shared/theme/color';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { useRepeatingClock } from '@/shared/widgets/use_repeating_clock';
+import { usePageFocused } from '@/core/router/use_page_focused';
 
 import { heartbeatPeriodMs, heartbeatRing, heartbeatScale } from './ai_search_heartbeat';
 import { noFocusRing } from '@/shared/widgets/inputs/no_focus_ring';
@@ -113,7 +114,8 @@ function AiSearchButton({
 }) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
-  const clock = useRepeatingClock(heartbeatPeriodMs);
+  // The beat stops while another page or tab is in front, where nobody sees it.
+  const clock = useRepeatingClock(heartbeatPeriodMs, usePageFocused());
   const beat = useAnimatedStyle(() => ({ transform: [{ scale: heartbeatScale(clock.value) }] }));
   const { primary, onPrimary } = theme.colorScheme;
   return (

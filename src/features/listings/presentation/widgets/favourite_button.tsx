@@ -1,4 +1,4 @@
-import { Heart } from 'lucide-react-native';
+import Heart from 'lucide-react-native/icons/heart';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';

@@ -1,15 +1,20 @@
 import { useEffect, useState } from 'react';
 
+import { appRouter } from '@/core/router/app_router';
 import { PlaceholderPage } from '@/core/router/placeholder_page';
 import type { ClaimsSide } from '@/features/claims/domain/claims_side';
 import { ClaimsView } from '@/features/claims/presentation/widgets/claims_view';
+import { ConversationsView } from '@/features/chat/presentation/widgets/conversations_view';
 import { NotificationsRefreshSignal } from '@/features/notifications/data/notifications_refresh_signal';
-import { NotificationCategory } from '@/features/notifications/domain/notification_category';
+import {
+  NotificationCategory,
+  type NotificationCategory as Category,
+} from '@/features/notifications/domain/notification_category';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
 
 export interface NotificationsPageProps {
-  initialCategory: NotificationCategory;
+  initialCategory: Category;
   side: ClaimsSide;
   claimId?: string;
   listingId?: string;
@@ -27,7 +32,7 @@ function useRefreshCount(): number {
   return count;
 }
 
-/** The notification centre; its responses tab is real, the rest stands in until it is built. */
+/** The notification centre; its responses and messages tabs are built, the rest stands in. */
 export function NotificationsPage(props: NotificationsPageProps) {
   const texts = useAppLocalizations();
   const refreshCount = useRefreshCount();
@@ -43,6 +48,13 @@ export function NotificationsPage(props: NotificationsPageProps) {
       </AppScaffold>
     );
   }
+  if (props.initialCategory === NotificationCategory.message) {
+    return (
+      <AppScaffold title={texts.pageNotifications} padding={0}>
+        <ConversationsView reloadToken={refreshCount} />
+      </AppScaffold>
+    );
+  }
   return (
     <PlaceholderPage
       title={texts.pageNotifications}
@@ -52,6 +64,12 @@ export function NotificationsPage(props: NotificationsPageProps) {
         claimId: props.claimId,
         listingId: props.listingId,
       }}
+      links={[
+        {
+          label: texts.conversationsTab,
+          onPress: () => appRouter.go('/notifications?tab=messages'),
+        },
+      ]}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
@@ -7,36 +8,54 @@ import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
 
-import { openSourcePackages, type OpenSourcePackage } from '../../data/open_source_licences';
+import type { OpenSourcePackage } from '../../data/open_source_licences';
 import { BackButton } from '../widgets/back_button';
+import { useOpenSourceLicences } from './open_source_licences_model';
 
 /** Every package the app is built from, with its licence; a tap shows the licence text. */
-export function OpenSourceLicencesPage({
-  packages = openSourcePackages(),
+export function OpenSourceLicencesPage() {
+  const model = useOpenSourceLicences();
+  return <OpenSourceLicencesView packages={model.packages} />;
+}
+
+/** The list, or a spinner while `packages` is still being read. */
+export function OpenSourceLicencesView({
+  packages,
 }: {
-  packages?: readonly OpenSourcePackage[];
+  packages: readonly OpenSourcePackage[] | undefined;
 }) {
+  const texts = useAppLocalizations();
+  return (
+    <AppScaffold title={texts.aboutOpenSourceLicences} leading={<BackButton />} padding={0}>
+      {packages === undefined ? (
+        <ActivityIndicator testID="licences-loading" style={styles.loading} />
+      ) : (
+        <LicenceList packages={packages} />
+      )}
+    </AppScaffold>
+  );
+}
+
+function LicenceList({ packages }: { packages: readonly OpenSourcePackage[] }) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   return (
-    <AppScaffold title={texts.aboutOpenSourceLicences} leading={<BackButton />} padding={0}>
-      <FlatList
-        data={packages}
-        keyExtractor={(item) => `${item.name}@${item.version}`}
-        contentContainerStyle={styles.list}
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <Text style={theme.textTheme.titleLarge}>{texts.appTitle}</Text>
-            <Text style={theme.textTheme.bodyMedium}>
-              {texts.licencesPackageCount(packages.length)}
-            </Text>
-          </View>
-        }
-        ListEmptyComponent={<Text style={theme.textTheme.bodyMedium}>{texts.licencesEmpty}</Text>}
-        renderItem={({ item }) => <PackageRow item={item} />}
-        initialNumToRender={20}
-      />
-    </AppScaffold>
+    <FlatList
+      data={packages}
+      keyExtractor={(item) => `${item.name}@${item.version}`}
+      contentContainerStyle={styles.list}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <Text style={theme.textTheme.titleLarge}>{texts.appTitle}</Text>
+          <Text style={theme.textTheme.bodyMedium}>
+            {texts.licencesPackageCount(packages.length)}
+          </Text>
+        </View>
+      }
+      ListEmptyComponent={<Text style={theme.textTheme.bodyMedium}>{texts.licencesEmpty}</Text>}
+      renderItem={({ item }) => <PackageRow item={item} />}
+      initialNumToRender={20}
+    />
   );
 }
 
@@ -75,6 +94,7 @@ const PackageRow = memo(function PackageRow({ item }: { item: OpenSourcePackage 
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 24 },
+  loading: { marginTop: 48 },
   header: { paddingVertical: 16, gap: 4 },
   row: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 12 },
   rowHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
