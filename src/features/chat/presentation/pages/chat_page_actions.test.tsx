@@ -68,7 +68,7 @@ async function actionsFor(claim: StoredClaim, phone: string, contact?: ClaimCont
     isShown: () => true,
     reloadThread: jest.fn(async () => undefined),
   };
-  return { host, actions: chatPageActions(host, en) };
+  return { host, actions: chatPageActions(host, () => en) };
 }
 
 /** Starts an action whose sheet or dialog the hosts draw at once. */

@@ -55,13 +55,17 @@ export function handoverErrorText(texts: AppLocalizations, error: unknown): stri
  * Everything the conversation starts besides writing: the banner's handover operations (one at
  * a time, through the holder), closing the listing, calling, reporting and blocking.
  */
-export function chatPageActions(host: ChatActionsHost, texts: AppLocalizations): ChatPageActions {
+export function chatPageActions(
+  host: ChatActionsHost,
+  textsNow: () => AppLocalizations,
+): ChatPageActions {
   const { claimId, holder, isShown } = host;
   const say = (text: string) => {
     if (isShown()) AppSnackBar.show(text);
   };
 
   const closeListing = async () => {
+    const texts = textsNow();
     const state = holder.state;
     if (!state?.canCloseListing || state.listingId === '') return;
     const yes = await showAppConfirmationSheet({
@@ -85,14 +89,16 @@ export function chatPageActions(host: ChatActionsHost, texts: AppLocalizations):
   const banner = handoverBannerCallbacks(holder, {
     isShown,
     onDone: () => host.reloadThread(),
-    onFailed: (error) => say(handoverErrorText(texts, error)),
-    confirmNotAgreed: () =>
-      showAppAlertDialog({
+    onFailed: (error) => say(handoverErrorText(textsNow(), error)),
+    confirmNotAgreed: () => {
+      const texts = textsNow();
+      return showAppAlertDialog({
         title: texts.chatNotAgreedTitle,
         message: texts.chatNotAgreedText,
         cancelLabel: texts.chatActionCancel,
         confirmLabel: texts.chatNotAgreedConfirm,
-      }),
+      });
+    },
     closeListing,
   });
 
@@ -113,10 +119,11 @@ export function chatPageActions(host: ChatActionsHost, texts: AppLocalizations):
     const sent = await showReportListingSheet(claimId, {
       target: ComplaintTarget.conversation,
     });
-    if (sent) say(texts.chatReportSent);
+    if (sent) say(textsNow().chatReportSent);
   };
 
   const block = async () => {
+    const texts = textsNow();
     const contact = host.contact();
     if (!contact || contact.userId === '') return;
     const yes = await showAppAlertDialog({
