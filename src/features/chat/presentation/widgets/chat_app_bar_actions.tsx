@@ -77,8 +77,12 @@ export function ChatAppBarActions({
   onAction,
 }: ChatAppBarActionsProps) {
   const texts = useAppLocalizations();
-  // The entries are taken when the menu opens; none while it is closed.
-  const [entries, setEntries] = useState<ChatAction[]>();
+  // The entries are taken when the menu opens and kept while it fades out.
+  const [menu, setMenu] = useState<{ entries: ChatAction[]; open: boolean }>({
+    entries: [],
+    open: false,
+  });
+  const close = () => setMenu((shown) => ({ ...shown, open: false }));
   return (
     <View style={styles.row}>
       {canCall ? (
@@ -87,13 +91,14 @@ export function ChatAppBarActions({
       <BarIconButton
         label={texts.chatActionMenu}
         icon={LucideIcons.ellipsisVertical}
-        onPress={() => setEntries(menuEntries())}
+        onPress={() => setMenu({ entries: menuEntries(), open: true })}
       />
       <OverflowMenu
-        entries={entries}
-        onClose={() => setEntries(undefined)}
+        entries={menu.entries}
+        visible={menu.open}
+        onClose={close}
         onChoose={(action) => {
-          setEntries(undefined);
+          close();
           onAction(action);
         }}
       />
@@ -104,10 +109,12 @@ export function ChatAppBarActions({
 /** The menu that drops from the app bar's end, over everything, until a choice or a tap outside. */
 function OverflowMenu({
   entries,
+  visible,
   onClose,
   onChoose,
 }: {
-  entries: ChatAction[] | undefined;
+  entries: ChatAction[];
+  visible: boolean;
   onClose: () => void;
   onChoose: (action: ChatAction) => void;
 }) {
@@ -117,7 +124,7 @@ function OverflowMenu({
   const scheme = theme.colorScheme;
   return (
     <Modal
-      visible={entries !== undefined}
+      visible={visible}
       transparent
       animationType="fade"
       statusBarTranslucent
@@ -131,7 +138,7 @@ function OverflowMenu({
           { top: insets.top + 8, right: insets.right + 8, backgroundColor: scheme.surface },
         ]}
       >
-        {(entries ?? []).map((action) => {
+        {entries.map((action) => {
           const { label, icon } = entryLook(action, texts);
           const color = action === ChatAction.block ? scheme.error : scheme.onSurface;
           return (
