@@ -8,6 +8,7 @@ import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { withOpacity } from '@/shared/theme/color';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
 import { LucideIcons, type LucideIconData } from '@/shared/utils/resolve_lucide_icon';
+import { AppBarIconButton } from '@/shared/widgets/buttons/app_bar_back_button';
 
 /** The entries of the conversation's overflow menu. */
 export const ChatAction = {
@@ -46,29 +47,6 @@ function entryLook(
   }
 }
 
-function BarIconButton({
-  label,
-  icon,
-  onPress,
-}: {
-  label: string;
-  icon: LucideIconData;
-  onPress: () => void;
-}) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={4}
-      onPress={onPress}
-      style={styles.button}
-    >
-      <LucideIcon icon={icon} size={22} color={theme.appBar.foregroundColor} />
-    </Pressable>
-  );
-}
-
 /** The conversation's app bar actions: the call button, then the overflow menu. */
 export function ChatAppBarActions({
   canCall,
@@ -86,9 +64,9 @@ export function ChatAppBarActions({
   return (
     <View style={styles.row}>
       {canCall ? (
-        <BarIconButton label={texts.chatActionCall} icon={LucideIcons.phone} onPress={onCall} />
+        <AppBarIconButton label={texts.chatActionCall} icon={LucideIcons.phone} onPress={onCall} />
       ) : null}
-      <BarIconButton
+      <AppBarIconButton
         label={texts.chatActionMenu}
         icon={LucideIcons.ellipsisVertical}
         onPress={() => setMenu({ entries: menuEntries(), open: true })}
@@ -164,7 +142,6 @@ function OverflowMenu({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   menu: {
     position: 'absolute',
     minWidth: 200,
