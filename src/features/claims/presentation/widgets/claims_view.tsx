@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { usePageShown } from '@/core/router/use_page_shown';
+import { usePageFocused } from '@/core/router/use_page_focused';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
@@ -48,7 +48,7 @@ function useReloadOnToken(model: ClaimsViewModel, reloadToken: number): void {
 
 /** Coming back into sight (from a page above, or from another tab) loads the side shown. */
 function useReloadWhenShownAgain(model: ClaimsViewModel): void {
-  const shown = usePageShown();
+  const shown = usePageFocused();
   useEffect(() => {
     if (!model.shownChanged(shown)) return;
     const frame = requestAnimationFrame(() => void model.load());
