@@ -9,7 +9,7 @@ import {
   type HandoverBannerCallbacks,
 } from '@/features/handover/presentation/widgets/handover_banner_actions';
 import { ListingsApi } from '@/features/listings/data/listings_api';
-import { AccountSettingsApi } from '@/features/settings/data/account_settings_api';
+import { AccountSettingsApi } from '@/features/account_settings/data/account_settings_api';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { externalLinks } from '@/platform/external_links/external_links';
 import { formatKzPhone } from '@/shared/utils/kz_phone_formatter';
