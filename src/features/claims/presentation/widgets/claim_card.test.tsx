@@ -6,6 +6,8 @@ import { withOpacity } from '@/shared/theme/color';
 import { deferred } from '@test/deferred';
 import { captureLogs } from '@test/log_capture';
 import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
+import { dragRow } from '@test/swipe_to_remove';
+import { SwipeToRemove } from '@/shared/widgets/lists/swipe_to_remove';
 
 import { ClaimsSide } from '../../domain/claims_side';
 import { ListingClaim } from '../../domain/listing_claim';
@@ -135,6 +137,45 @@ describe('ClaimCard', () => {
     expect(actions.openListing).toHaveBeenCalledWith(open);
     expect(actions.openChat).toHaveBeenCalledWith(open);
   });
+
+  it.each<[string, Record<string, unknown>, ClaimsSide, string, keyof ClaimCardActions]>([
+    ['"Confirm"', {}, ClaimsSide.incoming, 'Confirm', 'accept'],
+    [
+      '"Open chat"',
+      { status: 'accepted', isContactOpen: true },
+      ClaimsSide.outgoing,
+      'Open chat',
+      'openChat',
+    ],
+  ])(
+    'takes the release of a swipe over %s for no tap, and the next tap',
+    async (_, fields, side, name, action) => {
+      // The row hears of its drag in microtasks, as in the browser.
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+      const actions = cardActions();
+      renderWithApp(
+        <SwipeToRemove confirmRemove={async () => false} removeLabel="Remove" testID="row">
+          <ClaimCard claim={claim(fields)} side={side} highlighted={false} actions={actions} />
+        </SwipeToRemove>,
+        { preferences: await preferencesWithLanguage('en') },
+      );
+      fireEvent(screen.getByTestId('row'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 240 } },
+      });
+      const button = screen.getByRole('button', { name });
+      dragRow([-20, -40]);
+      await act(async () => {});
+      fireEvent.press(button);
+      expect(actions[action]).not.toHaveBeenCalled();
+
+      act(() => jest.advanceTimersByTime(1_000));
+      await act(async () => {
+        fireEvent.press(button);
+      });
+      expect(actions[action]).toHaveBeenCalledTimes(1);
+      jest.useRealTimers();
+    },
+  );
 
   it('runs one action at a time: taps during a purchase start nothing', async () => {
     const purchase = deferred();

@@ -12,6 +12,7 @@ import { LucideIcons, type LucideIconData } from '@/shared/utils/resolve_lucide_
 import { log } from '@/shared/utils/log';
 import { useBusyAction } from '@/shared/utils/use_busy_action';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
+import { useSwipeAwarePresses } from '@/shared/widgets/lists/swipe_to_remove';
 
 import { claimDeclineReasonLabel } from '../../domain/claim_decline_decision';
 import { ClaimsSide } from '../../domain/claims_side';
@@ -222,8 +223,10 @@ export const ClaimCard = memo(function ClaimCard({
       }
     }).catch((error: unknown) => log.error.error('A response action failed', { error }));
   };
+  // The release of a swipe of the card is no tap on what lies under the pointer.
+  const swipeAware = useSwipeAwarePresses();
   // While an action runs the other buttons take no taps; the running one shows its ring.
-  const press = (action: CardAction) => (busy ? undefined : start(action));
+  const press = (action: CardAction) => (busy ? undefined : swipeAware(start(action)));
   const isRunning = (action: CardAction) => busy && running === action;
 
   const incoming = side === ClaimsSide.incoming;
@@ -253,7 +256,7 @@ export const ClaimCard = memo(function ClaimCard({
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={claim.listingTitle}
-          onPress={() => actions.openListing(claim)}
+          onPress={swipeAware(() => actions.openListing(claim))}
           style={styles.titleArea}
         >
           <Text numberOfLines={2} style={[styles.title, { color: scheme.onSurface }]}>
@@ -275,7 +278,7 @@ export const ClaimCard = memo(function ClaimCard({
           <AppButton
             label={texts.responsesOpenChat}
             icon={LucideIcons.messageCircle}
-            onPressed={busy ? undefined : () => actions.openChat(claim)}
+            onPressed={busy ? undefined : swipeAware(() => actions.openChat(claim))}
           />
         ) : claim.requiredPackageCode !== undefined ? (
           <AppButton
