@@ -103,14 +103,19 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/notifications?tab=responses&side=outgoing&claim=c1', 'Responses'],
-    ['/notifications', 'System'],
-    ['/notifications?tab=news', 'System'],
-  ])('%s opens the centre on its %s tab', async (location, tab) => {
+    ['/notifications?tab=responses&side=outgoing&claim=c1', 'Responses', 'My responses'],
+    ['/notifications?tab=responses', 'Responses', 'To my listings'],
+    ['/notifications', 'System', undefined],
+    ['/notifications?tab=news', 'System', undefined],
+    ['/notifications?tab=system&side=outgoing&claim=c1', 'System', undefined],
+  ])('%s opens the centre on its %s tab', async (location, tab, side) => {
     signIn();
     renderAppRouter(location);
     expectPage('Notifications', []);
     expect(screen.getByRole('tab', { name: new RegExp(`^${tab}`), selected: true })).toBeTruthy();
+    if (side !== undefined) {
+      expect(screen.getByRole('tab', { name: side, selected: true })).toBeTruthy();
+    }
     await settle();
   });
 
@@ -251,14 +256,14 @@ describe('pages and locations', () => {
     signIn();
     const router = renderAppRouter('/notifications?tab=messages&side=outgoing');
     expect(mockMounts.notifications).toBe(1);
-    act(() => appRouter.go('/notifications?tab=responses'));
+    act(() => appRouter.go('/notifications?claim=c2'));
     await settle();
     expect(router.getPathname()).toBe('/notifications');
     expectPage('Notifications', []);
-    expect(screen.getByRole('tab', { name: /^Responses/, selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /^System/, selected: true })).toBeTruthy();
     expect(mockMounts.notifications).toBe(2);
     // The side of the earlier location is not carried over.
-    expect(appRouter.location).toBe('/notifications?tab=responses');
+    expect(appRouter.location).toBe('/notifications?claim=c2');
   });
 
   it('keeps the create page across create locations', async () => {

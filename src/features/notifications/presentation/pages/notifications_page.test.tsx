@@ -85,6 +85,7 @@ describe('NotificationsPage', () => {
     expect(tab(NotificationCategory.response).props.accessibilityState).toEqual({
       selected: true,
     });
+    expect(screen.getByRole('tab', { name: 'To my listings', selected: true })).toBeTruthy();
     expect(clearButton()).toBeNull();
 
     fireEvent.press(tab(NotificationCategory.message));

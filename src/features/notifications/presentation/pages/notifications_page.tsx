@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ClaimsSide } from '@/features/claims/domain/claims_side';
 import { ConversationsView } from '@/features/chat/presentation/widgets/conversations_view';
+import { ClaimsView } from '@/features/claims/presentation/widgets/claims_view';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
@@ -102,26 +103,16 @@ function VisibleTab({
       );
     case NotificationCategory.response:
       return (
-        <ResponsesTab
+        <ClaimsView
           reloadToken={model.responsesReloadToken}
-          side={side}
-          claimId={claimId}
-          listingId={listingId}
+          initialSide={side}
+          highlightClaimId={claimId}
+          highlightListingId={listingId}
         />
       );
     case NotificationCategory.message:
       return <ConversationsView reloadToken={model.messagesReloadToken} />;
   }
-}
-
-// Stands in for the responses view until it is part of the app.
-function ResponsesTab(props: {
-  reloadToken: number;
-  side: ClaimsSide;
-  claimId?: string;
-  listingId?: string;
-}) {
-  return <View testID="notifications-responses" accessibilityHint={JSON.stringify(props)} />;
 }
 
 const styles = StyleSheet.create({
