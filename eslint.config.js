@@ -89,7 +89,7 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'tamsel/no-jsx-text': 'error',
       'import/no-unresolved': 'off',
-      // The package's index pulls every one of its icons into the bundle.
+      // These packages' indexes pull every icon, component or ad format into the bundle.
       'no-restricted-imports': [
         'error',
         {
@@ -97,6 +97,15 @@ module.exports = defineConfig([
             {
               name: 'lucide-react-native',
               message: "Import the icon's own module: lucide-react-native/icons/<name>.",
+            },
+            {
+              name: 'react-native-paper',
+              message:
+                "Import the component's own module: react-native-paper/src/components/<Name>.",
+            },
+            {
+              name: 'react-native-google-mobile-ads',
+              message: "Import the SDK's own module: react-native-google-mobile-ads/src/MobileAds.",
             },
           ],
         },
