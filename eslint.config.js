@@ -108,6 +108,21 @@ module.exports = defineConfig([
               message: "Import the SDK's own module: react-native-google-mobile-ads/src/MobileAds.",
             },
           ],
+          // Left out of the Android bundle (scripts/android_unreached_modules.js).
+          patterns: [
+            {
+              group: ['expo-router/unstable-native-tabs', 'expo-symbols', '@expo/ui', '@expo/ui/*'],
+              message: 'Left out of the Android bundle: see scripts/android_unreached_modules.js.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ":matches(MemberExpression, JSXMemberExpression)[object.name='Stack'][property.name='Toolbar']",
+          message: 'Left out of the Android bundle: see scripts/android_unreached_modules.js.',
         },
       ],
       // Enumerations are a const object and a type of the same name.
