@@ -262,7 +262,7 @@ export function HomePage() {
     <View style={[styles.inset, styles.feedStart]}>
       <HomeFeedSkeleton />
     </View>
-  ) : !controller.busy && view.blocks.length === 0 ? (
+  ) : !controller.busy && !controller.awaitingFirstLoad && view.blocks.length === 0 ? (
     <View testID="home-empty" style={styles.empty}>
       <AppEmptyView
         icon={nearby ? LucideIcons.locateFixed : LucideIcons.searchX}
