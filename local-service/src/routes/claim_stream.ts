@@ -1,7 +1,6 @@
 import { requireUser, sendError, type RouteFamily } from '../family';
 import { claimsStore } from '../stores/claims_store';
-
-const heartbeatMs = 15_000;
+import { openEventStream } from './event_stream';
 
 /** The channel of a claim's live conversation in the event hub. */
 export const claimChannel = (claimId: string) => `claim:${claimId}`;
@@ -23,29 +22,8 @@ export const claimStreamRoutes: RouteFamily = {
         if (!claim || !claims.roleOf(claim, userId)) {
           return sendError(reply, 404, 'not_found', 'Claim not found');
         }
-        const channel = claimChannel(request.params.claimId);
-        reply.hijack();
-        const raw = reply.raw;
-        raw.writeHead(200, {
-          'content-type': 'text/event-stream; charset=utf-8',
-          'cache-control': 'no-cache',
-          connection: 'keep-alive',
-        });
-        raw.write(': connected\n\n');
         // Messages are made for each viewer ("isMine" differs between the two sides).
-        const unsubscribe = state.events.subscribe(
-          channel,
-          (data) => {
-            raw.write(`data: ${data}\n\n`);
-          },
-          userId,
-        );
-        // Comments keep proxies from closing an idle stream.
-        const heartbeat = setInterval(() => raw.write(': ping\n\n'), heartbeatMs);
-        request.raw.on('close', () => {
-          clearInterval(heartbeat);
-          unsubscribe();
-        });
+        openEventStream(request, reply, state.events, claimChannel(request.params.claimId), userId);
       },
     );
   },

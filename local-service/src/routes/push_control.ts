@@ -11,9 +11,9 @@ import {
   type PushDelivery,
   type PushMessageBody,
 } from '../stores/push_store';
+import { openEventStream } from './event_stream';
 import { samplePush, samplePushCodes } from './push_samples';
 
-const heartbeatMs = 15_000;
 // The topic names the messaging platform accepts.
 const topicPattern = /^[a-zA-Z0-9\-_.~%]{1,900}$/;
 const maxTextLength = 4000;
@@ -72,22 +72,7 @@ export const pushControlRoutes: RouteFamily = {
     app.get<TokenParams>('/push/devices/:token/events', async (request, reply) => {
       const device = deviceOr404(request.params.token, reply);
       if (!device) return reply;
-      reply.hijack();
-      const raw = reply.raw;
-      raw.writeHead(200, {
-        'content-type': 'text/event-stream; charset=utf-8',
-        'cache-control': 'no-cache',
-        connection: 'keep-alive',
-      });
-      raw.write(': connected\n\n');
-      const unsubscribe = state.events.subscribe(pushChannel(device.id), (data) => {
-        raw.write(`data: ${data}\n\n`);
-      });
-      const heartbeat = setInterval(() => raw.write(': ping\n\n'), heartbeatMs);
-      request.raw.on('close', () => {
-        clearInterval(heartbeat);
-        unsubscribe();
-      });
+      openEventStream(request, reply, state.events, pushChannel(device.id));
     });
 
     app.get<TokenParams>('/push/devices/:token/launch', async (request, reply) => {

@@ -217,11 +217,3 @@ describe('dismissing a match', () => {
     expect(ids()).toEqual(['a', 'b']);
   });
 });
-
-describe('the map', () => {
-  it('is ready once its style has loaded', () => {
-    expect(model.mapReady).toBe(false);
-    model.onStyleLoaded();
-    expect(model.mapReady).toBe(true);
-  });
-});

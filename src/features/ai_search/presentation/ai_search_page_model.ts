@@ -32,7 +32,6 @@ export class AiSearchPageModel extends ChangeNotifier {
   private _matches: readonly AiSearchMatch[] = [];
   private _loading = true;
   private _loadFailed = false;
-  private _mapReady = false;
   private _generation = 0;
   private _inFlight = 0;
   private readonly _dismissing = new Set<string>();
@@ -72,10 +71,6 @@ export class AiSearchPageModel extends ChangeNotifier {
     return this._loadFailed;
   }
 
-  get mapReady(): boolean {
-    return this._mapReady;
-  }
-
   /** Whether the 5-second reload still runs. */
   get polling(): boolean {
     return this._timer !== undefined;
@@ -87,12 +82,6 @@ export class AiSearchPageModel extends ChangeNotifier {
     void this.load();
     this._timer = setInterval(this._tick, radarPollIntervalMs);
   }
-
-  readonly onStyleLoaded = (): void => {
-    if (this._closed || this._mapReady) return;
-    this._mapReady = true;
-    this.notifyListeners();
-  };
 
   async load(): Promise<void> {
     const generation = ++this._generation;

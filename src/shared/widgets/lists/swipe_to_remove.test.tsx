@@ -65,13 +65,36 @@ describe('useSwipeAwarePress', () => {
   function Tile({ onOpen }: { onOpen: () => void }) {
     const press = useSwipeAwarePress(onOpen);
     return (
-      <Pressable accessibilityRole="button" onPressIn={press.onPressIn} onPress={press.onPress}>
+      <Pressable accessibilityRole="button" onPress={press}>
         <Text>Айгерим</Text>
       </Pressable>
     );
   }
 
-  it('takes no press during which the row was dragged, and the next one', async () => {
+  function drag(translations: number[]) {
+    const pan = screen
+      .UNSAFE_getAllByType(GestureDetector)
+      .map((d) => d.props.gesture)
+      .find((g) => g.handlerName === 'PanGestureHandler');
+    act(() => {
+      fireGestureHandler(pan, [
+        { state: State.BEGAN, translationX: 0 },
+        ...translations.map((translationX) => ({ state: State.ACTIVE, translationX })),
+        { state: State.END, translationX: translations[translations.length - 1] },
+      ]);
+    });
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  // The browser starts a press only 50 ms after the pointer went down, so a quick flick has
+  // begun dragging before the press has; the release then clicks the moved row.
+  it.each([
+    ['the press began before the drag', true],
+    ['the press began after the drag', false],
+  ])('takes no press that ends a drag of the row (%s), and the next tap', async (_, early) => {
+    // The row hears of its drag in microtasks, as in the browser.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     const onOpen = jest.fn();
     renderWithApp(
       <SwipeToRemove confirmRemove={async () => false} removeLabel="Delete" testID="row">
@@ -82,25 +105,27 @@ describe('useSwipeAwarePress', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
     });
     const button = screen.getByRole('button');
-    fireEvent(button, 'pressIn');
-    const pan = screen
-      .UNSAFE_getAllByType(GestureDetector)
-      .map((d) => d.props.gesture)
-      .find((g) => g.handlerName === 'PanGestureHandler');
-    act(() => {
-      fireGestureHandler(pan, [
-        { state: State.BEGAN, translationX: 0 },
-        { state: State.ACTIVE, translationX: -20 },
-        { state: State.ACTIVE, translationX: -40 },
-        { state: State.END, translationX: -40 },
-      ]);
-    });
+    if (early) fireEvent(button, 'pressIn');
+    drag([-20, -40]);
+    if (!early) fireEvent(button, 'pressIn');
     await act(async () => {});
     fireEvent.press(button);
     expect(onOpen).not.toHaveBeenCalled();
 
+    act(() => jest.advanceTimersByTime(1_000));
     fireEvent(button, 'pressIn');
     fireEvent.press(button);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens at once on a tap when the row was never dragged', () => {
+    const onOpen = jest.fn();
+    renderWithApp(
+      <SwipeToRemove confirmRemove={async () => false} removeLabel="Delete">
+        <Tile onOpen={onOpen} />
+      </SwipeToRemove>,
+    );
+    fireEvent.press(screen.getByRole('button'));
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
 });

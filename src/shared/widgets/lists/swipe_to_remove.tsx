@@ -29,31 +29,26 @@ export const swipeRemoveActionName = 'remove';
 /** How far a row must be dragged, as a share of its width, before it asks to go. */
 const removeThreshold = 0.4;
 
+/** How long after a drag of the row ends a press still belongs to it. */
+const pressAfterDragMs = 300;
+
 interface SwipeRow {
-  /** How many drags of the row have begun. */
-  drags(): number;
+  /** A press now ends a drag of the row rather than tapping it. */
+  pressEndsDrag(): boolean;
 }
 
 const SwipeRowContext = createContext<SwipeRow | null>(null);
 
 /**
- * For something pressable inside a `SwipeToRemove` row: a press during which the row was
- * dragged is no press (in the browser the pointer ends the drag on the moved row).
+ * For something pressable inside a `SwipeToRemove` row: a press that ends a drag of the row is
+ * no press. In the browser the pointer is released on the moved row, which clicks it; the press
+ * may start only after the drag did, so the drag is judged by its own start and end.
  */
-export function useSwipeAwarePress(onPress: () => void): {
-  onPressIn: () => void;
-  onPress: () => void;
-} {
+export function useSwipeAwarePress(onPress: () => void): () => void {
   const row = useContext(SwipeRowContext);
-  const dragsAtPressIn = useRef(0);
-  return {
-    onPressIn: () => {
-      dragsAtPressIn.current = row?.drags() ?? 0;
-    },
-    onPress: () => {
-      if (row && row.drags() !== dragsAtPressIn.current) return;
-      onPress();
-    },
+  return () => {
+    if (row?.pressEndsDrag()) return;
+    onPress();
   };
 }
 
@@ -100,10 +95,20 @@ export function SwipeToRemove({
   const [width, setWidth] = useState(0);
   const [asking, setAsking] = useState(false);
   const askingRef = useRef(false);
-  const drags = useRef(0);
-  const row = useMemo<SwipeRow>(() => ({ drags: () => drags.current }), []);
-  const dragged = useCallback(() => {
-    drags.current += 1;
+  const drag = useRef({ active: false, endedAt: -Infinity });
+  const row = useMemo<SwipeRow>(
+    () => ({
+      pressEndsDrag: () =>
+        drag.current.active || Date.now() - drag.current.endedAt < pressAfterDragMs,
+    }),
+    [],
+  );
+  const dragStarted = useCallback(() => {
+    drag.current = { active: true, endedAt: drag.current.endedAt };
+  }, []);
+  // Released: the row now slides open or back. A close we ask for ourselves ends no drag.
+  const dragEnded = useCallback(() => {
+    if (drag.current.active) drag.current = { active: false, endedAt: Date.now() };
   }, []);
   const mounted = useRef(true);
   useEffect(() => {
@@ -164,9 +169,13 @@ export function SwipeToRemove({
         overshootRight={false}
         rightThreshold={width * removeThreshold}
         renderRightActions={renderBehind}
-        onSwipeableOpenStartDrag={dragged}
-        onSwipeableCloseStartDrag={dragged}
-        onSwipeableWillOpen={() => void ask()}
+        onSwipeableOpenStartDrag={dragStarted}
+        onSwipeableCloseStartDrag={dragStarted}
+        onSwipeableWillClose={dragEnded}
+        onSwipeableWillOpen={() => {
+          dragEnded();
+          void ask();
+        }}
         containerStyle={{ borderRadius }}
       >
         <SwipeRowContext.Provider value={row}>{children}</SwipeRowContext.Provider>

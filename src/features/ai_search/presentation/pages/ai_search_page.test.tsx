@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { until } from '@test/event_loop';
 import { networkFakeTimers, withLocalService } from '@test/local_service';
@@ -6,6 +7,7 @@ import { signInToLocalService, signOutOfLocalService } from '@test/local_session
 import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { fakePlatform } from '@/platform/fake_platform';
 import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
+import { mapCoverFadeMs } from '@/shared/widgets/maps/map_loading_cover';
 
 import { demoAuthors } from '../../../../../local-service/src/seed/listings_seed';
 import { aiSearchStore } from '../../../../../local-service/src/stores/ai_search_store';
@@ -54,6 +56,12 @@ describe('AiSearchPage', () => {
       gestures: { pan: false, zoom: false, rotate: false, tilt: false, doubleTapZoom: false },
       compass: false,
     });
+    const cover = () =>
+      (getAnimatedStyle(screen.getByTestId('map-loading-cover')) as { opacity: number }).opacity;
+    expect(cover()).toBe(1);
+    act(() => fakePlatform().map.view.loadStyle());
+    act(() => jest.advanceTimersByTime(mapCoverFadeMs + 20));
+    expect(cover()).toBe(0);
     // The first scan is done: the first tick ends the polling.
     await wait(3);
     expect(searchRequests(search.listingId)).toHaveLength(1);

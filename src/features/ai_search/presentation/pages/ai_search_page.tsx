@@ -3,16 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { appRouter } from '@/core/router/app_router';
 import { AppSettings } from '@/core/settings/app_settings';
-import { MapLoadingCover } from '@/shared/widgets/maps/map_loading_cover';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { VectorMapView } from '@/platform/map_view/vector_map_view';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
-import { clampLatitude, wrapLongitude } from '@/shared/utils/map_coordinates';
 import { useListenable } from '@/shared/utils/use_listenable';
 import { AppBarBackButton } from '@/shared/widgets/buttons/app_bar_back_button';
 import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
 import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
 import { BottomInsetTaken } from '@/shared/widgets/layout/bottom_inset_scope';
+import { StillMap } from '@/shared/widgets/maps/still_map';
 
 import { AiSearchApi } from '../../data/ai_search_api';
 import { AiSearchPageModel } from '../ai_search_page_model';
@@ -33,9 +31,6 @@ export const radarRangeMeters = 15_000;
 export const radarBlipCount = 18;
 export const radarSweepPeriodMs = 3600;
 const radarZoom = 15.5;
-
-// The map never moves: the radar is drawn over a fixed point.
-const still = { pan: false, zoom: false, rotate: false, tilt: false, doubleTapZoom: false };
 
 /** The page's state, made once, started when shown and dropped with the page. */
 function useAiSearchPageModel(listingId: string): AiSearchPageModel {
@@ -61,13 +56,6 @@ export function AiSearchPage({ listingId, latitude, longitude, title }: AiSearch
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const model = useAiSearchPageModel(listingId);
-  const [camera] = useState(() => ({
-    latitude: clampLatitude(latitude),
-    longitude: wrapLongitude(longitude),
-    zoom: radarZoom,
-    bearing: 0,
-    tilt: 0,
-  }));
   const matches = model.matches;
   const contacts = useMemo<RadarContact[]>(
     () =>
@@ -87,23 +75,22 @@ export function AiSearchPage({ listingId, latitude, longitude, title }: AiSearch
         leading={<AppBarBackButton label={texts.pageBack} onPress={() => appRouter.pop()} />}
       >
         <View style={styles.mapArea}>
-          <VectorMapView
+          {/* The map never moves: the radar is drawn over a fixed point. */}
+          <StillMap
             testID="ai-search-map"
             styleUrl={AppSettings.vectorMapStyleUrl}
-            initialCamera={camera}
-            gestures={still}
-            compass={false}
-            onStyleLoaded={model.onStyleLoaded}
-            style={StyleSheet.absoluteFill}
-          />
-          <MapLoadingCover ready={model.mapReady} />
-          <MapScrim />
-          <RadarOverlay
-            blipCount={radarBlipCount}
-            sweepPeriodMs={radarSweepPeriodMs}
-            contacts={contacts}
-            rangeMeters={radarRangeMeters}
-          />
+            latitude={latitude}
+            longitude={longitude}
+            zoom={radarZoom}
+          >
+            <MapScrim />
+            <RadarOverlay
+              blipCount={radarBlipCount}
+              sweepPeriodMs={radarSweepPeriodMs}
+              contacts={contacts}
+              rangeMeters={radarRangeMeters}
+            />
+          </StillMap>
         </View>
         <View style={[styles.lower, { backgroundColor: theme.colorScheme.surface }]}>
           <AiSearchResults

@@ -48,8 +48,7 @@ export const ConversationTile = memo(function ConversationTile({
     <Pressable
       testID="conversation-tile"
       accessibilityRole="button"
-      onPressIn={press.onPressIn}
-      onPress={press.onPress}
+      onPress={press}
       style={({ pressed }) => [
         styles.card,
         {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useWatch } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CategoriesApi } from '@/features/categories/data/categories_api';
 import type { ListingCategoryOption } from '@/features/categories/domain/listing_category_option';
@@ -31,7 +30,7 @@ import { formatDatePattern } from '@/shared/utils/date_pattern';
 import { LucideIcons } from '@/shared/utils/resolve_lucide_icon';
 import { useBusyAction } from '@/shared/utils/use_busy_action';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
-import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
+import { openAppSheet, useSheetContentHeight } from '@/shared/widgets/feedback/app_sheet_host';
 import { AppChoiceSkeleton } from '@/shared/widgets/feedback/skeletons/app_choice_skeleton';
 import { useAppForm } from '@/shared/widgets/inputs/app_form';
 import { AppTextField } from '@/shared/widgets/inputs/app_text_field';
@@ -63,14 +62,6 @@ type EditFormValues = {
 };
 
 const editSheetHeightFraction = 0.96;
-const sheetHandleHeight = 24;
-
-// The sheet's own height, so the list scrolls inside it and "Save" stays in sight.
-function useEditSheetContentHeight(): number {
-  const { height } = useWindowDimensions();
-  const { top } = useSafeAreaInsets();
-  return Math.max(0, (height - top) * editSheetHeightFraction - sheetHandleHeight);
-}
 
 function EditListingSheet({
   listing,
@@ -81,7 +72,8 @@ function EditListingSheet({
 }) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
-  const contentHeight = useEditSheetContentHeight();
+  // The sheet's own height, so the list scrolls inside it and "Save" stays in sight.
+  const contentHeight = useSheetContentHeight(editSheetHeightFraction);
   const form = useAppForm<EditFormValues>({
     title: listing.title,
     description: listing.description,

@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appRouter } from '@/core/router/app_router';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { formatMoney } from '@/shared/utils/format_money';
 import { AppButton } from '@/shared/widgets/buttons/app_button';
-import { openAppSheet } from '@/shared/widgets/feedback/app_sheet_host';
+import { openAppSheet, useSheetContentHeight } from '@/shared/widgets/feedback/app_sheet_host';
 import { AppListSkeleton } from '@/shared/widgets/feedback/skeletons/app_list_skeleton';
 import { SheetSafeBottom } from '@/shared/widgets/layout/sheet_safe_bottom';
 
@@ -16,7 +15,6 @@ import { type ListingPackageOption, type PackageOffer } from '../../domain/packa
 import { PackageRow } from './publish_package_row';
 
 const publishSheetHeightFraction = 0.85;
-const sheetHandleHeight = 24;
 
 export interface PublishSheetArguments {
   /** The listing's active package codes. */
@@ -168,7 +166,9 @@ function ReadyOffer({
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const locale = texts.localeName;
-  const contentHeight = usePublishSheetContentHeight();
+  // Set on the content itself: the sheet's own view does not bound its children everywhere, and
+  // the footer must stay in sight.
+  const contentHeight = useSheetContentHeight(publishSheetHeightFraction);
   const visible = useMemo(() => visiblePackages(offer, manage), [offer, manage]);
   const chosen = visible.filter((p) => selection.has(p.code));
   const totalMinor = chosen.reduce((sum, p) => sum + p.referencePriceMinor, 0);
@@ -251,16 +251,6 @@ function ReadyOffer({
       </SheetSafeBottom>
     </View>
   );
-}
-
-/**
- * The height below the sheet's handle. Set on the content itself, since the sheet's own view
- * does not bound its children everywhere, and the footer must stay in sight.
- */
-function usePublishSheetContentHeight(): number {
-  const { height } = useWindowDimensions();
-  const { top } = useSafeAreaInsets();
-  return Math.max(0, (height - top) * publishSheetHeightFraction - sheetHandleHeight);
 }
 
 type PaidTermsProps = {
