@@ -767,8 +767,75 @@ export interface AppLocalizations {
   readonly conversationsDeleteFailed: string;
 
   // Responses
+  readonly responsesSideIncoming: string;
+  readonly responsesSideOutgoing: string;
+  readonly responsesRetry: string;
+  readonly responsesEmptyIncomingTitle: string;
+  readonly responsesEmptyIncomingMessage: string;
+  readonly responsesEmptyOutgoingTitle: string;
+  readonly responsesEmptyOutgoingMessage: string;
+  /** The pending chip, the line of an accepted response without access, and its snack bar. */
+  readonly responsesWaiting: string;
+  readonly responsesChipConfirmed: string;
+  readonly responsesChipDeclined: string;
+  readonly responsesChipInQueue: string;
+  readonly responsesChipGivenToSomeoneElse: string;
+  readonly responsesChipWithdrawn: string;
+  readonly responsesOpenChat: string;
+  readonly responsesBuyAccess: string;
+  readonly responsesConfirm: string;
+  readonly responsesDecline: string;
+  readonly responsesAppeal: string;
+  /** The card's button and the confirm label of its question. */
+  readonly responsesWithdraw: string;
+  readonly responsesReasonPrefix: string;
+  readonly responsesAppealPending: string;
+  readonly responsesAppealUpheld: string;
+  readonly responsesAppealRejected: string;
+  readonly responsesBuyAccessHint: string;
+  readonly responsesActionFailed: string;
+  readonly responsesWithdrawn: string;
+  readonly responsesAppealSent: string;
+  readonly responsesAppealFailed: string;
+  readonly responsesHideFailed: string;
+  readonly responsesPaymentConfirmed: string;
+  readonly responsesPaymentFailed: string;
+  /** A payment the store or the checkout has not reported final yet. */
+  readonly responsesPaymentPending: string;
+  readonly responsesWithdrawTitle: string;
+  readonly responsesWithdrawMessage: string;
+  readonly responsesHideTitle: string;
+  readonly responsesHideMessage: string;
+  /** The confirm label of the hide question, and the card's accessibility action. */
+  readonly responsesHideConfirm: string;
+  readonly responsesCancel: string;
 
   // Chat actions
+  readonly chatActionCall: string;
+  readonly chatActionEndAttempt: string;
+  readonly chatActionReport: string;
+  readonly chatActionBlock: string;
+  /** The overflow menu button of the app bar, for screen readers. */
+  readonly chatActionMenu: string;
+  /** A handover operation failed without a message of the service. */
+  readonly chatActionFailed: string;
+  readonly chatNotAgreedTitle: string;
+  readonly chatNotAgreedText: string;
+  /** The cancel label of the dialogs and sheets of the chat. */
+  readonly chatActionCancel: string;
+  readonly chatNotAgreedConfirm: string;
+  readonly chatCloseListingTitle: string;
+  readonly chatCloseListingMessage: string;
+  readonly chatCloseListingConfirm: string;
+  readonly chatListingClosed: string;
+  readonly chatCloseListingFailed: string;
+  readonly chatBlockTitle: string;
+  readonly chatBlockConfirm: string;
+  readonly chatBlocked: string;
+  readonly chatBlockFailed: string;
+  readonly chatReportSent: string;
+  /** The block question's text, after the other person's nickname. */
+  chatBlockText(nickname: string): string;
 
   // Complaints
   /** The report sheet's title, for a listing and a conversation alike. */

@@ -746,8 +746,75 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly conversationsDeleteFailed = 'Could not delete the conversation.';
 
   // Responses
+  readonly responsesSideIncoming = 'To my listings';
+  readonly responsesSideOutgoing = 'My responses';
+  readonly responsesRetry = 'Try again';
+  readonly responsesEmptyIncomingTitle = 'No responses yet';
+  readonly responsesEmptyIncomingMessage = 'Responses to your listings appear here.';
+  readonly responsesEmptyOutgoingTitle = 'You have not responded yet';
+  readonly responsesEmptyOutgoingMessage =
+    'Open a listing and tell the author it is yours or that you have it.';
+  readonly responsesWaiting = 'Waiting for a response';
+  readonly responsesChipConfirmed = 'Confirmed';
+  readonly responsesChipDeclined = 'Declined';
+  readonly responsesChipInQueue = 'In queue';
+  readonly responsesChipGivenToSomeoneElse = 'Given to someone else';
+  readonly responsesChipWithdrawn = 'Withdrawn';
+  readonly responsesOpenChat = 'Open chat';
+  readonly responsesBuyAccess = 'Buy access';
+  readonly responsesConfirm = 'Confirm';
+  readonly responsesDecline = 'Decline';
+  readonly responsesAppeal = 'Appeal the refusal';
+  readonly responsesWithdraw = 'Withdraw response';
+  readonly responsesReasonPrefix = 'Reason for the refusal';
+  readonly responsesAppealPending = 'Appeal is with a moderator';
+  readonly responsesAppealUpheld = 'A moderator reopened the claim';
+  readonly responsesAppealRejected = 'A moderator upheld the refusal';
+  readonly responsesBuyAccessHint =
+    'Buy one-time access to open the contact and chat for this request.';
+  readonly responsesActionFailed = 'Could not do that. Try again.';
+  readonly responsesWithdrawn = 'Response deleted';
+  readonly responsesAppealSent = 'Appeal sent. A moderator will review it.';
+  readonly responsesAppealFailed = 'Could not send the appeal.';
+  readonly responsesHideFailed = 'Could not remove the response.';
+  readonly responsesPaymentConfirmed = 'Payment confirmed';
+  readonly responsesPaymentFailed = 'Payment could not be completed. Try again.';
+  readonly responsesPaymentPending =
+    'Checking the payment. If it went through, the service switches on by itself — pull to refresh in a minute.';
+  readonly responsesWithdrawTitle = 'Withdraw this response?';
+  readonly responsesWithdrawMessage =
+    'The response will be withdrawn and disappear for both parties. This cannot be undone.';
+  readonly responsesHideTitle = 'Remove response from history?';
+  readonly responsesHideMessage =
+    "The response will disappear only for you. Its status and the other participant's history will not change.";
+  readonly responsesHideConfirm = 'Remove';
+  readonly responsesCancel = 'Cancel';
 
   // Chat actions
+  readonly chatActionCall = 'Call';
+  readonly chatActionEndAttempt = 'End this attempt';
+  readonly chatActionReport = 'Report';
+  readonly chatActionBlock = 'Block';
+  readonly chatActionMenu = 'More actions';
+  readonly chatActionFailed = 'Could not save that. Please try again.';
+  readonly chatNotAgreedTitle = 'Could not agree?';
+  readonly chatNotAgreedText =
+    'The current arrangement will be cancelled. You can start again later.';
+  readonly chatActionCancel = 'Cancel';
+  readonly chatNotAgreedConfirm = 'No';
+  readonly chatCloseListingTitle = 'Close the listing?';
+  readonly chatCloseListingMessage = 'It leaves the feed as resolved. The conversation stays.';
+  readonly chatCloseListingConfirm = 'Close the listing';
+  readonly chatListingClosed = 'The listing is closed as resolved.';
+  readonly chatCloseListingFailed = 'Could not close the listing.';
+  readonly chatBlockTitle = 'Block this person?';
+  readonly chatBlockConfirm = 'Block';
+  readonly chatBlocked = 'The person is blocked';
+  readonly chatBlockFailed = 'Could not do that. Try again.';
+  readonly chatReportSent = 'Report sent. Moderators will review it.';
+  chatBlockText(nickname: string): string {
+    return `${nickname} will not be able to write to you again. The conversation stays, but it cannot continue.`;
+  }
 
   // Complaints
   readonly reportSheetTitle = 'What is wrong with this listing?';

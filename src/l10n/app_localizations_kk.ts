@@ -749,8 +749,74 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly conversationsDeleteFailed = 'Хат алмасуды жою мүмкін болмады.';
 
   // Responses
+  readonly responsesSideIncoming = 'Маған жауап берді';
+  readonly responsesSideOutgoing = 'Мен жауап бердім';
+  readonly responsesRetry = 'Қайталау';
+  readonly responsesEmptyIncomingTitle = 'Әзірге жауап жоқ';
+  readonly responsesEmptyIncomingMessage = 'Хабарландыруларыңызға жауаптар осында көрінеді.';
+  readonly responsesEmptyOutgoingTitle = 'Сіз әлі жауап бермегенсіз';
+  readonly responsesEmptyOutgoingMessage =
+    'Хабарландыруды ашып, заттың сіздікі екенін немесе сізде екенін айтыңыз.';
+  readonly responsesWaiting = 'Жауап күтеміз';
+  readonly responsesChipConfirmed = 'Расталды';
+  readonly responsesChipDeclined = 'Қабылданбады';
+  readonly responsesChipInQueue = 'Кезекте';
+  readonly responsesChipGivenToSomeoneElse = 'Басқа адамға тапсырылды';
+  readonly responsesChipWithdrawn = 'Кері қайтарылды';
+  readonly responsesOpenChat = 'Чатты ашу';
+  readonly responsesBuyAccess = 'Қолжетімділікті сатып алу';
+  readonly responsesConfirm = 'Растау';
+  readonly responsesDecline = 'Қабылдамау';
+  readonly responsesAppeal = 'Бас тартуға шағымдану';
+  readonly responsesWithdraw = 'Өтінімді қайтарып алу';
+  readonly responsesReasonPrefix = 'Бас тарту себебі';
+  readonly responsesAppealPending = 'Шағым модератор тексеруінде';
+  readonly responsesAppealUpheld = 'Модератор жауапты қайта қарауға қайтарды';
+  readonly responsesAppealRejected = 'Модератор бас тартуды растады';
+  readonly responsesBuyAccessHint =
+    'Осы өтінім бойынша байланыс пен чатты ашу үшін бір реттік қолжетімділікті сатып алыңыз.';
+  readonly responsesActionFailed = 'Орындалмады. Қайталап көріңіз.';
+  readonly responsesWithdrawn = 'Жауап жойылды';
+  readonly responsesAppealSent = 'Шағым жіберілді. Модератор тексереді.';
+  readonly responsesAppealFailed = 'Шағымды жіберу мүмкін болмады.';
+  readonly responsesHideFailed = 'Жауапты алып тастау мүмкін болмады.';
+  readonly responsesPaymentConfirmed = 'Төлем расталды';
+  readonly responsesPaymentFailed = 'Төлемді аяқтау мүмкін болмады. Қайталап көріңіз.';
+  readonly responsesPaymentPending =
+    'Төлемді тексеріп жатырмыз. Өткен болса, қызмет өзі қосылады — бір минуттан кейін тізімді жаңартыңыз.';
+  readonly responsesWithdrawTitle = 'Өтінім қайтарып алынсын ба?';
+  readonly responsesWithdrawMessage =
+    'Жауап қайтарылып алынып, екі тараптан да жоғалады. Бұл әрекетті болдырмау мүмкін емес.';
+  readonly responsesHideTitle = 'Жауапты тарихтан алып тастау керек пе?';
+  readonly responsesHideMessage =
+    'Жауап тек сізде жоғалады. Оның мәртебесі мен екінші тараптағы тарихы өзгермейді.';
+  readonly responsesHideConfirm = 'Алып тастау';
+  readonly responsesCancel = 'Болдырмау';
 
   // Chat actions
+  readonly chatActionCall = 'Қоңырау шалу';
+  readonly chatActionEndAttempt = 'Бұл әрекетті аяқтау';
+  readonly chatActionReport = 'Шағымдану';
+  readonly chatActionBlock = 'Бұғаттау';
+  readonly chatActionMenu = 'Басқа әрекеттер';
+  readonly chatActionFailed = 'Сақтау мүмкін болмады. Қайталап көріңіз.';
+  readonly chatNotAgreedTitle = 'Келісе алмадыңыздар ма?';
+  readonly chatNotAgreedText = 'Қазіргі келісім тоқтатылады. Кейін қайта бастауға болады.';
+  readonly chatActionCancel = 'Болдырмау';
+  readonly chatNotAgreedConfirm = 'Жоқ';
+  readonly chatCloseListingTitle = 'Хабарландыруды жабу керек пе?';
+  readonly chatCloseListingMessage = 'Ол шешілген ретінде таспадан кетеді. Хат алмасу қалады.';
+  readonly chatCloseListingConfirm = 'Хабарландыруды жабу';
+  readonly chatListingClosed = 'Хабарландыру шешілген ретінде жабылды.';
+  readonly chatCloseListingFailed = 'Хабарландыруды жабу мүмкін болмады.';
+  readonly chatBlockTitle = 'Әңгімелесушіні бұғаттау керек пе?';
+  readonly chatBlockConfirm = 'Бұғаттау';
+  readonly chatBlocked = 'Пайдаланушы бұғатталды';
+  readonly chatBlockFailed = 'Орындалмады. Қайталап көріңіз.';
+  readonly chatReportSent = 'Шағым жіберілді. Модераторлар қарайды.';
+  chatBlockText(nickname: string): string {
+    return `${nickname} бұдан былай сізге жаза алмайды. Хат алмасу сақталады, бірақ жалғастыру мүмкін болмайды.`;
+  }
 
   // Complaints
   readonly reportSheetTitle = 'Хабарландыруда не дұрыс емес?';

@@ -751,8 +751,75 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly conversationsDeleteFailed = 'Не удалось удалить переписку.';
 
   // Responses
+  readonly responsesSideIncoming = 'Мне откликнулись';
+  readonly responsesSideOutgoing = 'Я откликнулся';
+  readonly responsesRetry = 'Повторить';
+  readonly responsesEmptyIncomingTitle = 'Откликов пока нет';
+  readonly responsesEmptyIncomingMessage = 'Отклики на ваши объявления появятся здесь.';
+  readonly responsesEmptyOutgoingTitle = 'Вы ещё не откликались';
+  readonly responsesEmptyOutgoingMessage =
+    'Откройте объявление и скажите автору, что вещь ваша или что она у вас.';
+  readonly responsesWaiting = 'Ждём ответа';
+  readonly responsesChipConfirmed = 'Подтверждён';
+  readonly responsesChipDeclined = 'Отклонён';
+  readonly responsesChipInQueue = 'В очереди';
+  readonly responsesChipGivenToSomeoneElse = 'Передано другому';
+  readonly responsesChipWithdrawn = 'Отозван';
+  readonly responsesOpenChat = 'Открыть чат';
+  readonly responsesBuyAccess = 'Купить доступ';
+  readonly responsesConfirm = 'Подтвердить';
+  readonly responsesDecline = 'Отклонить';
+  readonly responsesAppeal = 'Оспорить отказ';
+  readonly responsesWithdraw = 'Отозвать отклик';
+  readonly responsesReasonPrefix = 'Причина отказа';
+  readonly responsesAppealPending = 'Апелляция на проверке у модератора';
+  readonly responsesAppealUpheld = 'Модератор вернул отклик на рассмотрение';
+  readonly responsesAppealRejected = 'Модератор подтвердил отказ';
+  readonly responsesBuyAccessHint =
+    'Купите разовый доступ, чтобы открыть контакт и чат по этой заявке.';
+  readonly responsesActionFailed = 'Не получилось. Попробуйте ещё раз.';
+  readonly responsesWithdrawn = 'Отклик удалён';
+  readonly responsesAppealSent = 'Апелляция отправлена. Модератор проверит её.';
+  readonly responsesAppealFailed = 'Не удалось отправить апелляцию.';
+  readonly responsesHideFailed = 'Не удалось убрать отклик.';
+  readonly responsesPaymentConfirmed = 'Оплата подтверждена';
+  readonly responsesPaymentFailed = 'Не удалось завершить оплату. Попробуйте ещё раз.';
+  readonly responsesPaymentPending =
+    'Проверяем оплату. Если она прошла, услуга подключится сама — потяните список вниз через минуту.';
+  readonly responsesWithdrawTitle = 'Отозвать отклик?';
+  readonly responsesWithdrawMessage =
+    'Отклик будет отозван и исчезнет у обеих сторон. Это действие нельзя отменить.';
+  readonly responsesHideTitle = 'Убрать отклик из истории?';
+  readonly responsesHideMessage =
+    'Отклик исчезнет только у вас. Его статус и история у второй стороны не изменятся.';
+  readonly responsesHideConfirm = 'Убрать';
+  readonly responsesCancel = 'Отмена';
 
   // Chat actions
+  readonly chatActionCall = 'Позвонить';
+  readonly chatActionEndAttempt = 'Завершить эту попытку';
+  readonly chatActionReport = 'Пожаловаться';
+  readonly chatActionBlock = 'Заблокировать';
+  readonly chatActionMenu = 'Другие действия';
+  readonly chatActionFailed = 'Не удалось сохранить. Попробуйте ещё раз.';
+  readonly chatNotAgreedTitle = 'Не договорились?';
+  readonly chatNotAgreedText =
+    'Текущая договорённость будет отменена. Ответ можно будет начать заново.';
+  readonly chatActionCancel = 'Отмена';
+  readonly chatNotAgreedConfirm = 'Нет';
+  readonly chatCloseListingTitle = 'Закрыть объявление?';
+  readonly chatCloseListingMessage = 'Оно уйдёт из ленты как решённое. Переписка останется.';
+  readonly chatCloseListingConfirm = 'Закрыть объявление';
+  readonly chatListingClosed = 'Объявление закрыто как решённое.';
+  readonly chatCloseListingFailed = 'Не удалось закрыть объявление.';
+  readonly chatBlockTitle = 'Заблокировать собеседника?';
+  readonly chatBlockConfirm = 'Заблокировать';
+  readonly chatBlocked = 'Пользователь заблокирован';
+  readonly chatBlockFailed = 'Не получилось. Попробуйте ещё раз.';
+  readonly chatReportSent = 'Жалоба отправлена. Модераторы её рассмотрят.';
+  chatBlockText(nickname: string): string {
+    return `${nickname} больше не сможет вам написать. Переписка останется, но продолжить её будет нельзя.`;
+  }
 
   // Complaints
   readonly reportSheetTitle = 'Что не так с объявлением?';

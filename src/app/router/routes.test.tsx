@@ -80,9 +80,9 @@ describe('route table', () => {
     ['/create?type=other', "Let's find it", ['Add photos']],
     ['/create?type=found&from=/favourites', "Let's return it", ['Add a photo — required']],
     [
-      '/notifications?tab=responses&side=outgoing&claim=c1',
+      '/notifications?tab=system&side=outgoing&claim=c1',
       'Notifications',
-      ['initialCategory: "response"', 'side: "outgoing"', 'claimId: "c1"', 'listingId: not set'],
+      ['initialCategory: "system"', 'side: "outgoing"', 'claimId: "c1"', 'listingId: not set'],
     ],
     ['/notifications', 'Notifications', ['initialCategory: "system"', 'side: "incoming"']],
     ['/chat/9', 'Chat', []],
@@ -245,13 +245,13 @@ describe('pages and locations', () => {
     signIn();
     const router = renderAppRouter('/notifications?tab=messages&side=outgoing');
     expect(mockMounts.notifications).toBe(1);
-    act(() => appRouter.go('/notifications?tab=responses'));
+    act(() => appRouter.go('/notifications?claim=c2'));
     await settle();
     expect(router.getPathname()).toBe('/notifications');
-    expectPage('Notifications', ['initialCategory: "response"', 'side: "incoming"']);
+    expectPage('Notifications', ['initialCategory: "system"', 'side: "incoming"', 'claimId: "c2"']);
     expect(mockMounts.notifications).toBe(2);
     // The side of the earlier location is not carried over.
-    expect(appRouter.location).toBe('/notifications?tab=responses');
+    expect(appRouter.location).toBe('/notifications?claim=c2');
   });
 
   it('keeps the create page across create locations', async () => {

@@ -1,4 +1,4 @@
-import { AccountSettingsApi } from '@/features/settings/data/account_settings_api';
+import { AccountSettingsApi } from '@/features/account_settings/data/account_settings_api';
 
 import { blockedUsers } from '../../../../local-service/src/routes/blocked_users';
 import { demoPassword, demoPhone } from '@test/auth_fixture';

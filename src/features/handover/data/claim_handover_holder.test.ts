@@ -158,6 +158,27 @@ describe('running operations', () => {
     expect(holder.state?.step).toBe(ClaimStep.agreementAsk);
   });
 
+  it('counts an acceptance the service took as done when the state read after it fails', async () => {
+    const { api, holder } = held(async () => undefined);
+    const run = holder.acceptAgain();
+    await Promise.resolve();
+    await Promise.resolve();
+    await api.answer(0, new Error('offline'));
+    await expect(run).resolves.toEqual({ kind: 'done' });
+    // Read again quietly, and that answer shows.
+    expect(api.names()).toEqual(['state', 'state']);
+    await api.answer(1, stepOf('agreement_ask'));
+    expect(holder.state?.step).toBe(ClaimStep.agreementAsk);
+    expect(holder.busy).toBe(false);
+  });
+
+  it('hands back a refused acceptance without reading the state it would start', async () => {
+    const refused = new Error('409');
+    const { api, holder } = held(async () => Promise.reject(refused));
+    await expect(holder.acceptAgain()).resolves.toEqual({ kind: 'failed', error: refused });
+    expect(api.names()).toEqual(['state']);
+  });
+
   it('changes nothing once disposed', async () => {
     const { api, holder, seen } = held();
     const run = holder.retry();

@@ -135,18 +135,25 @@ export class ClaimHandoverHolder extends ChangeNotifier {
     return this.run(() => this._api.reset(this.claimId, draft.reasonCode, draft.reason));
   }
 
-  /** Accepts the response again, then reads the state that acceptance started. */
+  /**
+   * Accepts the response again, then reads the state that acceptance started. An acceptance the
+   * service took counts as done even when that read fails; the state is then read again quietly.
+   */
   acceptAgain(): Promise<HandoverRunResult> {
     return this.run(async () => {
       await this._acceptClaim(this.claimId);
-      return this._api.state(this.claimId);
+      try {
+        return await this._api.state(this.claimId);
+      } catch (error) {
+        throw new HandoverStateUnread(error);
+      }
     });
   }
 
   /**
    * Runs one operation at a time: while one runs, another is dropped. A success shows its answer;
-   * a failure is handed back and the state is read again, quietly. An agreement that was stored
-   * but not read back counts as done, and its state is read again.
+   * a failure is handed back and the state is read again, quietly. A change that was stored but
+   * not read back counts as done, and its state is read again.
    */
   async run(operation: () => Promise<ClaimHandoverState>): Promise<HandoverRunResult> {
     if (this._busy || this._closed) return dropped;

@@ -3,12 +3,12 @@ import { ApiClient, pathSegment } from '@/core/network/api_client';
 import { ClaimHandoverState, ClaimMark, HandoverMark } from '../domain/claim_handover';
 
 /**
- * The agreement mark was stored, but the state could not be read back after it: the operation
- * fails as a whole, yet the service already holds the mark.
+ * A change was stored (an agreement mark, an acceptance), but the state could not be read back
+ * after it: the operation fails as a whole, yet the service already holds the change.
  */
 export class HandoverStateUnread extends Error {
   constructor(override readonly cause: unknown) {
-    super('The agreement was stored but the handover state could not be read');
+    super('The change was stored but the handover state could not be read');
     this.name = 'HandoverStateUnread';
   }
 }

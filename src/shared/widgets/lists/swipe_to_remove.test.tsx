@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { GestureDetector, State } from 'react-native-gesture-handler';
-import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
 import { deferred } from '@test/deferred';
 import { renderWithApp } from '@test/render_with_app';
-import { requestSwipeRemoval } from '@test/swipe_to_remove';
+import { dragRow, requestSwipeRemoval } from '@test/swipe_to_remove';
 
 import { SwipeToRemove, useSwipeAwarePress } from './swipe_to_remove';
 
@@ -71,20 +69,6 @@ describe('useSwipeAwarePress', () => {
     );
   }
 
-  function drag(translations: number[]) {
-    const pan = screen
-      .UNSAFE_getAllByType(GestureDetector)
-      .map((d) => d.props.gesture)
-      .find((g) => g.handlerName === 'PanGestureHandler');
-    act(() => {
-      fireGestureHandler(pan, [
-        { state: State.BEGAN, translationX: 0 },
-        ...translations.map((translationX) => ({ state: State.ACTIVE, translationX })),
-        { state: State.END, translationX: translations[translations.length - 1] },
-      ]);
-    });
-  }
-
   afterEach(() => jest.useRealTimers());
 
   // The browser starts a press only 50 ms after the pointer went down, so a quick flick has
@@ -106,7 +90,7 @@ describe('useSwipeAwarePress', () => {
     });
     const button = screen.getByRole('button');
     if (early) fireEvent(button, 'pressIn');
-    drag([-20, -40]);
+    dragRow([-20, -40]);
     if (!early) fireEvent(button, 'pressIn');
     await act(async () => {});
     fireEvent.press(button);

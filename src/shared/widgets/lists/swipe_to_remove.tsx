@@ -45,8 +45,13 @@ const SwipeRowContext = createContext<SwipeRow | null>(null);
  * may start only after the drag did, so the drag is judged by its own start and end.
  */
 export function useSwipeAwarePress(onPress: () => void): () => void {
+  return useSwipeAwarePresses()(onPress);
+}
+
+/** `useSwipeAwarePress` for a row with several pressables: wraps each press handler given. */
+export function useSwipeAwarePresses(): (onPress: () => void) => () => void {
   const row = useContext(SwipeRowContext);
-  return () => {
+  return (onPress) => () => {
     if (row?.pressEndsDrag()) return;
     onPress();
   };

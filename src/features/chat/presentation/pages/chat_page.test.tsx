@@ -1,4 +1,10 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { appRouter } from '@/core/router/app_router';
+import { fakePlatform } from '@/platform/fake_platform';
+import { AppDialogHost, dialogCloseMs } from '@/shared/widgets/feedback/app_dialog_host';
+import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
+import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
 
 import { deferred } from '@test/deferred';
 import { until } from '@test/event_loop';
@@ -7,6 +13,7 @@ import { networkFakeTimers, withLocalService } from '@test/local_service';
 import { signInToLocalService, signOutOfLocalService } from '@test/local_session';
 import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 
+import { blockedUsers } from '../../../../../local-service/src/routes/blocked_users';
 import { demoAuthors } from '../../../../../local-service/src/seed/listings_seed';
 import type { StoredClaim } from '../../../../../local-service/src/stores/claims_store';
 import { threadsStore } from '../../../../../local-service/src/stores/threads_store';
@@ -28,8 +35,19 @@ const bannerText = () => screen.getByTestId('handover-banner-text').props.childr
 async function open(claim: StoredClaim, listingTitle?: string, language: 'en' | 'ru' = 'en') {
   networkFakeTimers();
   await signInToLocalService(handoverPhones.seeker);
-  renderWithApp(<ChatPage claimId={claim.id} listingTitle={listingTitle} />, {
-    preferences: await preferencesWithLanguage(language),
+  renderWithApp(
+    <AppSheetHost>
+      <ChatPage claimId={claim.id} listingTitle={listingTitle} />
+      <AppDialogHost />
+    </AppSheetHost>,
+    { preferences: await preferencesWithLanguage(language) },
+  );
+}
+
+/** Lets a dialog open, or close after its answer. */
+async function dialogTime() {
+  await act(async () => {
+    jest.advanceTimersByTime(dialogCloseMs + 200);
   });
 }
 
@@ -114,5 +132,46 @@ describe('ChatPage', () => {
     await until(() => screen.queryByText('Жду у входа') !== null, 'the bubble');
     expect(screen.queryByTestId('chat-send-progress')).toBeNull();
     expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks before "not agreed" from the banner and sends nothing on "Cancel"', async () => {
+    const claim = acceptedClaimOnFoundListing(service(), true);
+    await open(claim);
+    await until(() => screen.queryByRole('button', { name: 'No' }) !== null, 'the question');
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    await dialogTime();
+    expect(screen.getByText('Could not agree?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await dialogTime();
+    expect(screen.queryByText('Could not agree?')).toBeNull();
+    expect(service().requests.filter((r) => r.path.endsWith('/outcome'))).toEqual([]);
+  });
+
+  it('calls the other side from the app bar and blocks them from its menu', async () => {
+    const claim = acceptedClaimOnFoundListing(service(), true);
+    // Opened from a notification: no page behind it, so it stays after the block.
+    jest.spyOn(appRouter, 'canPop').mockReturnValue(false);
+    await open(claim);
+    await until(() => screen.queryByRole('button', { name: 'Call' }) !== null, 'the call button');
+    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    await until(() => fakePlatform().links.attempted.length === 1, 'the dialer');
+    expect(fakePlatform().links.attempted[0]).toMatch(/^tel:\+?\d+$/);
+
+    await until(() => screen.queryByTestId('handover-banner') !== null, 'the banner');
+    fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'End this attempt',
+      'Report',
+      'Block',
+    ]);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Block' }));
+    await dialogTime();
+    expect(screen.getByText('Block this person?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Block' }));
+    await until(() => AppSnackBar.instance.current?.text === 'The person is blocked', 'the block');
+    expect(blockedUsers(service().state).get(demoAuthors.nurlan)?.has(demoAuthors.aigerim)).toBe(
+      true,
+    );
+    expect(screen.getByTestId('handover-banner')).toBeTruthy();
   });
 });

@@ -11,18 +11,17 @@ import {
 
 import { appRouter } from '@/core/router/app_router';
 import { HandoverBanner } from '@/features/handover/presentation/widgets/handover_banner';
-import { handoverBannerCallbacks } from '@/features/handover/presentation/widgets/handover_banner_actions';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
 import { AppBarBackButton } from '@/shared/widgets/buttons/app_bar_back_button';
 import { AppScaffold } from '@/shared/widgets/layout/app_scaffold';
 
 import type { ClaimThreadItem } from '../../domain/claim_thread';
+import { ChatAppBarActions } from '../widgets/chat_app_bar_actions';
 import { ChatBubble } from '../widgets/chat_bubble';
 import { ChatComposer } from '../widgets/chat_composer';
 import { ChatSkeleton } from '../widgets/chat_skeleton';
 import { SystemNotes } from '../widgets/system_notes';
-import { chatBannerHost } from './chat_banner_host';
 import type { ChatPageModel } from './chat_page_model';
 import { useChatPageModel } from './use_chat_page_model';
 
@@ -49,6 +48,15 @@ export function ChatPage({ claimId, listingTitle }: ChatPageProps) {
       title={nickname ? nickname : texts.chatTitle}
       subtitle={listingTitle}
       leading={<AppBarBackButton label={texts.pageBack} onPress={leavePage} />}
+      actions={[
+        <ChatAppBarActions
+          key="actions"
+          canCall={model.canCall}
+          onCall={() => void model.actions.call()}
+          menuEntries={() => model.menuEntries()}
+          onAction={(action) => void model.actions.handleAction(action)}
+        />,
+      ]}
       padding={0}
     >
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
@@ -67,16 +75,12 @@ export function ChatPage({ claimId, listingTitle }: ChatPageProps) {
 
 function ChatHandoverBanner({ model }: { model: ChatPageModel }) {
   const holder = model.handover;
-  const callbacks = useMemo(
-    () => handoverBannerCallbacks(holder, chatBannerHost(model)),
-    [holder, model],
-  );
   return (
     <HandoverBanner
       state={holder.state}
       busy={holder.busy}
       expanded={holder.expanded}
-      {...callbacks}
+      {...model.actions.banner}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { ClaimStage, ClaimStep } from '@/features/handover/domain/claim_handover';
+import { ClaimMark, ClaimStage, ClaimStep } from '@/features/handover/domain/claim_handover';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { fakePlatform } from '@/platform/fake_platform';
 import { AppSnackBar } from '@/shared/widgets/feedback/app_snack_bar';
@@ -16,6 +16,7 @@ import { handoverStore } from '../../../../../local-service/src/stores/handover_
 import { threadsStore } from '../../../../../local-service/src/stores/threads_store';
 import { ChatApi } from '../../data/chat_api';
 import type { ClaimMessage } from '../../domain/claim_message';
+import { ChatAction } from '../widgets/chat_app_bar_actions';
 import { ChatPageModel, reconnectDelayMs } from './chat_page_model';
 
 const service = withLocalService({ freshEachTest: true });
@@ -424,5 +425,68 @@ describe('what the page reads again', () => {
     await settleEventLoop();
     expect(chat.contact).toBeUndefined();
     expect(requests('GET', '/contact')).toBe(1);
+  });
+});
+
+describe('its actions', () => {
+  it('reads the thread again after an operation the service took, showing the step’s note, and marks it read', async () => {
+    const claim = acceptedClaimOnFoundListing(service(), true);
+    const chat = await open(claim);
+    await until(() => chat.handover.state !== undefined, 'the handover');
+    await settleEventLoop();
+    const loads = requests('GET', '/messages');
+    const reads = requests('PATCH', '/messages/read');
+    await chat.actions.banner.onAgreement(ClaimMark.agreed);
+    expect(chat.handover.state?.agreement.mine).toBe(ClaimMark.agreed);
+    expect(requests('GET', '/messages')).toBeGreaterThan(loads);
+    expect(chat.messages.at(-1)?.systemCode).toBe('outcome_agreed');
+    await until(() => requests('PATCH', '/messages/read') > reads, 'the read mark');
+  });
+
+  it('drops a second tap while the first operation runs', async () => {
+    const claim = acceptedClaimOnFoundListing(service(), true);
+    const chat = await open(claim);
+    await until(() => chat.handover.state !== undefined, 'the handover');
+    await Promise.all([
+      chat.actions.banner.onAgreement(ClaimMark.agreed),
+      chat.actions.banner.onAgreement(ClaimMark.agreed),
+    ]);
+    expect(requests('POST', '/outcome')).toBe(1);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    [
+      'a phone with digits',
+      { body: { userId: 'u1', nickname: 'Айгерим', phone: '+7 701 123 45 67' } },
+      true,
+    ],
+    [
+      'a phone without digits',
+      { body: { userId: 'u1', nickname: 'Айгерим', phone: 'скрыт' } },
+      false,
+    ],
+    ['no contact', { status: 403 }, false],
+  ])('offers to call with %s', async (_, answer, callable) => {
+    const claim = acceptedClaimOnFoundListing(service(), false);
+    service().script({ path: `/claims/${claim.id}/contact`, ...answer });
+    const chat = await open(claim);
+    await until(() => requests('GET', '/contact') === 1);
+    await settleEventLoop();
+    expect(chat.canCall).toBe(callable);
+  });
+
+  it('offers "End this attempt" only while the held state may be reset', async () => {
+    const claim = acceptedClaimOnFoundListing(service(), true);
+    service().script({ path: `/claims/${claim.id}/handover`, status: 500, times: 1 });
+    const chat = await open(claim);
+    await until(() => requests('GET', '/handover') === 1);
+    await settleEventLoop();
+    expect(chat.menuEntries()).toEqual([ChatAction.report, ChatAction.block]);
+    await chat.handover.load();
+    expect(chat.menuEntries()).toEqual([
+      ChatAction.cancelHandover,
+      ChatAction.report,
+      ChatAction.block,
+    ]);
   });
 });

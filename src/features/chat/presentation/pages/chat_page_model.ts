@@ -1,9 +1,6 @@
 import { ClaimsApi } from '@/features/claims/data/claims_api';
 import type { ClaimContact } from '@/features/claims/domain/claim_contact';
-import {
-  ClaimHandoverHolder,
-  type HandoverRunResult,
-} from '@/features/handover/data/claim_handover_holder';
+import { ClaimHandoverHolder } from '@/features/handover/data/claim_handover_holder';
 import { ClaimStep } from '@/features/handover/domain/claim_handover';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { appLifecycle, onAppResumed } from '@/platform/app_lifecycle/app_lifecycle';
@@ -20,6 +17,8 @@ import {
   threadHas,
   type ClaimThreadItem,
 } from '../../domain/claim_thread';
+import { ChatAction, chatMenuActions } from '../widgets/chat_app_bar_actions';
+import { canCall, chatPageActions, type ChatPageActions } from './chat_page_actions';
 
 /** The longest text the composer takes, in characters. */
 export const composerLimit = 2000;
@@ -55,6 +54,8 @@ function withoutSent(current: string, sent: string): string {
 export class ChatPageModel extends ChangeNotifier {
   /** The handover state of the claim, with its single-flight operations. */
   readonly handover: ClaimHandoverHolder;
+  /** What the banner, the call button and the menu start. */
+  readonly actions: ChatPageActions;
 
   private _texts: AppLocalizations;
   private readonly _api: ChatApi;
@@ -89,6 +90,16 @@ export class ChatPageModel extends ChangeNotifier {
     const claims = options.contact ? undefined : new ClaimsApi();
     this._contactOf = options.contact ?? ((id) => claims!.contact(id));
     this.handover = options.handover ?? new ClaimHandoverHolder(claimId);
+    this.actions = chatPageActions(
+      {
+        claimId,
+        holder: this.handover,
+        contact: () => this._contact,
+        isShown: () => this.isOpen,
+        reloadThread: () => this.load(),
+      },
+      () => this._texts,
+    );
   }
 
   /** The thread in display order; a new list after every change. */
@@ -114,6 +125,16 @@ export class ChatPageModel extends ChangeNotifier {
   /** The other side, once read; it stays absent when it could not be. */
   get contact(): ClaimContact | undefined {
     return this._contact;
+  }
+
+  /** The app bar offers to call: the contact is in and its phone can be dialled. */
+  get canCall(): boolean {
+    return canCall(this._contact);
+  }
+
+  /** The overflow menu's entries as it opens now. */
+  menuEntries(): ChatAction[] {
+    return chatMenuActions(this.handover.state);
   }
 
   get sending(): boolean {
@@ -220,18 +241,6 @@ export class ChatPageModel extends ChangeNotifier {
       this.notifyListeners();
       AppSnackBar.show(this._texts.chatSendFailed);
     }
-  }
-
-  /**
-   * Runs a handover operation through the holder; after one the service took, the thread is read
-   * again, so the notes of the new step show.
-   */
-  async runHandover(
-    operation: (holder: ClaimHandoverHolder) => Promise<HandoverRunResult>,
-  ): Promise<HandoverRunResult> {
-    const result = await operation(this.handover);
-    if (result.kind === 'done' && !this._closed) await this.load();
-    return result;
   }
 
   override dispose(): void {

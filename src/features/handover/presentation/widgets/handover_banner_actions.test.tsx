@@ -4,7 +4,9 @@ import { BackHandler } from 'react-native';
 
 import { fakePlatform } from '@/platform/fake_platform';
 import { useShownRef } from '@/shared/utils/use_busy_action';
-import { AppSheetHost } from '@/shared/widgets/feedback/app_sheet_host';
+import { AppSheetHost, openSheets } from '@/shared/widgets/feedback/app_sheet_host';
+import { deferred } from '@test/deferred';
+import { handoverState } from '@test/fixtures/handover_state_json';
 import { until } from '@test/event_loop';
 import { acceptedClaimOnFoundListing, handoverPhones } from '@test/fixtures/handover_claims';
 import { layOutSheets, settleSheets } from '@test/lay_out_sheets';
@@ -18,6 +20,9 @@ import { handoverStore } from '../../../../../local-service/src/stores/handover_
 import { useClaimHandoverHolder } from '../../data/use_claim_handover_holder';
 import { HandoverBanner } from './handover_banner';
 import { handoverBannerCallbacks, type HandoverActionHost } from './handover_banner_actions';
+import { ClaimHandoverHolder } from '../../data/claim_handover_holder';
+import type { HandoverApi } from '../../data/handover_api';
+import { ClaimMark, HandoverMark, type ClaimHandoverState } from '../../domain/claim_handover';
 
 const service = withLocalService({ freshEachTest: true });
 
@@ -180,5 +185,34 @@ describe('the banner with its sheets', () => {
     await until(() => requests('GET', '/handover').length === reads + 1, 'the re-read');
     expect(host.onFailed.mock.calls[0]![0]).toMatchObject({ status: 409 });
     expect(host.onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('while an operation runs', () => {
+  it('opens no sheet or question, and opens them again once it has ended', async () => {
+    const answer = deferred<ClaimHandoverState>();
+    const api = { retry: () => answer.promise, state: () => new Promise(() => undefined) };
+    const holder = new ClaimHandoverHolder('c1', { api: api as unknown as HandoverApi });
+    const host = {
+      isShown: () => true,
+      onDone: jest.fn(),
+      onFailed: jest.fn(),
+      confirmNotAgreed: jest.fn().mockResolvedValue(false),
+      closeListing: jest.fn().mockResolvedValue(undefined),
+    };
+    const callbacks = handoverBannerCallbacks(holder, host);
+    const retry = callbacks.onRetry();
+    void callbacks.onReset();
+    void callbacks.onAgreement(ClaimMark.notAgreed);
+    void callbacks.onConfirm(HandoverMark.failed);
+    expect(openSheets.get().requests).toEqual([]);
+    expect(host.confirmNotAgreed).not.toHaveBeenCalled();
+
+    answer.resolve(handoverState({ step: 'handover_failed' }));
+    await retry;
+    void callbacks.onReset();
+    void callbacks.onAgreement(ClaimMark.notAgreed);
+    expect(openSheets.get().requests).toHaveLength(1);
+    expect(host.confirmNotAgreed).toHaveBeenCalledTimes(1);
   });
 });

@@ -23,7 +23,8 @@ export type HandoverBannerCallbacks = Omit<HandoverBannerProps, 'state' | 'busy'
 
 /**
  * The banner's callbacks over one claim's holder: each opens the sheet its action needs, then
- * runs the operation. A sheet opens even while an operation runs; what follows it is then dropped.
+ * runs the operation. While an operation runs no sheet or question opens, so nothing typed into
+ * one is lost to the single-flight rule.
  */
 export function handoverBannerCallbacks(
   holder: ClaimHandoverHolder,
@@ -37,10 +38,11 @@ export function handoverBannerCallbacks(
   };
   // Runs the operation only when the sheet or question before it answered and the screen stayed.
   const after = async <T>(
-    ask: Promise<T | undefined>,
+    ask: () => Promise<T | undefined>,
     run: (answer: T) => Promise<HandoverRunResult>,
   ) => {
-    const answer = await ask;
+    if (holder.busy) return;
+    const answer = await ask();
     if (answer === undefined || !host.isShown()) return;
     await settle(run(answer));
   };
@@ -50,23 +52,31 @@ export function handoverBannerCallbacks(
       mark === ClaimMark.agreed
         ? settle(holder.setAgreement(mark))
         : after(
-            host.confirmNotAgreed().then((yes) => (yes ? true : undefined)),
+            () => host.confirmNotAgreed().then((yes) => (yes ? true : undefined)),
             () => holder.setAgreement(ClaimMark.notAgreed),
           ),
     onChooseSelfPickup: () => settle(holder.chooseSelfPickup()),
     onConfirm: (mark) =>
       mark === HandoverMark.done
         ? settle(holder.confirmDone())
-        : after(showHandoverFailureSheet(holder.isHolder), (draft) => holder.confirmFailed(draft)),
+        : after(
+            () => showHandoverFailureSheet(holder.isHolder),
+            (draft) => holder.confirmFailed(draft),
+          ),
     onEditMeeting: async () => {
       const meeting = holder.editableMeeting;
       if (!meeting) return;
-      await after(showMeetingSheet(meeting.address, meeting.meetAt, meeting.note), (draft) =>
-        holder.saveMeeting(draft),
+      await after(
+        () => showMeetingSheet(meeting.address, meeting.meetAt, meeting.note),
+        (draft) => holder.saveMeeting(draft),
       );
     },
     onRetry: () => settle(holder.retry()),
-    onReset: () => after(showHandoverResetSheet(), (draft) => holder.reset(draft)),
+    onReset: () =>
+      after(
+        () => showHandoverResetSheet(),
+        (draft) => holder.reset(draft),
+      ),
     onAcceptAgain: () => settle(holder.acceptAgain()),
     onCloseListing: () => host.closeListing(),
   };

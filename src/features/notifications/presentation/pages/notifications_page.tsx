@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { appRouter } from '@/core/router/app_router';
 import { PlaceholderPage } from '@/core/router/placeholder_page';
 import type { ClaimsSide } from '@/features/claims/domain/claims_side';
+import { ClaimsView } from '@/features/claims/presentation/widgets/claims_view';
 import { ConversationsView } from '@/features/chat/presentation/widgets/conversations_view';
 import { NotificationsRefreshSignal } from '@/features/notifications/data/notifications_refresh_signal';
 import {
@@ -19,10 +20,41 @@ export interface NotificationsPageProps {
   listingId?: string;
 }
 
-/** The notification centre; its messages tab is built, the rest stands in until it is. */
+/** Rises on every tap of the Alerts tab. */
+function useRefreshCount(): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    const signal = NotificationsRefreshSignal.instance;
+    const bump = () => setCount((n) => n + 1);
+    signal.addListener(bump);
+    return () => signal.removeListener(bump);
+  }, []);
+  return count;
+}
+
+/** The notification centre; its responses and messages tabs are built, the rest stands in. */
 export function NotificationsPage(props: NotificationsPageProps) {
   const texts = useAppLocalizations();
-  if (props.initialCategory === NotificationCategory.message) return <MessagesTab />;
+  const refreshCount = useRefreshCount();
+  if (props.initialCategory === NotificationCategory.response) {
+    return (
+      <AppScaffold title={texts.pageNotifications} padding={0}>
+        <ClaimsView
+          reloadToken={refreshCount}
+          initialSide={props.side}
+          highlightClaimId={props.claimId}
+          highlightListingId={props.listingId}
+        />
+      </AppScaffold>
+    );
+  }
+  if (props.initialCategory === NotificationCategory.message) {
+    return (
+      <AppScaffold title={texts.pageNotifications} padding={0}>
+        <ConversationsView reloadToken={refreshCount} />
+      </AppScaffold>
+    );
+  }
   return (
     <PlaceholderPage
       title={texts.pageNotifications}
@@ -39,22 +71,5 @@ export function NotificationsPage(props: NotificationsPageProps) {
         },
       ]}
     />
-  );
-}
-
-/** The conversations, reloaded whenever the shell's tab is tapped again. */
-function MessagesTab() {
-  const texts = useAppLocalizations();
-  const [reloadToken, setReloadToken] = useState(0);
-  useEffect(() => {
-    const signal = NotificationsRefreshSignal.instance;
-    const reload = () => setReloadToken((token) => token + 1);
-    signal.addListener(reload);
-    return () => signal.removeListener(reload);
-  }, []);
-  return (
-    <AppScaffold title={texts.pageNotifications} padding={0}>
-      <ConversationsView reloadToken={reloadToken} />
-    </AppScaffold>
   );
 }

@@ -17,8 +17,8 @@ import {
 import { AppCardRows } from '@/shared/widgets/layout/app_card';
 import { SheetSafeBottom } from '@/shared/widgets/layout/sheet_safe_bottom';
 
-import { AccountSettingsApi } from '../../data/account_settings_api';
-import type { BlockedUser } from '../../domain/blocked_user';
+import { AccountSettingsApi } from '@/features/account_settings/data/account_settings_api';
+import type { BlockedUser } from '@/features/account_settings/domain/blocked_user';
 
 /** Opens the list of blocked users; ends when it closes. */
 export function showBlockedUsersSheet(): Promise<void> {
