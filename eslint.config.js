@@ -89,7 +89,7 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'tamsel/no-jsx-text': 'error',
       'import/no-unresolved': 'off',
-      // The package's index pulls every one of its icons into the bundle.
+      // These packages' indexes pull every icon, component or ad format into the bundle.
       'no-restricted-imports': [
         'error',
         {
@@ -98,7 +98,31 @@ module.exports = defineConfig([
               name: 'lucide-react-native',
               message: "Import the icon's own module: lucide-react-native/icons/<name>.",
             },
+            {
+              name: 'react-native-paper',
+              message:
+                "Import the component's own module: react-native-paper/src/components/<Name>.",
+            },
+            {
+              name: 'react-native-google-mobile-ads',
+              message: "Import the SDK's own module: react-native-google-mobile-ads/src/MobileAds.",
+            },
           ],
+          // Left out of the Android bundle (scripts/android_unreached_modules.js).
+          patterns: [
+            {
+              group: ['expo-router/unstable-native-tabs', 'expo-symbols', '@expo/ui', '@expo/ui/*'],
+              message: 'Left out of the Android bundle: see scripts/android_unreached_modules.js.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ":matches(MemberExpression, JSXMemberExpression)[object.name='Stack'][property.name='Toolbar']",
+          message: 'Left out of the Android bundle: see scripts/android_unreached_modules.js.',
         },
       ],
       // Enumerations are a const object and a type of the same name.

@@ -35,6 +35,11 @@ module.exports = {
     '^@test/(.*)$': '<rootDir>/test/$1',
     '^lucide-react-native$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+    // These packages' modules are imported from their sources; tsconfig maps them to their
+    // declarations for the type checker only.
+    '^react-native-paper/src/(.*)$': '<rootDir>/node_modules/react-native-paper/src/$1',
+    '^react-native-google-mobile-ads/src/(.*)$':
+      '<rootDir>/node_modules/react-native-google-mobile-ads/src/$1',
   },
   clearMocks: true,
   // Half the cores: on a clean machine every worker compiles the whole app, and a full set of

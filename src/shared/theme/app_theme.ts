@@ -1,5 +1,8 @@
 import type { TextStyle } from 'react-native';
-import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import configureFonts from 'react-native-paper/src/styles/fonts';
+import { MD3DarkTheme } from 'react-native-paper/src/styles/themes/v3/DarkTheme';
+import { MD3LightTheme } from 'react-native-paper/src/styles/themes/v3/LightTheme';
+import type { MD3Theme } from 'react-native-paper/src/types';
 
 import { interFamily } from './app_fonts';
 import { AppSemanticColors } from './app_semantic_colors';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper/src/core/theming';
 
 import { AppSemanticColorsAccess } from './app_theme';
 import { AppThemeProvider, useAppTheme } from './app_theme_provider';

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { IconButton } from 'react-native-paper';
+import IconButton from 'react-native-paper/src/components/IconButton/IconButton';
 
 import { lucideFontFamily } from './app_fonts';
 import { AppThemeProvider } from './app_theme_provider';

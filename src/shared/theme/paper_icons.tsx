@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type { PaperProvider } from 'react-native-paper';
+import type PaperProvider from 'react-native-paper/src/core/PaperProvider';
 
 import { LucideIcons, type LucideIconData } from '@/shared/utils/resolve_lucide_icon';
 

@@ -1,17 +1,30 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, PixelRatio, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { Image, PixelRatio, StyleSheet, View, type ImageLoadEvent } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 /** The placeholder gives way over a second, the image arrives over half of one. */
 export const placeholderFadeOutMs = 1000;
 export const imageFadeInMs = 500;
 
+/**
+ * Where the image stands: fetching its file, decoding it (`fading` once decoded), shown at once
+ * because it was at hand, or given up.
+ */
+export type FadeInImageStatus = 'loading' | 'fading' | 'shown' | 'failed';
+
 export interface FadeInImageProps {
-  /** The address to draw; absent while it is still being fetched. */
+  /** The address to draw; absent while the first one is still being fetched. */
   uri: string | undefined;
-  /** Shown at once when the image was already at hand, without a fade. */
-  immediate: boolean;
+  status: FadeInImageStatus;
+  /** Called when `uri` has been decoded. */
+  onLoad: () => void;
   /** Reported when the image cannot be drawn; the placeholder stays. */
-  failed: boolean;
   onError: () => void;
   placeholder: ReactNode;
   /** The width in physical pixels to decode at; absent: the laid-out size. */
@@ -21,11 +34,17 @@ export interface FadeInImageProps {
   testID?: string;
 }
 
-/** The placeholder until the image has been decoded, then a cross-fade to the image. */
+const easeOut = Easing.out(Easing.ease);
+
+/**
+ * The placeholder until the image has been decoded, then a cross-fade to the image, run on the
+ * UI thread. The image view stays while its address changes, so a recycled list cell swaps the
+ * picture in place; the picture is hidden until the new one is decoded.
+ */
 export function FadeInImage({
   uri,
-  immediate,
-  failed,
+  status,
+  onLoad,
   onError,
   placeholder,
   decodeWidth,
@@ -34,37 +53,26 @@ export function FadeInImage({
   testID,
 }: FadeInImageProps) {
   const [layoutWidth, setLayoutWidth] = useState(0);
-  const [imageOpacity] = useState(() => new Animated.Value(immediate ? 1 : 0));
-  const [placeholderOpacity] = useState(() => new Animated.Value(immediate ? 0 : 1));
-  const [loaded, setLoaded] = useState(immediate);
+  const visible = status === 'shown' || status === 'fading';
+  const imageOpacity = useSharedValue(visible ? 1 : 0);
+  const placeholderOpacity = useSharedValue(visible ? 0 : 1);
 
-  useEffect(() => {
-    if (!loaded || failed) return;
-    const fade = Animated.parallel([
-      Animated.timing(imageOpacity, {
-        toValue: 1,
-        duration: fadeInMs,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: false,
-      }),
-      Animated.timing(placeholderOpacity, {
-        toValue: 0,
-        duration: fadeOutMs,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: false,
-      }),
-    ]);
-    fade.start();
-    return () => fade.stop();
-  }, [loaded, failed, fadeInMs, fadeOutMs, imageOpacity, placeholderOpacity]);
+  // Before the frame is drawn, so a reused view never shows its previous picture.
+  useLayoutEffect(() => {
+    cancelAnimation(imageOpacity);
+    cancelAnimation(placeholderOpacity);
+    if (status === 'fading') {
+      imageOpacity.value = withTiming(1, { duration: fadeInMs, easing: easeOut });
+      placeholderOpacity.value = withTiming(0, { duration: fadeOutMs, easing: easeOut });
+    } else {
+      imageOpacity.value = status === 'shown' ? 1 : 0;
+      placeholderOpacity.value = status === 'shown' ? 0 : 1;
+    }
+  }, [status, uri, fadeInMs, fadeOutMs, imageOpacity, placeholderOpacity]);
 
-  useEffect(() => {
-    if (!failed) return;
-    imageOpacity.setValue(0);
-    placeholderOpacity.setValue(1);
-  }, [failed, imageOpacity, placeholderOpacity]);
+  const imageStyle = useAnimatedStyle(() => ({ opacity: imageOpacity.value }));
+  const placeholderStyle = useAnimatedStyle(() => ({ opacity: placeholderOpacity.value }));
 
-  const showImage = uri !== undefined && !failed;
   return (
     <View
       testID={testID ? `${testID}-box` : undefined}
@@ -74,12 +82,15 @@ export function FadeInImage({
     >
       <Animated.View
         testID={testID ? `${testID}-placeholder` : undefined}
-        style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]}
+        style={[StyleSheet.absoluteFill, placeholderStyle]}
       >
         {placeholder}
       </Animated.View>
-      {showImage ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}>
+      {uri !== undefined && status !== 'failed' ? (
+        <Animated.View
+          testID={testID ? `${testID}-layer` : undefined}
+          style={[StyleSheet.absoluteFill, imageStyle]}
+        >
           <Image
             testID={testID}
             source={{ uri }}
@@ -88,7 +99,11 @@ export function FadeInImage({
             {...androidDecodeProps(resizeMultiplier(decodeWidth, layoutWidth))}
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
-            onLoad={() => setLoaded(true)}
+            // A late answer for the file this view showed before is not this one's.
+            onLoad={(event?: ImageLoadEvent) => {
+              const loaded = event?.nativeEvent?.source?.uri;
+              if (loaded === undefined || loaded === uri) onLoad();
+            }}
             onError={onError}
           />
         </Animated.View>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PixelRatio, StyleSheet, Text } from 'react-native';
+import { PixelRatio, Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { fakePlatform } from '@/platform/fake_platform';
 
@@ -10,8 +11,11 @@ import { NetworkImageCache } from './network_image_cache';
 const service = withLocalService();
 
 const opacityOf = (testID: string): unknown =>
-  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style)
-    ?.opacity;
+  (
+    getAnimatedStyle(screen.getByTestId(testID, { includeHiddenElements: true })) as {
+      opacity?: number;
+    }
+  ).opacity;
 
 function servedImage(id: string): string {
   service().state.media.put({
@@ -26,16 +30,24 @@ function servedImage(id: string): string {
 
 const imageId = '00000000-0000-4000-8000-000000000101';
 
-function show(url: string, decodeWidth = 600) {
-  return render(
+const otherImageId = '00000000-0000-4000-8000-000000000102';
+
+function photo(url: string, decodeWidth = 600) {
+  return (
     <NetworkImage
       url={url}
       decodeWidth={decodeWidth}
       placeholder={<Text>placeholder</Text>}
       testID="photo"
-    />,
+    />
   );
 }
+
+function show(url: string, decodeWidth = 600) {
+  return render(photo(url, decodeWidth));
+}
+
+const image = () => screen.getByTestId('photo', { includeHiddenElements: true });
 
 beforeEach(() => networkFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -112,5 +124,64 @@ describe('NetworkImage', () => {
     expect(
       screen.getByTestId('photo', { includeHiddenElements: true }).props.resizeMultiplier,
     ).toBeCloseTo(decodeWidth / (layoutWidth * PixelRatio.get()));
+  });
+
+  describe('reused for another image, as a list cell is', () => {
+    async function shownFirst() {
+      const first = servedImage(imageId);
+      const view = show(first);
+      const firstFile = await NetworkImageCache.instance.load(first);
+      await waitFor(() => expect(image().props.source).toEqual({ uri: firstFile }));
+      fireEvent(image(), 'load');
+      act(() => jest.advanceTimersByTime(1000));
+      return { view, view0: image(), firstFile };
+    }
+
+    it('keeps its image view and swaps in a file already in memory at once', async () => {
+      const second = servedImage(otherImageId);
+      const secondFile = await NetworkImageCache.instance.load(second);
+      const { view, view0 } = await shownFirst();
+      view.rerender(photo(second));
+      expect(image()).toBe(view0);
+      expect(image().props.source).toEqual({ uri: secondFile });
+      expect(opacityOf('photo-layer')).toBe(1);
+      expect(opacityOf('photo-placeholder')).toBe(0);
+    });
+
+    it('hides the previous picture until the new one is decoded, then fades it in', async () => {
+      const { view, view0, firstFile } = await shownFirst();
+      const second = servedImage(otherImageId);
+      view.rerender(photo(second));
+      expect(image()).toBe(view0);
+      expect(opacityOf('photo-layer')).toBe(0);
+      expect(opacityOf('photo-placeholder')).toBe(1);
+
+      const secondFile = await act(() => NetworkImageCache.instance.load(second));
+      await waitFor(() => expect(image().props.source).toEqual({ uri: secondFile }));
+      expect(image()).toBe(view0);
+      // A late decode of the previous file is not this one's.
+      fireEvent(image(), 'load', { nativeEvent: { source: { uri: firstFile } } });
+      act(() => jest.advanceTimersByTime(1000));
+      expect(opacityOf('photo-layer')).toBe(0);
+
+      fireEvent(image(), 'load', { nativeEvent: { source: { uri: secondFile } } });
+      act(() => jest.advanceTimersByTime(500));
+      expect(opacityOf('photo-layer')).toBe(1);
+      act(() => jest.advanceTimersByTime(500));
+      expect(opacityOf('photo-placeholder')).toBe(0);
+    });
+
+    it('drops the answer for an image it no longer shows', async () => {
+      const first = servedImage(imageId);
+      const second = servedImage(otherImageId);
+      const secondFile = await NetworkImageCache.instance.load(second);
+      const view = show(first);
+      view.rerender(photo(second));
+      await act(() => NetworkImageCache.instance.load(first));
+      // The next frame.
+      act(() => jest.advanceTimersByTime(16));
+      expect(image().props.source).toEqual({ uri: secondFile });
+      expect(opacityOf('photo-placeholder')).toBe(0);
+    });
   });
 });

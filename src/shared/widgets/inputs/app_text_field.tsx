@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View, type ReturnKeyTypeOptions } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import HelperText from 'react-native-paper/src/components/HelperText/HelperText';
+import TextInput from 'react-native-paper/src/components/TextInput/TextInput';
 import {
   useController,
   type Control,

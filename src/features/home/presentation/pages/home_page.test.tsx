@@ -5,7 +5,7 @@ import { networkFakeTimers, withLocalService } from '@test/local_service';
 import { preferencesWithLanguage, renderWithApp } from '@test/render_with_app';
 import { AppLocationController } from '@/core/location/app_location_controller';
 import { appRouter } from '@/core/router/app_router';
-import { AppPreferenceKeys } from '@/core/settings/app_preferences';
+import { AppPreferenceKeys, AppPreferences } from '@/core/settings/app_preferences';
 import { fakePlatform } from '@/platform/fake_platform';
 
 import { HomePage } from './home_page';
@@ -79,6 +79,21 @@ describe('HomePage', () => {
     await act(() => jest.advanceTimersByTimeAsync(1100));
     expect(cover().props.pointerEvents).toBe('none');
     expect(screen.getByText('Nothing here yet')).toBeOnTheScreen();
+  });
+
+  it('shows no empty view before it has asked for the feed', async () => {
+    service().script({ path: '/listings', body: { items: [], nextCursor: null, hasMore: false } });
+    // Not read yet.
+    const preferences = new AppPreferences();
+    renderWithApp(<HomePage />, { preferences });
+    fireEvent(screen.getByTestId('home-feed'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('home-empty')).toBeNull();
+    await act(() => preferences.load());
+    await untilAnswered('/listings');
+    expect(screen.getByTestId('home-empty')).toBeOnTheScreen();
   });
 
   it('filters by kind at once and asks the service for it', async () => {

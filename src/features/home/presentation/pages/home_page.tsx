@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appRouter } from '@/core/router/app_router';
@@ -262,7 +262,7 @@ export function HomePage() {
     <View style={[styles.inset, styles.feedStart]}>
       <HomeFeedSkeleton />
     </View>
-  ) : !controller.busy && view.blocks.length === 0 ? (
+  ) : !controller.busy && !controller.awaitingFirstLoad && view.blocks.length === 0 ? (
     <View testID="home-empty" style={styles.empty}>
       <AppEmptyView
         icon={nearby ? LucideIcons.locateFixed : LucideIcons.searchX}

@@ -133,6 +133,11 @@ export class HomePageController extends ChangeNotifier {
     return this.repository.isLoading || this._reloadMark;
   }
 
+  /** No first page has been asked for yet (the preferences are still being read). */
+  get awaitingFirstLoad(): boolean {
+    return this.repository.generation === 0;
+  }
+
   get isLoadingMore(): boolean {
     return this.repository.isLoadingMore;
   }

@@ -86,7 +86,7 @@ export async function mountPage(preferences?: AppPreferences) {
       ? 'skeleton'
       : controller.view().blocks.length > 0
         ? 'feed'
-        : controller.busy
+        : controller.busy || controller.awaitingFirstLoad
           ? 'nothing'
           : 'empty';
   return { controller, ...hand, shows, build };

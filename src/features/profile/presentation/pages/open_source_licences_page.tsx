@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import ActivityIndicator from 'react-native-paper/src/components/ActivityIndicator';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LucideIcon } from '@/shared/theme/lucide_icon';
