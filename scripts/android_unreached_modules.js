@@ -11,13 +11,6 @@ const stub = join(__dirname, 'unreached_module.js');
  */
 const androidUnreachedModules = [
   {
-    // The app runs on the new architecture only (React Native 0.82 removed the old one): the
-    // renderer facade asks for the legacy renderer only when a surface is not Fabric.
-    module: '../implementations/ReactNativeRenderer-prod',
-    from: '/node_modules/react-native/Libraries/Renderer/shims/ReactNative.js',
-    why: 'the legacy renderer',
-  },
-  {
     // Compose views of the router's native toolbars (`Stack.Toolbar`), which lint refuses.
     module: '@expo/ui/jetpack-compose',
     from: '/node_modules/expo-router/build/',

@@ -1,8 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import reactNativePackage from 'react-native/package.json';
-
 import {
   androidUnreachedModules,
   unreachedModuleStub,
@@ -51,11 +49,21 @@ describe('modules left out of the Android bundle', () => {
     expect(unreachedModuleStub('react-native-screens', router, 'android')).toBeUndefined();
   });
 
-  it('runs on the new architecture only, where the legacy renderer is never asked for', () => {
-    const [major, minor] = reactNativePackage.version.split('.').map(Number);
-    expect(major! > 0 || minor! >= 82).toBe(true);
-    const appConfig = readFileSync(join(root, 'app.config.js'), 'utf8');
-    expect(appConfig).not.toMatch(/newArchEnabled:\s*false/);
+  it('keeps the legacy renderer, which still serves findNodeHandle and batched updates', () => {
+    // Even on the new architecture React Native reaches these through the legacy renderer: text
+    // focus, scroll views, native-driven events and the map's commands would throw on Android.
+    const facade = readFileSync(
+      join(root, 'node_modules/react-native/Libraries/ReactNative/RendererImplementation.js'),
+      'utf8',
+    );
+    expect(facade).toMatch(/getPaperMethod\('findNodeHandle'\)/);
+    const renderer = join(
+      root,
+      'node_modules/react-native/Libraries/Renderer/shims/ReactNative.js',
+    );
+    expect(
+      unreachedModuleStub('../implementations/ReactNativeRenderer-prod', renderer, 'android'),
+    ).toBeUndefined();
   });
 
   it('the stand-in loads harmlessly and names what a caller reached for', () => {
