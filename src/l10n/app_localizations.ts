@@ -53,17 +53,10 @@ export interface AppLocalizations {
   readonly pageListingDetail: string;
   readonly pageAlert: string;
   readonly pageMap: string;
-  readonly pageAiSearchHub: string;
-  readonly pageAiSearch: string;
-  readonly pageChat: string;
   readonly pageHome: string;
   readonly pageFavourites: string;
-  readonly pageCreateListing: string;
-  readonly pageNotifications: string;
   readonly pageProfile: string;
   readonly pageMyListings: string;
-  readonly pagePayments: string;
-  readonly pageOrganization: string;
   readonly pageSettings: string;
   readonly pagePrivacyAndSafety: string;
   readonly pageDataPrivacy: string;

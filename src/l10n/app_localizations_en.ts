@@ -39,17 +39,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pageListingDetail = 'Listing';
   readonly pageAlert = 'Urgent alert';
   readonly pageMap = 'Map';
-  readonly pageAiSearchHub = 'AI search';
-  readonly pageAiSearch = 'AI search radar';
-  readonly pageChat = 'Chat';
   readonly pageHome = 'Home';
   readonly pageFavourites = 'Saved';
-  readonly pageCreateListing = 'New listing';
-  readonly pageNotifications = 'Notifications';
   readonly pageProfile = 'Profile';
   readonly pageMyListings = 'My listings';
-  readonly pagePayments = 'Payments';
-  readonly pageOrganization = 'Organization';
   readonly pageSettings = 'Settings';
   readonly pagePrivacyAndSafety = 'Privacy and safety';
   readonly pageDataPrivacy = 'Your data';

@@ -37,17 +37,10 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly pageListingDetail = 'Хабарландыру';
   readonly pageAlert = 'Шұғыл хабарлама';
   readonly pageMap = 'Карта';
-  readonly pageAiSearchHub = 'ЖИ іздеу';
-  readonly pageAiSearch = 'ЖИ іздеу радары';
-  readonly pageChat = 'Чат';
   readonly pageHome = 'Басты бет';
   readonly pageFavourites = 'Таңдаулы';
-  readonly pageCreateListing = 'Жаңа хабарландыру';
-  readonly pageNotifications = 'Хабарландырулар';
   readonly pageProfile = 'Профиль';
   readonly pageMyListings = 'Менің хабарландыруларым';
-  readonly pagePayments = 'Төлемдер';
-  readonly pageOrganization = 'Ұйым';
   readonly pageSettings = 'Баптаулар';
   readonly pagePrivacyAndSafety = 'Құпиялылық және қауіпсіздік';
   readonly pageDataPrivacy = 'Сіздің деректеріңіз';

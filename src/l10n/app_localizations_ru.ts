@@ -44,17 +44,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly pageListingDetail = 'Объявление';
   readonly pageAlert = 'Срочное оповещение';
   readonly pageMap = 'Карта';
-  readonly pageAiSearchHub = 'ИИ-поиск';
-  readonly pageAiSearch = 'Радар ИИ-поиска';
-  readonly pageChat = 'Чат';
   readonly pageHome = 'Главная';
   readonly pageFavourites = 'Избранное';
-  readonly pageCreateListing = 'Новое объявление';
-  readonly pageNotifications = 'Уведомления';
   readonly pageProfile = 'Профиль';
   readonly pageMyListings = 'Мои объявления';
-  readonly pagePayments = 'Платежи';
-  readonly pageOrganization = 'Организация';
   readonly pageSettings = 'Настройки';
   readonly pagePrivacyAndSafety = 'Конфиденциальность и безопасность';
   readonly pageDataPrivacy = 'Ваши данные';
