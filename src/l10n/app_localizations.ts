@@ -65,7 +65,6 @@ export interface AppLocalizations {
   readonly pageHelpAndDocuments: string;
   readonly pageAbout: string;
   /** Shown for an argument a page did not receive. */
-  readonly pageArgumentNotSet: string;
   readonly pageBack: string;
 
   // Update gate

@@ -50,7 +50,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pageTermsOfUse = 'Terms of use';
   readonly pageHelpAndDocuments = 'Help and documents';
   readonly pageAbout = 'About';
-  readonly pageArgumentNotSet = 'not set';
   readonly pageBack = 'Back';
 
   // Update gate

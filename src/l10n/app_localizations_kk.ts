@@ -48,7 +48,6 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly pageTermsOfUse = 'Пайдалану шарттары';
   readonly pageHelpAndDocuments = 'Анықтама және құжаттар';
   readonly pageAbout = 'Қосымша туралы';
-  readonly pageArgumentNotSet = 'берілмеген';
   readonly pageBack = 'Артқа';
 
   // Update gate

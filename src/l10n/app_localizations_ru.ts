@@ -55,7 +55,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly pageTermsOfUse = 'Условия использования';
   readonly pageHelpAndDocuments = 'Помощь и документы';
   readonly pageAbout = 'О приложении';
-  readonly pageArgumentNotSet = 'не задано';
   readonly pageBack = 'Назад';
 
   // Update gate
