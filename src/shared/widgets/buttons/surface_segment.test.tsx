@@ -44,13 +44,17 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('SurfaceSegment', () => {
-  it.each<Brightness>(['light', 'dark'])(
-    'in %s, moves the surface and the primary label to the tapped tab over 200 ms',
-    (brightness) => {
+  it.each<[Brightness, string]>([
+    ['light', '#ffffff'],
+    // Lighter than the dark surface (#1c1c1e), which is the tone of the tracks around it.
+    ['dark', '#3e3e41'],
+  ])(
+    'in %s, moves the raised fill %s and the primary label to the tapped tab over 200 ms',
+    (brightness, raised) => {
       const scheme = AppTheme.of(brightness).colorScheme;
-      const on = { fill: rgba(scheme.surface), label: rgba(scheme.primary) };
+      const on = { fill: rgba(raised), label: rgba(scheme.primary) };
       const off = {
-        fill: { ...rgba(scheme.surface), a: 0 },
+        fill: { ...rgba(raised), a: 0 },
         label: { ...rgba(scheme.onSurface), a: 0.58 },
       };
       renderWithApp(<Track />, { brightness });

@@ -4,7 +4,7 @@ import Animated from 'react-native-reanimated';
 
 import { interFamily } from '@/shared/theme/app_fonts';
 import { useAppTheme } from '@/shared/theme/app_theme_provider';
-import { withOpacity } from '@/shared/theme/color';
+import { lerpColor, withOpacity } from '@/shared/theme/color';
 
 import { SelectableButton, useSelectionColour } from './selectable_button';
 
@@ -45,13 +45,19 @@ export function SurfaceSegment({
   children,
 }: SurfaceSegmentProps) {
   const scheme = useAppTheme().colorScheme;
-  // The surface fades in from its own transparent tone, so no dark tint shows on the way.
+  // A dark theme shows height by a lighter tone: its plain surface is about the tone of the
+  // tracks, so the chosen tab would not stand out.
+  const raised =
+    scheme.brightness === 'dark'
+      ? lerpColor(scheme.surface, scheme.onSurface, 0.16)
+      : scheme.surface;
+  // The fill fades in from its own transparent tone, so no dark tint shows on the way.
   const fill = useSelectionColour(
     'backgroundColor',
     selected,
     durationMs,
-    withOpacity(scheme.surface, 0),
-    scheme.surface,
+    withOpacity(raised, 0),
+    raised,
   );
   const text = useSelectionColour(
     'color',
