@@ -29,9 +29,12 @@ function count(json: JsonObject, key: string): number {
 export interface AiSearchJobFields {
   readonly id: string;
   readonly listingId: string;
+  /** "active" while the search runs; any other word means it has ended. */
   readonly status: string;
   readonly activatedAt: Date;
+  /** When the search is due to end; shown, never acted on. */
   readonly expiresAt: Date;
+  /** Absent until the first scan is done. */
   readonly lastRunAt: Date | undefined;
   readonly scannedCount: number;
   readonly latitude: number;
@@ -52,31 +55,14 @@ function readJobFields(json: JsonObject): AiSearchJobFields {
   };
 }
 
-/** One AI search: the service compares a lost listing with found ones near its place. */
-export class AiSearchJob implements AiSearchJobFields {
-  readonly id: string;
-  readonly listingId: string;
-  /** "active" while the search runs; any other word means it has ended. */
-  readonly status: string;
-  readonly activatedAt: Date;
-  /** When the search is due to end; shown, never acted on. */
-  readonly expiresAt: Date;
-  /** Absent until the first scan is done. */
-  readonly lastRunAt: Date | undefined;
-  readonly scannedCount: number;
-  readonly latitude: number;
-  readonly longitude: number;
+// The fields are declared once, in `AiSearchJobFields`, which the class merges with.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AiSearchJob extends AiSearchJobFields {}
 
+/** One AI search: the service compares a lost listing with found ones near its place. */
+export class AiSearchJob {
   constructor(fields: AiSearchJobFields) {
-    this.id = fields.id;
-    this.listingId = fields.listingId;
-    this.status = fields.status;
-    this.activatedAt = fields.activatedAt;
-    this.expiresAt = fields.expiresAt;
-    this.lastRunAt = fields.lastRunAt;
-    this.scannedCount = fields.scannedCount;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
+    Object.assign(this, fields);
     if (new.target === AiSearchJob) Object.freeze(this);
   }
 
@@ -90,24 +76,22 @@ export class AiSearchJob implements AiSearchJobFields {
 }
 
 export interface AiSearchSummaryFields extends AiSearchJobFields {
-  readonly listingTitle: string;
-  readonly matchCount: number;
-  readonly unseenCount: number;
-}
-
-/** A search as the list of the user's searches gives it: with its listing's title and counts. */
-export class AiSearchSummary extends AiSearchJob implements AiSearchSummaryFields {
   /** May be empty. */
   readonly listingTitle: string;
   readonly matchCount: number;
   /** Matches the owner has not seen yet. */
   readonly unseenCount: number;
+}
 
+// The fields are declared once, in `AiSearchSummaryFields`, which the class merges with.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AiSearchSummary extends AiSearchSummaryFields {}
+
+/** A search as the list of the user's searches gives it: with its listing's title and counts. */
+export class AiSearchSummary extends AiSearchJob {
   constructor(fields: AiSearchSummaryFields) {
+    // The job copies every field it is given, the summary's own included.
     super(fields);
-    this.listingTitle = fields.listingTitle;
-    this.matchCount = fields.matchCount;
-    this.unseenCount = fields.unseenCount;
     Object.freeze(this);
   }
 
@@ -123,22 +107,6 @@ export class AiSearchSummary extends AiSearchJob implements AiSearchSummaryField
 }
 
 export interface AiSearchMatchFields {
-  readonly id: string;
-  readonly candidateId: string;
-  readonly title: string;
-  readonly thumbnailUrl: string | undefined;
-  readonly score: number;
-  readonly reason: string;
-  readonly scoreText: number;
-  readonly scoreVector: number;
-  readonly distanceMeters: number;
-  readonly bearingDegrees: number;
-  readonly publishedAt: Date;
-  readonly happenedAt: Date | undefined;
-}
-
-/** One found listing that a search proposes for the lost one. */
-export class AiSearchMatch implements AiSearchMatchFields {
   readonly id: string;
   /** The proposed found listing. */
   readonly candidateId: string;
@@ -156,20 +124,16 @@ export class AiSearchMatch implements AiSearchMatchFields {
   readonly bearingDegrees: number;
   readonly publishedAt: Date;
   readonly happenedAt: Date | undefined;
+}
 
+// The fields are declared once, in `AiSearchMatchFields`, which the class merges with.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AiSearchMatch extends AiSearchMatchFields {}
+
+/** One found listing that a search proposes for the lost one. */
+export class AiSearchMatch {
   constructor(fields: AiSearchMatchFields) {
-    this.id = fields.id;
-    this.candidateId = fields.candidateId;
-    this.title = fields.title;
-    this.thumbnailUrl = fields.thumbnailUrl;
-    this.score = fields.score;
-    this.reason = fields.reason;
-    this.scoreText = fields.scoreText;
-    this.scoreVector = fields.scoreVector;
-    this.distanceMeters = fields.distanceMeters;
-    this.bearingDegrees = fields.bearingDegrees;
-    this.publishedAt = fields.publishedAt;
-    this.happenedAt = fields.happenedAt;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -52,20 +52,14 @@ const readers: [keyof ClaimConversationFields, (o: JsonObject) => unknown][] = [
   ['outcomeSettled', (o) => flag(o, 'outcomeSettled')],
 ];
 
-/** One of the viewer's claim conversations, as the list shows it. Immutable. */
-export class ClaimConversation implements ClaimConversationFields {
-  readonly claimId!: string;
-  readonly listingTitle!: string;
-  readonly otherNickname!: string;
-  readonly lastMessage!: string;
-  readonly lastMessageAt!: Date | undefined;
-  readonly lastMessageIsMine!: boolean;
-  readonly lastMessageSystemCode!: string;
-  readonly outcomeSettled!: boolean;
-  readonly unreadCount!: number;
+// The fields are declared once, in `ClaimConversationFields`, which the class merges with.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ClaimConversation extends ClaimConversationFields {}
 
+/** One of the viewer's claim conversations, as the list shows it. Immutable. */
+export class ClaimConversation {
   constructor(fields: ClaimConversationFields) {
-    for (const [key] of readers) (this as Record<string, unknown>)[key] = fields[key];
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

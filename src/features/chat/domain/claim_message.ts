@@ -53,20 +53,14 @@ const readers: Readers = {
   systemCode: (o) => optionalText(o, 'systemCode') ?? '',
 };
 
-/** One message of a claim's conversation as the viewer sees it. Immutable. */
-export class ClaimMessage implements ClaimMessageFields {
-  readonly id!: string;
-  readonly body!: string;
-  readonly createdAt!: Date;
-  readonly readAt!: Date | undefined;
-  readonly kind!: ClaimMessageKind;
-  readonly systemCode!: string;
-  readonly isMine!: boolean;
+// The fields are declared once, in `ClaimMessageFields`, which the class merges with.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ClaimMessage extends ClaimMessageFields {}
 
+/** One message of a claim's conversation as the viewer sees it. Immutable. */
+export class ClaimMessage {
   constructor(fields: ClaimMessageFields) {
-    for (const key of Object.keys(readers) as (keyof ClaimMessageFields)[]) {
-      (this as Record<string, unknown>)[key] = fields[key];
-    }
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

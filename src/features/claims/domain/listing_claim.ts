@@ -114,33 +114,14 @@ const readers: Readers = {
   flaggedByModeration: (o) => flag(o, 'flaggedByModeration'),
 };
 
-/** A claim on a listing as the service reports it to the viewer. Immutable. */
-export class ListingClaim implements ListingClaimFields {
-  readonly id!: string;
-  readonly listingId!: string;
-  readonly listingTitle!: string;
-  readonly listingStatus!: string;
-  readonly direction!: ClaimDirection;
-  readonly status!: ClaimStatus;
-  readonly message!: string;
-  readonly createdAt!: Date;
-  readonly decidedAt!: Date | undefined;
-  readonly isContactOpen!: boolean;
-  readonly requiredPackageCode!: string | undefined;
-  readonly requiredCreditType!: string | undefined;
-  readonly declineReasonCode!: string;
-  readonly declineReason!: string;
-  readonly appealStatus!: string;
-  readonly appealNote!: string;
-  readonly canAppeal!: boolean;
-  readonly claimantNickname!: string | undefined;
-  readonly imageIds!: readonly string[];
-  readonly flaggedByModeration!: boolean;
+// The fields are declared once, in `ListingClaimFields`, which the class merges with.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ListingClaim extends ListingClaimFields {}
 
+/** A claim on a listing as the service reports it to the viewer. Immutable. */
+export class ListingClaim {
   constructor(fields: ListingClaimFields) {
-    for (const key of Object.keys(readers) as (keyof ListingClaimFields)[]) {
-      (this as Record<string, unknown>)[key] = fields[key];
-    }
+    Object.assign(this, fields);
     (this as { imageIds: readonly string[] }).imageIds = Object.freeze([...fields.imageIds]);
     Object.freeze(this);
   }

@@ -63,26 +63,14 @@ export interface OrganizationProfileFields {
   readonly status: string;
 }
 
-/** The organization's application and requisites. */
-export class OrganizationProfile implements OrganizationProfileFields {
-  readonly publicName: string;
-  readonly legalName: string;
-  readonly bin: string;
-  readonly legalAddress: string;
-  readonly contactName: string;
-  readonly contactEmail: string;
-  readonly contactPhone: string;
-  readonly status: string;
+// The fields are declared once, in `OrganizationProfileFields`, which the class merges with.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OrganizationProfile extends OrganizationProfileFields {}
 
+/** The organization's application and requisites. */
+export class OrganizationProfile {
   constructor(fields: OrganizationProfileFields) {
-    this.publicName = fields.publicName;
-    this.legalName = fields.legalName;
-    this.bin = fields.bin;
-    this.legalAddress = fields.legalAddress;
-    this.contactName = fields.contactName;
-    this.contactEmail = fields.contactEmail;
-    this.contactPhone = fields.contactPhone;
-    this.status = fields.status;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 
@@ -123,26 +111,14 @@ export interface OrganizationInvoicePartyFields {
   readonly knp?: string;
 }
 
-/** One side of an invoice: the beneficiary (seller) or the payer (buyer). */
-export class OrganizationInvoiceParty implements OrganizationInvoicePartyFields {
-  readonly legalName: string;
-  readonly bin: string;
-  readonly legalAddress: string;
-  readonly iban?: string;
-  readonly bic?: string;
-  readonly bankName?: string;
-  readonly kbe?: string;
-  readonly knp?: string;
+// The fields are declared once, in `OrganizationInvoicePartyFields`, which the class merges with.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OrganizationInvoiceParty extends OrganizationInvoicePartyFields {}
 
+/** One side of an invoice: the beneficiary (seller) or the payer (buyer). */
+export class OrganizationInvoiceParty {
   constructor(fields: OrganizationInvoicePartyFields) {
-    this.legalName = fields.legalName;
-    this.bin = fields.bin;
-    this.legalAddress = fields.legalAddress;
-    this.iban = fields.iban;
-    this.bic = fields.bic;
-    this.bankName = fields.bankName;
-    this.kbe = fields.kbe;
-    this.knp = fields.knp;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 
@@ -181,28 +157,14 @@ export interface OrganizationInvoiceFields {
   readonly activatedAt?: Date;
 }
 
-/** An invoice for connecting the organization. */
-export class OrganizationInvoice implements OrganizationInvoiceFields {
-  readonly id: string;
-  readonly number: string;
-  readonly status: string;
-  readonly amountMinor: number;
-  readonly seller: OrganizationInvoiceParty;
-  readonly buyer: OrganizationInvoiceParty;
-  readonly paymentReference: string;
-  readonly adminNote: string;
-  readonly activatedAt?: Date;
+// The fields are declared once, in `OrganizationInvoiceFields`, which the class merges with.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OrganizationInvoice extends OrganizationInvoiceFields {}
 
+/** An invoice for connecting the organization. */
+export class OrganizationInvoice {
   constructor(fields: OrganizationInvoiceFields) {
-    this.id = fields.id;
-    this.number = fields.number;
-    this.status = fields.status;
-    this.amountMinor = fields.amountMinor;
-    this.seller = fields.seller;
-    this.buyer = fields.buyer;
-    this.paymentReference = fields.paymentReference;
-    this.adminNote = fields.adminNote;
-    this.activatedAt = fields.activatedAt;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 
@@ -258,20 +220,14 @@ export interface OrganizationActivationImpactFields {
   readonly lastPaidUntil?: Date;
 }
 
-/** What connecting the organization now would cost the user. */
-export class OrganizationActivationImpact implements OrganizationActivationImpactFields {
-  readonly lostListings: number;
-  readonly keptForHandover: number;
-  readonly aiSearches: number;
-  readonly promotions: number;
-  readonly lastPaidUntil?: Date;
+// The fields are declared once, in `OrganizationActivationImpactFields`, which the class merges with.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OrganizationActivationImpact extends OrganizationActivationImpactFields {}
 
+/** What connecting the organization now would cost the user. */
+export class OrganizationActivationImpact {
   constructor(fields: OrganizationActivationImpactFields) {
-    this.lostListings = fields.lostListings;
-    this.keptForHandover = fields.keptForHandover;
-    this.aiSearches = fields.aiSearches;
-    this.promotions = fields.promotions;
-    this.lastPaidUntil = fields.lastPaidUntil;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 
@@ -309,18 +265,17 @@ export interface OrganizationAccountFields {
   readonly activationImpact?: OrganizationActivationImpact;
 }
 
-/** The signed-in user's organization, as "/organizations/me" reports it. */
-export class OrganizationAccount implements OrganizationAccountFields {
-  readonly profile?: OrganizationProfile;
-  readonly invoices: readonly OrganizationInvoice[];
-  readonly foundListingsOnly: boolean;
-  readonly activationImpact?: OrganizationActivationImpact;
+// The fields are declared once, in `OrganizationAccountFields`, which the class merges with.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OrganizationAccount extends OrganizationAccountFields {}
 
+/** The signed-in user's organization, as "/organizations/me" reports it. */
+export class OrganizationAccount {
   constructor(fields: OrganizationAccountFields) {
-    this.profile = fields.profile;
-    this.invoices = Object.freeze([...fields.invoices]);
-    this.foundListingsOnly = fields.foundListingsOnly;
-    this.activationImpact = fields.activationImpact;
+    Object.assign(this, fields);
+    (this as { invoices: readonly OrganizationInvoice[] }).invoices = Object.freeze([
+      ...fields.invoices,
+    ]);
     Object.freeze(this);
   }
 
